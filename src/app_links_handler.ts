@@ -1,0 +1,15 @@
+import { navigator } from './core';
+
+/** Routes a link that opened the app: one with an "id" in its query opens that template's page. */
+export function handleAppLink(url: string | undefined): void {
+  if (url === undefined) return;
+  let templateId: string | null;
+  try {
+    templateId = new URL(url).searchParams.get('id');
+  } catch (error) {
+    console.log('Error handling URL Scheme: ', error);
+    return;
+  }
+  if (templateId === null) return;
+  void navigator.toNamed('/make', { arguments: { templateId }, allowDuplicate: true });
+}

@@ -1,0 +1,15 @@
+/**
+ * Build settings. The defaults are the production values; `VITE_*` variables override them at build time.
+ * An empty `VITE_API_BASE` means "the origin the app is served from" (the stand-in server serves both).
+ */
+const env = import.meta.env;
+
+export const appConfig = {
+  apiBase: env.VITE_API_BASE ?? 'https://api.fablo.orbo.com',
+  webHost: env.VITE_WEB_HOST ?? 'https://www.fablo.orbo.com',
+  shareHost: env.VITE_SHARE_HOST ?? 'https://share.fablo.orbo.com',
+  weChatAppId: env.VITE_WECHAT_APP_ID ?? 'wx5c1e9b07f3a2d468',
+  storeLink: env.VITE_STORE_LINK ?? 'market://details?id=com.orbo.fablo',
+  /** The app's own version number, sent with every request and compared with the server's offers. */
+  version: 126,
+} as const;

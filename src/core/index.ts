@@ -1,0 +1,10 @@
+export { navigator, Navigator, UnknownRoute } from './navigator';
+export type { RouteDefinition, OpenOptions, OverlayOptions, StackEntry } from './navigator';
+export { Scope, ControllerNotFound } from './registry';
+export type { Controller, Type } from './registry';
+export { RouteArgs, MissingArgument } from './route_args';
+export type { RouteArguments } from './route_args';
+export { useController, useEntry, useBackGuard } from './entry_context';
+export { showLoading, dismissLoading } from './loading';
+export { showToast, clearToasts } from './toast';
+export { StackHost } from './stack_host';

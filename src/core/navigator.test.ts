@@ -1,0 +1,201 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, UnknownRoute, type RouteDefinition } from './navigator';
+import { Scope } from './registry';
+import { MissingArgument, RouteArgs } from './route_args';
+import { routeSegments, sameRoute } from './route_name';
+
+class PageLogic {
+  static made = 0;
+  readonly serial = ++PageLogic.made;
+  closed = false;
+  inited = false;
+  constructor(readonly templateId: string) {}
+  onInit() {
+    this.inited = true;
+  }
+  onClose() {
+    this.closed = true;
+  }
+}
+
+class RootLogic {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+const View = () => null;
+
+function makeStack() {
+  const root = new Scope();
+  const rootLogic = root.put(RootLogic, () => new RootLogic());
+  const stack = new Navigator(root);
+  const routes: RouteDefinition[] = [
+    { name: '/layout', page: View },
+    { name: '/splash', page: View },
+    {
+      name: '/make',
+      page: View,
+      binding: (scope, args) => scope.lazyPut(PageLogic, () => new PageLogic(args.requiredText('templateId'))),
+    },
+    { name: '/defaultView', page: View },
+    { name: '/makeEnd', page: View },
+  ];
+  stack.install(routes);
+  return { stack, rootLogic };
+}
+
+const names = (stack: Navigator) => stack.entries.map((entry) => entry.name);
+
+describe('route names', () => {
+  it.each([
+    ['defaultView', '/defaultView', true],
+    ['/defaultView?x=1', '/defaultView', true],
+    ['/defaultView/', 'defaultView', true],
+    ['/default', '/defaultView', false],
+    ['/make/x', '/make', false],
+  ])('%s matches %s: %s', (a, b, same) => {
+    expect(sameRoute(a, b)).toBe(same);
+  });
+
+  it('splits segments without the query', () => {
+    expect(routeSegments('/a/b?c=d')).toEqual(['a', 'b']);
+  });
+});
+
+describe('Navigator', () => {
+  it('opens a route without its leading slash and refuses unknown names', () => {
+    const { stack } = makeStack();
+    void stack.toNamed('defaultView');
+    expect(names(stack)).toEqual(['/defaultView']);
+    expect(() => stack.toNamed('/nowhere')).toThrow(UnknownRoute);
+  });
+
+  it.each([
+    { allowDuplicate: false, expected: ['/splash', '/make'] },
+    { allowDuplicate: true, expected: ['/splash', '/make', '/make'] },
+  ])('reopening the top route with allowDuplicate=$allowDuplicate', async ({ allowDuplicate, expected }) => {
+    const { stack } = makeStack();
+    void stack.toNamed('/splash');
+    void stack.toNamed('/make', { arguments: { templateId: '1' } });
+    const second = stack.toNamed('/make', { arguments: { templateId: '2' }, allowDuplicate });
+    expect(names(stack)).toEqual(expected);
+    if (!allowDuplicate) await expect(second).resolves.toBeUndefined();
+  });
+
+  it('gives each opening its own controller and keeps the one below working', () => {
+    const { stack } = makeStack();
+    void stack.toNamed('/make', { arguments: { templateId: '1' } });
+    const first = stack.find(PageLogic);
+    void stack.toNamed('/make', { arguments: { templateId: '2' }, allowDuplicate: true });
+    const second = stack.find(PageLogic);
+    expect([first.templateId, second.templateId]).toEqual(['1', '2']);
+    expect(first.inited && second.inited).toBe(true);
+    stack.back();
+    expect(second.closed).toBe(true);
+    expect(first.closed).toBe(false);
+    expect(stack.find(PageLogic)).toBe(first);
+  });
+
+  it('resolves the opener with the result of back()', async () => {
+    const { stack } = makeStack();
+    void stack.toNamed('/layout');
+    const result = stack.toNamed<boolean>('/make', { arguments: { templateId: '1' } });
+    stack.back(true);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('treats sheets and dialogs as entries: closing the top twice closes a page and then the sheet under it', async () => {
+    const { stack } = makeStack();
+    void stack.toNamed('/make', { arguments: { templateId: '1' } });
+    const sheet = stack.bottomSheet(View, { name: 'faces' });
+    void stack.toNamed('/makeEnd');
+    expect(names(stack)).toEqual(['/make', 'faces', '/makeEnd']);
+    stack.back();
+    stack.back('picked');
+    await expect(sheet).resolves.toBe('picked');
+    expect(names(stack)).toEqual(['/make']);
+  });
+
+  it('lets a sheet find its page controller', () => {
+    const { stack } = makeStack();
+    void stack.toNamed('/make', { arguments: { templateId: '7' } });
+    void stack.bottomSheet(View);
+    expect(stack.find(PageLogic).templateId).toBe('7');
+  });
+
+  it('until() closes everything above the named page, and does nothing for a route not on the stack', async () => {
+    const { stack } = makeStack();
+    void stack.toNamed('/layout');
+    const make = stack.toNamed('/make', { arguments: { templateId: '1' } });
+    const logic = stack.find(PageLogic);
+    void stack.bottomSheet(View);
+    void stack.toNamed('/makeEnd');
+    stack.until('/splash');
+    expect(names(stack)).toHaveLength(4);
+    stack.until('layout');
+    expect(names(stack)).toEqual(['/layout']);
+    expect(logic.closed).toBe(true);
+    await expect(make).resolves.toBeUndefined();
+  });
+
+  it('offAllNamed() replaces the whole stack with a fresh page, but root controllers live on', () => {
+    const { stack, rootLogic } = makeStack();
+    void stack.toNamed('/splash');
+    void stack.toNamed('/layout');
+    void stack.toNamed('/make', { arguments: { templateId: '1' } });
+    const logic = stack.find(PageLogic);
+    const oldLayout = stack.entries[1];
+    void stack.offAllNamed('/layout');
+    expect(names(stack)).toEqual(['/layout']);
+    expect(stack.entries[0]).not.toBe(oldLayout);
+    expect(logic.closed).toBe(true);
+    expect(rootLogic.closed).toBe(false);
+    expect(stack.find(RootLogic)).toBe(rootLogic);
+  });
+
+  it('system back closes the top entry, honours a refusing page and reports the bottom', () => {
+    const { stack } = makeStack();
+    void stack.toNamed('/splash');
+    void stack.toNamed('/layout');
+    const guard = vi.fn(() => false);
+    stack.top!.backGuard = guard;
+    expect(stack.systemBack()).toBe(true);
+    expect(names(stack)).toEqual(['/splash', '/layout']);
+    stack.top!.backGuard = () => true;
+    expect(stack.systemBack()).toBe(true);
+    expect(names(stack)).toEqual(['/splash']);
+    expect(stack.systemBack()).toBe(false);
+    expect(names(stack)).toEqual(['/splash']);
+  });
+
+  it('a page built without a required argument fails to build', () => {
+    const { stack } = makeStack();
+    void stack.toNamed('/make');
+    expect(() => stack.find(PageLogic)).toThrow(MissingArgument);
+  });
+});
+
+describe('RouteArgs', () => {
+  const args = new RouteArgs({ fusionResult: 'a.mp4', avatarId: 3, count: '4', flag: true, empty: null });
+  it.each([
+    ['text of a present key', () => args.text('fusionResult'), 'a.mp4'],
+    ['text default', () => args.text('width'), ''],
+    ['text form of an absent key', () => args.textForm('templateType'), 'null'],
+    ['text form of a number', () => args.textForm('avatarId'), '3'],
+    ['integer default', () => args.int('avatarType', 1), 1],
+    ['integer from its text', () => args.int('count', 0), 4],
+    ['flag default', () => args.flag('other', false), false],
+    ['flag present', () => args.flag('flag', false), true],
+    ['null reads as absent', () => args.text('empty', 'x'), 'x'],
+  ])('%s', (_label, read, expected) => {
+    expect(read()).toBe(expected);
+  });
+
+  it('required keys fail when absent', () => {
+    expect(() => args.requiredText('templateId')).toThrow(MissingArgument);
+    expect(() => args.requiredInt('nothing')).toThrow(MissingArgument);
+    expect(args.requiredInt('avatarId')).toBe(3);
+  });
+});

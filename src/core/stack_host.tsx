@@ -1,0 +1,79 @@
+import { isValidElement, type ComponentType, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SpinLoading } from 'antd-mobile';
+import { EntryContext } from './entry_context';
+import { loading } from './loading';
+import { navigator as appNavigator, type Navigator, type StackEntry } from './navigator';
+import './stack.css';
+
+function renderContent(content: ComponentType | ReactNode): ReactNode {
+  if (typeof content === 'function') {
+    const View = content as ComponentType;
+    return <View />;
+  }
+  return isValidElement(content) ? content : (content as ReactNode);
+}
+
+function PageFrame({ entry, shown }: { entry: StackEntry; shown: boolean }) {
+  return (
+    <div className="fb-page" data-route={entry.name} data-active={shown} inert={!shown} aria-hidden={!shown}>
+      {renderContent(entry.content)}
+    </div>
+  );
+}
+
+function OverlayFrame({ entry, shown, stack }: { entry: StackEntry; shown: boolean; stack: Navigator }) {
+  const dismissible = entry.options.dismissible ?? true;
+  const close = () => {
+    if (dismissible && stack.top === entry) stack.back(undefined);
+  };
+  return (
+    <div
+      className={`fb-overlay fb-overlay-${entry.kind}`}
+      data-overlay={entry.name}
+      data-active={shown}
+      inert={!shown}
+      aria-hidden={!shown}
+    >
+      <div className="fb-overlay-mask" style={{ background: entry.options.barrierColor }} onClick={close} />
+      <div className={`fb-overlay-body fb-${entry.kind}-body`} role="dialog">
+        {renderContent(entry.content)}
+      </div>
+    </div>
+  );
+}
+
+const LoadingLayer = observer(function LoadingLayer() {
+  if (!loading.visible) return null;
+  return (
+    <div className="fb-loading" role="progressbar" aria-label={loading.text || 'loading'}>
+      <div className="fb-loading-box">
+        <SpinLoading color="white" style={{ '--size': '36px' }} />
+        {loading.text ? <div className="fb-loading-text">{loading.text}</div> : null}
+      </div>
+    </div>
+  );
+});
+
+/** Renders every entry of the stack; only the top page and the sheets and dialogs above it are shown. */
+export const StackHost = observer(function StackHost({ stack = appNavigator }: { stack?: Navigator }) {
+  const entries = stack.entries;
+  const lastPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  return (
+    <>
+      {entries.map((entry, index) => {
+        const shown = index >= lastPage;
+        return (
+          <EntryContext.Provider key={entry.id} value={entry}>
+            {entry.kind === 'page' ? (
+              <PageFrame entry={entry} shown={shown} />
+            ) : (
+              <OverlayFrame entry={entry} shown={shown} stack={stack} />
+            )}
+          </EntryContext.Provider>
+        );
+      })}
+      <LoadingLayer />
+    </>
+  );
+});

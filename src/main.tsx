@@ -1,0 +1,84 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import i18next from 'i18next';
+import { AppBox } from './app_box';
+import { handleAppLink } from './app_links_handler';
+import { GlobalConfigService } from './common/services/global_config';
+import { navigator } from './core';
+import { initI18n } from './language/i18n';
+import { chooseLocale } from './language/locale';
+import { MyApp } from './my_app';
+import { appLinks } from './platform/app_links';
+import { appShell } from './platform/app_shell';
+import { lockPortrait } from './platform/orientation';
+import { registerRootControllers } from './root_controllers';
+import { AppPages } from './routes/app_pages';
+import { DocumentStore } from './utils/document_store';
+import { SpUtils } from './utils/sp_utils';
+import { registerWeChat } from './wechat_registration';
+
+type RenderContainer = (Element | DocumentFragment) & { fbRoot?: Root };
+
+/** antd-mobile's imperative toasts and dialogs render through React 19's own root API. */
+function bindToolkit(): void {
+  unstableSetRender((node, container: RenderContainer) => {
+    container.fbRoot ??= createRoot(container);
+    const root = container.fbRoot;
+    root.render(node);
+    return async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      root.unmount();
+      container.fbRoot = undefined;
+    };
+  });
+}
+
+async function initServices(): Promise<void> {
+  console.log('starting services ...');
+  const service = await new GlobalConfigService().init();
+  navigator.rootScope.put(GlobalConfigService, () => service);
+  console.log('All services started...');
+}
+
+function initAppLinks(): void {
+  appLinks.listen(
+    (url) => {
+      try {
+        handleAppLink(url);
+      } catch (error) {
+        console.log('Error handling URL Scheme: ', error);
+      }
+    },
+    (error) => console.log('Error handling URL Scheme: ', error),
+  );
+}
+
+function showRoot(): void {
+  const locale = chooseLocale(AppBox.shared.language, window.navigator.language);
+  initI18n(locale);
+  document.title = i18next.t('悦影会员');
+  registerRootControllers(navigator.rootScope);
+  navigator.install(AppPages.routes);
+  appShell.onBackButton(() => {
+    if (!navigator.systemBack()) appShell.exit();
+  });
+  void navigator.toNamed('/splash');
+  createRoot(document.getElementById('root')!).render(<MyApp i18n={i18next} />);
+}
+
+async function main(): Promise<void> {
+  bindToolkit();
+  await AppBox.open();
+  await SpUtils.init();
+  await DocumentStore.init();
+  await initServices();
+  const store = DocumentStore.handle;
+  initAppLinks();
+  if (store.readFlag('accepted') === true) {
+    await registerWeChat().catch((error: unknown) => console.log('WeChat registration failed', error));
+  }
+  await lockPortrait().catch(() => undefined);
+  showRoot();
+}
+
+void main();

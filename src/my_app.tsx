@@ -1,0 +1,41 @@
+import { useEffect, useRef, type MouseEvent } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { I18nextProvider } from 'react-i18next';
+import type { i18n as I18n } from 'i18next';
+import { StackHost } from './core';
+import { screen } from './utils/screen';
+import { themeVariables } from './themes/app_theme';
+import './my_app.css';
+
+/** Removes the keyboard focus when the user taps anything that doesn't take focus itself. */
+function hideKeyboard(event: MouseEvent<HTMLElement>): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return;
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, select, [contenteditable="true"]')) return;
+  focused.blur();
+}
+
+/** The app's root: theme, translations, the phone-sized column and the page stack. */
+export function MyApp({ i18n }: { i18n: I18n }) {
+  const column = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = column.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => screen.setWidth(element.clientWidth));
+    observer.observe(element);
+    screen.setWidth(element.clientWidth);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <I18nextProvider i18n={i18n}>
+      <ConfigProvider locale={i18n.language === 'en' ? enUS : zhCN}>
+        <div className="fb-app" ref={column} style={themeVariables()} onClick={hideKeyboard}>
+          <StackHost />
+        </div>
+      </ConfigProvider>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,52 @@
+import { App } from '@capacitor/app';
+import { choose, exposeFake } from './runtime';
+
+/** The system back button and leaving the app. */
+export interface AppShell {
+  /** Calls `handler` for every press of the system back button. */
+  onBackButton(handler: () => void): void;
+  /** Leaves the app: the Android activity finishes; a browser tab goes back past the app. */
+  exit(): void;
+}
+
+const nativeShell: AppShell = {
+  onBackButton(handler) {
+    void App.addListener('backButton', handler);
+  },
+  exit() {
+    void App.exitApp();
+  },
+};
+
+/**
+ * In a browser the history holds one guard entry above the app: the browser's back consumes it, the app
+ * handles the press as a system back and lays the guard again, unless it is leaving.
+ */
+function browserShell(): AppShell & { exited: boolean } {
+  let leaving = false;
+  const shell = {
+    exited: false,
+    onBackButton(handler: () => void) {
+      history.pushState({ guard: true }, '');
+      window.addEventListener('popstate', () => {
+        if (leaving) return;
+        handler();
+        if (!leaving) history.pushState({ guard: true }, '');
+      });
+    },
+    exit() {
+      leaving = true;
+      shell.exited = true;
+      document.documentElement.dataset.exited = 'true';
+      if (history.length > 1) history.back();
+      window.close();
+    },
+  };
+  return shell;
+}
+
+export const appShell: AppShell = choose({
+  native: () => nativeShell,
+  web: browserShell,
+  fake: () => exposeFake('appShell', browserShell()),
+});

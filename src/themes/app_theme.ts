@@ -1,0 +1,23 @@
+import type { CSSProperties } from 'react';
+import { lightTheme, type ColourTheme } from './light_theme';
+
+export const AppTheme = {
+  light: lightTheme,
+};
+
+/** The theme as CSS variables: our own, and the antd-mobile ones its components read. */
+export function themeVariables(theme: ColourTheme = AppTheme.light): CSSProperties {
+  return {
+    '--fb-page-background': theme.pageBackground,
+    '--fb-primary': theme.primary,
+    '--fb-secondary': theme.secondary,
+    '--fb-error': theme.error,
+    '--fb-surface': theme.surface,
+    '--fb-brand-gradient': theme.brandGradient,
+    '--fb-bottom-bar-selected': theme.bottomBarSelected,
+    '--adm-color-primary': theme.bottomBarSelected,
+    '--adm-color-danger': theme.error,
+    '--adm-color-warning': theme.secondary,
+    '--adm-color-background': theme.surface,
+  } as CSSProperties;
+}

@@ -1,0 +1,24 @@
+/** The one colour theme: light brightness over dark page backgrounds. */
+export const lightTheme = {
+  pageBackground: '#141414',
+  primary: '#141414',
+  onPrimary: '#FFFFFF',
+  secondary: '#FFC107',
+  onSecondary: '#000000',
+  error: '#F44336',
+  onError: '#FFFFFF',
+  surface: '#FFFFFF',
+  onSurface: '#000000',
+  primaryContainer: '#141414',
+  secondaryContainer: '#FFE082',
+  background: '#141414',
+  onBackground: '#000000',
+  appBar: '#FFFFFF',
+  bottomBar: '#FFFFFF',
+  bottomBarSelected: '#FF5252',
+  bottomBarUnselected: '#000000',
+  /** The brand gradient of the main buttons. */
+  brandGradient: 'linear-gradient(to bottom right, #24E0D8 40%, #1E20F0 100%)',
+} as const;
+
+export type ColourTheme = typeof lightTheme;
