@@ -1,0 +1,37 @@
+import i18next, { type Resource } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import type { AppLocale } from './locale';
+import { Messages } from './messages';
+
+/** Tables serve a language whatever its country: "zh_rCN" answers every "zh" locale. */
+function resourcesByLanguage(): Resource {
+  const resources: Resource = {};
+  for (const [name, table] of Object.entries(new Messages().keys)) {
+    resources[name.split('_')[0]] = { translation: table };
+  }
+  return resources;
+}
+
+/**
+ * Sets up the lookup for the run. The source texts are the keys, so there is no fallback language:
+ * a locale without a table, or a key a table lacks, shows the key itself.
+ */
+export function initI18n(locale: AppLocale): void {
+  if (!i18next.isInitialized) i18next.use(initReactI18next);
+  void i18next.init({
+    resources: resourcesByLanguage(),
+    // i18next's "cimode" answers every key with itself, as a missing locale must.
+    lng: locale.languageCode || 'cimode',
+    fallbackLng: false,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+    react: { useSuspense: false },
+  });
+}
+
+/** The display text of a key, for code outside the views (controllers, toasts). */
+export function tr(key: string): string {
+  return i18next.t(key);
+}
