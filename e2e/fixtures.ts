@@ -85,10 +85,10 @@ export function topPage(page: Page, route?: string) {
 export const test = base.extend<{ server: DevServer }, { workerServer: DevServer }>({
   workerServer: [
     async ({}, use, workerInfo) => {
-      const port = 4400 + workerInfo.parallelIndex;
+      const port = Number(process.env.E2E_PORT_BASE ?? 4400) + workerInfo.parallelIndex;
       const url = `http://127.0.0.1:${port}`;
       const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
-        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST: 'dist-e2e', SMS_CODE },
+        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST: process.env.E2E_DIST ?? 'dist-e2e', SMS_CODE },
         stdio: ['ignore', 'ignore', 'inherit'],
         detached: true,
       });

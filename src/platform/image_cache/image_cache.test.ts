@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryTempDir, type TempDir } from '../temp_dir';
+import { ImageCache, ImageLoadError, type ImageCacheDeps } from './image_cache';
+import type { CacheIndex } from './index_client';
+import type { CachedFile } from './protocol';
+
+const PICTURE = 'https://cdn.example.com/t/1.png';
+
+function memoryIndex(): CacheIndex & { rows: Map<string, CachedFile> } {
+  const rows = new Map<string, CachedFile>();
+  return {
+    rows,
+    find: async (address) => rows.get(address)?.fileName,
+    put: async (file) => void rows.set(file.address, file),
+    forget: async (address) => void rows.delete(address),
+  };
+}
+
+function pngReply(bytes = 8): Response {
+  return new Response(new Uint8Array(bytes), { status: 200, headers: { 'content-type': 'image/png' } });
+}
+
+async function settled(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('ImageCache', () => {
+  let dir: TempDir;
+  let index: ReturnType<typeof memoryIndex>;
+  let fetchPicture: ReturnType<typeof vi.fn<(address: string) => Promise<Response>>>;
+  let deps: ImageCacheDeps;
+
+  beforeEach(() => {
+    dir = createMemoryTempDir();
+    index = memoryIndex();
+    fetchPicture = vi.fn(async () => pngReply());
+    deps = {
+      openIndex: () => index,
+      dir: () => dir,
+      fetch: fetchPicture,
+      hash: async (text) => `h${text.length}`,
+      now: () => 1700000000000,
+      indexTimeoutMs: 50,
+    };
+  });
+
+  it('downloads once, keeps the file under a generated name and serves it from disk afterwards', async () => {
+    const cache = new ImageCache(deps);
+    const first = await cache.url(PICTURE);
+    expect(first).toMatch(/^blob:/);
+    await settled();
+    expect(index.rows.get(PICTURE)).toEqual({ address: PICTURE, fileName: `img/h${PICTURE.length}.png`, size: 8, storedAt: 1700000000000 });
+    expect(await dir.has(`img/h${PICTURE.length}.png`)).toBe(true);
+
+    const again = await new ImageCache(deps).url(PICTURE);
+    expect(again).toMatch(/^blob:/);
+    expect(fetchPicture).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a cached file back with the type its name records', async () => {
+    await dir.write('img/kept.png', new Uint8Array(4));
+    await index.put({ address: PICTURE, fileName: 'img/kept.png', size: 4, storedAt: 1 });
+    const made = vi.spyOn(URL, 'createObjectURL');
+    await new ImageCache(deps).url(PICTURE);
+    expect((made.mock.calls[0][0] as Blob).type).toBe('image/png');
+    expect(fetchPicture).not.toHaveBeenCalled();
+  });
+
+  it('downloads again when the row outlived its file (the cache was cleared)', async () => {
+    await index.put({ address: PICTURE, fileName: 'img/gone.png', size: 4, storedAt: 1 });
+    await new ImageCache(deps).url(PICTURE);
+    await settled();
+    expect(fetchPicture).toHaveBeenCalledTimes(1);
+    expect(index.rows.get(PICTURE)?.fileName).toBe(`img/h${PICTURE.length}.png`);
+  });
+
+  it('asks the server once for a picture that many tiles show at the same time', async () => {
+    const cache = new ImageCache(deps);
+    const urls = await Promise.all([cache.url(PICTURE), cache.url(PICTURE), cache.url(PICTURE)]);
+    expect(fetchPicture).toHaveBeenCalledTimes(1);
+    expect(new Set(urls).size).toBe(3);
+  });
+
+  it('rejects when the server refuses the picture, and keeps nothing', async () => {
+    fetchPicture.mockResolvedValue(new Response('missing', { status: 404 }));
+    await expect(new ImageCache(deps).url(PICTURE)).rejects.toBeInstanceOf(ImageLoadError);
+    await settled();
+    expect(index.rows.size).toBe(0);
+    expect(await dir.list()).toEqual([]);
+  });
+
+  it('shows but does not keep a reply that is not a picture', async () => {
+    fetchPicture.mockResolvedValue(new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } }));
+    expect(await new ImageCache(deps).url(PICTURE)).toMatch(/^blob:/);
+    await settled();
+    expect(index.rows.size).toBe(0);
+  });
+
+  it.each<[string, Partial<ImageCacheDeps>]>([
+    ['the index cannot open', { openIndex: () => { throw new Error('no OPFS'); } }],
+    ['the index fails', { openIndex: () => ({ ...memoryIndex(), find: () => Promise.reject(new Error('worker died')) }) }],
+    ['the index never answers', { openIndex: () => ({ ...memoryIndex(), find: () => new Promise<never>(() => undefined) }) }],
+  ])('hands back the address itself when %s', async (_case, broken) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const cache = new ImageCache({ ...deps, ...broken });
+    expect(await cache.url(PICTURE)).toBe(PICTURE);
+    expect(await cache.url(PICTURE)).toBe(PICTURE);
+    expect(fetchPicture).not.toHaveBeenCalled();
+  });
+
+  it('hands back the address itself when the browser refuses the download (no CORS answer)', async () => {
+    fetchPicture.mockRejectedValue(new TypeError('Failed to fetch'));
+    expect(await new ImageCache(deps).url(PICTURE)).toBe(PICTURE);
+  });
+
+  it.each(['data:image/png;base64,AAAA', 'blob:https://app/1', 'capacitor://localhost/x.png'])(
+    'passes %s through untouched',
+    async (address) => {
+      expect(await new ImageCache(deps).url(address)).toBe(address);
+      expect(fetchPicture).not.toHaveBeenCalled();
+    },
+  );
+
+  it('releases only the object URLs it made', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const cache = new ImageCache(deps);
+    const url = await cache.url(PICTURE);
+    cache.release('blob:https://app/someone-elses');
+    expect(revoke).not.toHaveBeenCalled();
+    cache.release(url);
+    cache.release(url);
+    expect(revoke).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,140 @@
+import type { TempDir } from '../temp_dir';
+import { extensionFor, isPictureType, withRecordedType } from './file_type';
+import type { CacheIndex } from './index_client';
+
+/** The server answered with a status other than success: the view shows its placeholder. */
+export class ImageLoadError extends Error {
+  constructor(
+    readonly address: string,
+    readonly status: number,
+  ) {
+    super(`loading ${address} failed with status ${status}`);
+    this.name = 'ImageLoadError';
+  }
+}
+
+export interface ImageCacheDeps {
+  /** Opens the index; throws when this platform can't hold one. */
+  openIndex(): CacheIndex;
+  dir(): TempDir;
+  fetch(address: string): Promise<Response>;
+  /** A file-name-safe digest of the address. */
+  hash(text: string): Promise<string>;
+  now(): number;
+  /** How long the index may take to answer before pictures come from the network alone. */
+  indexTimeoutMs: number;
+}
+
+const FOLDER = 'img';
+
+function cacheableAddress(address: string): string | undefined {
+  try {
+    const url = new URL(address, globalThis.location?.href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    promise.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+/**
+ * Pictures from the server, kept in the temporary directory under generated names with their index in
+ * SQLite. Whenever the index is out of reach the address itself is handed back and the picture comes from
+ * the network, as it would without a cache.
+ */
+export class ImageCache {
+  /** undefined until first needed, null once it turned out unusable. */
+  private index: CacheIndex | null | undefined;
+  /** One load per address at a time; the entry stays until the file and its row are stored. */
+  private readonly loading = new Map<string, Promise<Blob | null>>();
+  private readonly ownUrls = new Set<string>();
+
+  constructor(private readonly deps: ImageCacheDeps) {}
+
+  /** An address to show: an object URL of the cached or downloaded picture, or the address itself. */
+  async url(address: string): Promise<string> {
+    const key = cacheableAddress(address);
+    if (!key) return address;
+    const blob = await this.blobFor(key);
+    if (!blob) return address;
+    const url = URL.createObjectURL(blob);
+    this.ownUrls.add(url);
+    return url;
+  }
+
+  /** Frees an object URL that `url` made; anything else is left alone. */
+  release(url: string): void {
+    if (this.ownUrls.delete(url)) URL.revokeObjectURL(url);
+  }
+
+  private blobFor(address: string): Promise<Blob | null> {
+    const running = this.loading.get(address);
+    if (running) return running;
+    const job = this.load(address, () => this.loading.delete(address));
+    this.loading.set(address, job);
+    return job;
+  }
+
+  private usableIndex(): CacheIndex | null {
+    if (this.index === undefined) {
+      try {
+        this.index = this.deps.openIndex();
+      } catch (error) {
+        this.giveUpIndex(error);
+      }
+    }
+    return this.index ?? null;
+  }
+
+  private giveUpIndex(error: unknown): void {
+    if (this.index !== null) console.warn('the picture cache is off, pictures come from the network', error);
+    this.index = null;
+  }
+
+  private async load(address: string, settle: () => void): Promise<Blob | null> {
+    let storing: Promise<void> | undefined;
+    try {
+      const index = this.usableIndex();
+      if (!index) return null;
+      let fileName: string | undefined;
+      try {
+        fileName = await withTimeout(index.find(address), this.deps.indexTimeoutMs);
+      } catch (error) {
+        this.giveUpIndex(error);
+        return null;
+      }
+      if (fileName) {
+        const kept = await this.deps.dir().read(fileName).catch(() => undefined);
+        if (kept) return withRecordedType(kept, fileName);
+        // The file went away (the cache was cleared): drop its row and download again.
+        await index.forget(address).catch(() => undefined);
+      }
+      // A request the browser refuses (no CORS answer, offline) is left to the picture element itself.
+      const reply = await this.deps.fetch(address).catch(() => undefined);
+      if (!reply) return null;
+      if (!reply.ok) throw new ImageLoadError(address, reply.status);
+      const blob = await reply.blob();
+      if (blob.size > 0 && isPictureType(blob.type)) storing = this.store(index, address, blob);
+      return blob;
+    } finally {
+      if (storing) void storing.finally(settle);
+      else settle();
+    }
+  }
+
+  private async store(index: CacheIndex, address: string, blob: Blob): Promise<void> {
+    try {
+      const fileName = `${FOLDER}/${await this.deps.hash(address)}${extensionFor(blob.type)}`;
+      await this.deps.dir().write(fileName, blob);
+      await index.put({ address, fileName, size: blob.size, storedAt: this.deps.now() });
+    } catch (error) {
+      console.warn('keeping a picture in the cache failed', error);
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { tempDir } from '../temp_dir';
+import { ImageCache } from './image_cache';
+import { openWorkerIndex } from './index_client';
+
+export { ImageLoadError } from './image_cache';
+
+async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+let shared: ImageCache | undefined;
+
+function cache(): ImageCache {
+  shared ??= new ImageCache({
+    openIndex() {
+      if (typeof Worker === 'undefined' || typeof navigator.storage?.getDirectory !== 'function' || !crypto.subtle) {
+        throw new Error('this browser cannot keep a picture cache');
+      }
+      return openWorkerIndex();
+    },
+    dir: tempDir,
+    fetch: (address) => fetch(address),
+    hash: sha256Hex,
+    now: Date.now,
+    indexTimeoutMs: 5000,
+  });
+  return shared;
+}
+
+/**
+ * An address to show the picture at `address` from: an object URL of the cached copy (no network request),
+ * of a fresh download that is kept for next time, or, when the cache can't be used, the address itself.
+ * Rejects with `ImageLoadError` when the server refuses the picture. Free the result with `releaseImageUrl`.
+ */
+export function cachedImageUrl(address: string): Promise<string> {
+  return cache().url(address);
+}
+
+export function releaseImageUrl(url: string): void {
+  shared?.release(url);
+}

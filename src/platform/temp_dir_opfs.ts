@@ -1,0 +1,112 @@
+import { tempPathSegments } from './temp_dir_path';
+import type { TempDir, TempEntry } from './temp_dir_types';
+
+/** The browser keeps the temporary directory as the folder "tmp" of the origin-private file system. */
+const FOLDER = 'tmp';
+
+type DirectoryHandle = FileSystemDirectoryHandle & {
+  values(): AsyncIterable<FileSystemDirectoryHandle | FileSystemFileHandle>;
+};
+
+function isMissing(error: unknown): boolean {
+  // A folder where a file is expected (or the other way round) also means "no such file".
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
+async function originRoot(): Promise<FileSystemDirectoryHandle | undefined> {
+  if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') return undefined;
+  return navigator.storage.getDirectory();
+}
+
+async function makeFolder(segments: string[]): Promise<FileSystemDirectoryHandle> {
+  const root = await originRoot();
+  if (!root) throw new Error('this browser has no origin-private file system');
+  let dir = await root.getDirectoryHandle(FOLDER, { create: true });
+  for (const segment of segments) dir = await dir.getDirectoryHandle(segment, { create: true });
+  return dir;
+}
+
+async function findFolder(segments: string[]): Promise<FileSystemDirectoryHandle | undefined> {
+  const root = await originRoot();
+  if (!root) return undefined;
+  try {
+    let dir = await root.getDirectoryHandle(FOLDER);
+    for (const segment of segments) dir = await dir.getDirectoryHandle(segment);
+    return dir;
+  } catch (error) {
+    if (isMissing(error)) return undefined;
+    throw error;
+  }
+}
+
+async function fileHandle(name: string): Promise<FileSystemFileHandle | undefined> {
+  const segments = tempPathSegments(name);
+  const dir = await findFolder(segments.slice(0, -1));
+  if (!dir) return undefined;
+  try {
+    return await dir.getFileHandle(segments[segments.length - 1]);
+  } catch (error) {
+    if (isMissing(error)) return undefined;
+    throw error;
+  }
+}
+
+async function collect(dir: FileSystemDirectoryHandle, prefix: string, into: TempEntry[]): Promise<void> {
+  for await (const handle of (dir as DirectoryHandle).values()) {
+    const path = prefix + handle.name;
+    if (handle.kind === 'file') {
+      into.push({ path, kind: 'file', size: (await (handle as FileSystemFileHandle).getFile()).size });
+    } else {
+      into.push({ path, kind: 'directory', size: 0 });
+      await collect(handle as FileSystemDirectoryHandle, `${path}/`, into);
+    }
+  }
+}
+
+export const opfsTempDir: TempDir = {
+  async exists() {
+    return (await findFolder([])) !== undefined;
+  },
+  async write(name, data) {
+    const segments = tempPathSegments(name);
+    const dir = await makeFolder(segments.slice(0, -1));
+    const handle = await dir.getFileHandle(segments[segments.length - 1], { create: true });
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(data);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+  },
+  async read(name) {
+    return (await fileHandle(name))?.getFile();
+  },
+  async has(name) {
+    return (await fileHandle(name)) !== undefined;
+  },
+  async remove(name) {
+    const segments = tempPathSegments(name);
+    const dir = await findFolder(segments.slice(0, -1));
+    try {
+      await dir?.removeEntry(segments[segments.length - 1]);
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  },
+  async removeAll() {
+    const root = await originRoot();
+    try {
+      await root?.removeEntry(FOLDER, { recursive: true });
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  },
+  async list() {
+    const dir = await findFolder([]);
+    const entries: TempEntry[] = [];
+    if (dir) await collect(dir, '', entries);
+    return entries;
+  },
+};
