@@ -1,0 +1,248 @@
+import { HttpUtil } from '../utils/http';
+import { ReadError, isMap, optionalListOf, optionalText, requiredInt, type JsonMap } from '../utils/read';
+import { SubjectTempModel } from '../models/subject_temp_model';
+import { SubjectModel } from '../models/subject_model';
+import { FusionModel } from '../models/fusion_model';
+import { NoticeModel } from '../models/notice_model';
+
+/**
+ * The reply of every path: "code" (200 success, 402 sign in), "msg", and "data" or, for paged paths, "rows"
+ * already read as models. Values inside "data" are read by the caller with the helpers of `utils/read`.
+ */
+export interface Envelope<D = unknown, R = never> {
+  code: number;
+  msg?: string;
+  data?: D;
+  rows?: R[];
+}
+
+/** A reply map: the keys its callers read, each still to be read with the type the caller expects. */
+export type Fields<K extends string> = JsonMap & { readonly [P in K]?: unknown };
+
+export type EmptyRequest = Record<string, never>;
+
+export interface PageRequest {
+  pageNum: number;
+  pageSize: number;
+}
+
+export interface LoginRequest {
+  phone: string;
+  smsCode: string;
+  openid: string;
+  appleOpenid: string;
+}
+
+export interface ComplaintRequest {
+  complaintReason: string;
+  attachedDrawing: string;
+  /** 1 a complaint, 2 feedback. */
+  complaintType: number;
+  contactInformation?: string;
+  specificReason?: string;
+}
+
+export interface TemplateListRequest extends PageRequest {
+  classifiedsOne: string;
+  classifiedsTwo: string;
+  /** 0 or 1 from the feed, the text "0" from the clothes-change grid. */
+  hasTwo: number | string;
+  changeType: number;
+}
+
+export type TokenData = Fields<'token' | 'openid'>;
+export type UserInfoData = Fields<
+  'userId' | 'phone' | 'openid' | 'userState' | 'inviteUserId' | 'userAvatarList' | 'userDressAvatarList' | 'commentFlag'
+>;
+export type TemplateData = Fields<
+  | 'isCollection'
+  | 'projectId'
+  | 'templateType'
+  | 'templateName'
+  | 'templateVideo'
+  | 'templatePreview'
+  | 'advocateAvatar'
+  | 'advocate'
+  | 'high'
+  | 'width'
+  | 'changeType'
+  | 'relevanceTemplates'
+>;
+export type ClassifiedsData = Fields<'classifiedTree' | 'subjects'>;
+export type SubjectInfoData = Fields<'subjectPrevie' | 'subjectName'>;
+export type FuseFaceData = Fields<'jobId'>;
+export type FusionJobData = Fields<
+  'changeType' | 'fusionState' | 'fusionResult' | 'width' | 'high' | 'templateName' | 'videoGif' | 'progress'
+>;
+export type CurrentJobData = Fields<
+  | 'templatePreview'
+  | 'msg'
+  | 'isRead'
+  | 'jobId'
+  | 'templateId'
+  | 'fusionState'
+  | 'fusionResult'
+  | 'templateName'
+  | 'videoGif'
+  | 'templateType'
+  | 'changeType'
+  | 'width'
+  | 'high'
+>;
+export type NewVersionData = Fields<'publishUrl' | 'versionNo' | 'osVersion' | 'updateFlag'>;
+export type RobotConfigData = Fields<'androidRobot'>;
+export type ServiceUserData = Fields<'serviceUserWx' | 'serviceUserQrcode'>;
+
+/** Reads the envelope of a decoded reply; a reply that is not a map, or has no integer "code", fails. */
+function readEnvelope(body: unknown): Envelope<unknown> {
+  if (!isMap(body)) throw new ReadError('reply', 'a map', body);
+  return { code: requiredInt(body.code, 'code'), msg: optionalText(body.msg, 'msg'), data: body.data ?? undefined };
+}
+
+async function post(path: string, body: object): Promise<Envelope<unknown>> {
+  return readEnvelope(await HttpUtil.post(path, body));
+}
+
+/**
+ * A reply whose "data" is a map. A successful reply with another kind of "data" fails; a refused one keeps
+ * only its code and message, which is all its callers read.
+ */
+async function postForMap<D extends JsonMap>(path: string, body: object): Promise<Envelope<D>> {
+  const reply = await post(path, body);
+  if (reply.data === undefined || isMap(reply.data)) return reply as Envelope<D>;
+  if (reply.code === 200) throw new ReadError('data', 'a map', reply.data);
+  return { code: reply.code, msg: reply.msg };
+}
+
+/** A paged reply: its "rows" read as models, whatever the code. */
+async function postForRows<R>(path: string, body: PageRequest, read: (json: JsonMap) => R): Promise<Envelope<never, R>> {
+  const raw = await HttpUtil.post(path, body);
+  const reply = readEnvelope(raw);
+  return { code: reply.code, msg: reply.msg, rows: optionalListOf((raw as JsonMap).rows, read, 'rows') };
+}
+
+async function upload(path: string, form: FormData): Promise<Envelope> {
+  return readEnvelope(await HttpUtil.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } }));
+}
+
+/** The server's endpoint table: one method per path under "/app". */
+export class API {
+  // user
+  static login(body: LoginRequest): Promise<Envelope<TokenData>> {
+    return postForMap('/user/login', body);
+  }
+  static sendSms(body: { phone: string }): Promise<Envelope> {
+    return post('/user/sendSms', body);
+  }
+  static weChatLogin(body: { code: string }): Promise<Envelope<TokenData>> {
+    return postForMap('/user/weChatLogin', body);
+  }
+  static logout(body: EmptyRequest = {}): Promise<Envelope> {
+    return post('/user/logout', body);
+  }
+  static cancelAccount(body: EmptyRequest = {}): Promise<Envelope> {
+    return post('/user/cancelAccount', body);
+  }
+  static getUserInfo(body: EmptyRequest = {}): Promise<Envelope<UserInfoData>> {
+    return postForMap('/user/getUserInfo', body);
+  }
+  /** "msg" of a successful reply is the stored picture's address. */
+  static uploadAvatar(form: FormData): Promise<Envelope> {
+    return upload('/other/uploadAvatar', form);
+  }
+  /** "avatarType": 1 a face for face swaps, 2 a face for clothes changes. */
+  static saveAvatar(body: { avatarUrl: string; avatarType: number }): Promise<Envelope> {
+    return post('/user/saveAvatar', body);
+  }
+  static delAvatar(body: { avatarId: number }): Promise<Envelope> {
+    return post('/user/delAvatar', body);
+  }
+  static myWork(body: PageRequest): Promise<Envelope<never, FusionModel>> {
+    return postForRows('/user/myWork', body, FusionModel.fromJson);
+  }
+  /** "fusionId": the ids joined with ",". */
+  static delWork(body: { fusionId: string }): Promise<Envelope> {
+    return post('/user/delWork', body);
+  }
+  /** Adds the template to the collections, or removes it when it is there. */
+  static collection(body: { templateId: string }): Promise<Envelope> {
+    return post('/user/collection', body);
+  }
+  static myCollection(body: PageRequest): Promise<Envelope<never, SubjectTempModel>> {
+    return postForRows('/user/myCollection', body, SubjectTempModel.fromJson);
+  }
+  static contribute(body: { copyrightType: string; contributeMaterial: string; contactInformation: string }): Promise<Envelope> {
+    return post('/user/contribute', body);
+  }
+
+  // template
+  static getTemplate(body: { templateId: string }): Promise<Envelope<TemplateData>> {
+    return postForMap('/template/getTemplate', body);
+  }
+  static getTemplateList(body: TemplateListRequest): Promise<Envelope<never, SubjectTempModel>> {
+    return postForRows('/template/getTemplateList', body, SubjectTempModel.fromJson);
+  }
+  static getClassifieds(body: { changeType: number }): Promise<Envelope<ClassifiedsData>> {
+    return postForMap('/template/getClassifieds', body);
+  }
+  static getSubjectList(body: PageRequest): Promise<Envelope<never, SubjectModel>> {
+    return postForRows('/template/getSubjectList', body, SubjectModel.fromJson);
+  }
+  static getSubjectTempList(body: PageRequest & { subjectId: string }): Promise<Envelope<never, SubjectTempModel>> {
+    return postForRows('/template/getSubjectTempList', body, SubjectTempModel.fromJson);
+  }
+  static getSubjectTempInfo(body: { subjectId: string }): Promise<Envelope<SubjectInfoData>> {
+    return postForMap('/template/getSubjectInfo', body);
+  }
+  /** "data": the number of unread notices, as a number or its text. */
+  static getNotifyNum(body: EmptyRequest = {}): Promise<Envelope> {
+    return post('/template/getNotifyNum', body);
+  }
+  static getNotifyList(body: PageRequest): Promise<Envelope<never, NoticeModel>> {
+    return postForRows('/template/getNotifyList', body, NoticeModel.fromJson);
+  }
+  static readAll(body: EmptyRequest = {}): Promise<Envelope> {
+    return post('/template/readAll', body);
+  }
+  /** "msg" of a successful reply is the stored picture's address. */
+  static uploadTemplate(form: FormData): Promise<Envelope> {
+    return upload('/template/upload', form);
+  }
+  /** "msg" of a successful reply is the result picture's address. */
+  static customUseFace(body: { imgUrl: string; avatarId: number }): Promise<Envelope> {
+    return post('/template/customuseFace', body);
+  }
+
+  // fusion
+  static fuseFace(body: { templateId: string; avatarId: number }): Promise<Envelope<FuseFaceData>> {
+    return postForMap('/fusion/fuseFace', body);
+  }
+  static getVideoFaceFusionJob(body: { jobId: string }): Promise<Envelope<FusionJobData>> {
+    return postForMap('/fusion/getVideoFaceFusionJob', body);
+  }
+  /** An empty "data" map means there is no current job. */
+  static getCurrentFusionJob(body: EmptyRequest = {}): Promise<Envelope<CurrentJobData>> {
+    return postForMap('/fusion/getCurrentFusionJob', body);
+  }
+  static readFusionJob(body: { fusionJobId: string }): Promise<Envelope> {
+    return post('/fusion/readFusionJob', body);
+  }
+  /** Reports that a result was saved to the album. */
+  static saveFusionResult(body: { templateId: string }): Promise<Envelope> {
+    return post('/fusion/saveFusionResult', body);
+  }
+
+  // other
+  static complaint(body: ComplaintRequest): Promise<Envelope> {
+    return post('/other/complaint', body);
+  }
+  static getNewVersion(body: EmptyRequest = {}): Promise<Envelope<NewVersionData>> {
+    return postForMap('/other/getNewVersion', body);
+  }
+  static getRobotConfig(body: EmptyRequest = {}): Promise<Envelope<RobotConfigData>> {
+    return postForMap('/other/getRobotConfig', body);
+  }
+  static getServiceUser(body: EmptyRequest = {}): Promise<Envelope<ServiceUserData>> {
+    return postForMap('/other/getServiceUser', body);
+  }
+}
