@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { faceDetectorAssets } from './scripts/face_detector_assets';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), faceDetectorAssets({ models: ['tiny_face_detector'], wasm: true })],
   build: { target: 'es2022', sourcemap: false },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

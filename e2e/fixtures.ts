@@ -19,7 +19,8 @@ export class DevServer {
   /** The request bodies the server received on one API path, oldest first. */
   async requests(path: string): Promise<Record<string, unknown>[]> {
     const response = await fetch(`${this.url}/__test/requests?path=${encodeURIComponent(path)}`);
-    return (await response.json()) as Record<string, unknown>[];
+    const logged = (await response.json()) as { data: { body: Record<string, unknown> }[] };
+    return logged.data.map((request) => request.body);
   }
 
   async post(path: string, body: unknown): Promise<unknown> {

@@ -3,6 +3,7 @@ import { unstableSetRender } from 'antd-mobile';
 import i18next from 'i18next';
 import { AppBox } from './app_box';
 import { handleAppLink } from './app_links_handler';
+import { openLoginSheet } from './common/widget/login/open';
 import { GlobalConfigService } from './common/services/global_config';
 import { navigator } from './core';
 import { initI18n } from './language/i18n';
@@ -14,6 +15,7 @@ import { lockPortrait } from './platform/orientation';
 import { registerRootControllers } from './root_controllers';
 import { AppPages } from './routes/app_pages';
 import { DocumentStore } from './utils/document_store';
+import { HttpUtil } from './utils/http';
 import { SpUtils } from './utils/sp_utils';
 import { registerWeChat } from './wechat_registration';
 
@@ -57,6 +59,7 @@ function showRoot(): void {
   const locale = chooseLocale(AppBox.shared.language, window.navigator.language);
   initI18n(locale);
   document.title = i18next.t('悦影会员');
+  HttpUtil.setUnauthorizedHandler(openLoginSheet);
   registerRootControllers(navigator.rootScope);
   navigator.install(AppPages.routes);
   appShell.onBackButton(() => {

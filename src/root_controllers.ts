@@ -1,4 +1,11 @@
 import type { Scope } from './core';
+import { TaskController } from './task_controller';
+import { PhoneLoginLogic } from './common/widget/phoneLogin/logic';
+import { DefaultMainLogic } from './pages/default_main/logic';
 
 /** The long-lived controllers, registered once before the first route is built, in this order. */
-export function registerRootControllers(_scope: Scope): void {}
+export function registerRootControllers(scope: Scope): void {
+  scope.put(TaskController, () => new TaskController());
+  scope.put(PhoneLoginLogic, () => new PhoneLoginLogic());
+  scope.put(DefaultMainLogic, () => new DefaultMainLogic());
+}

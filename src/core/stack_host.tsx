@@ -6,12 +6,18 @@ import { loading } from './loading';
 import { navigator as appNavigator, type Navigator, type StackEntry } from './navigator';
 import './stack.css';
 
+/** Observer and memo components are objects, not functions, so anything that is not an element is a component. */
+function isComponent(content: ComponentType | ReactNode): content is ComponentType {
+  if (typeof content === 'function') return true;
+  return typeof content === 'object' && content !== null && !isValidElement(content) && '$$typeof' in content;
+}
+
 function renderContent(content: ComponentType | ReactNode): ReactNode {
-  if (typeof content === 'function') {
-    const View = content as ComponentType;
+  if (isComponent(content)) {
+    const View = content;
     return <View />;
   }
-  return isValidElement(content) ? content : (content as ReactNode);
+  return content;
 }
 
 function PageFrame({ entry, shown }: { entry: StackEntry; shown: boolean }) {

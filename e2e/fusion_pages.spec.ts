@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+import { failingTemplateId, templates } from '../devserver/catalogue';
+import { test, expect, openApp, readStore, topPage, type DevServer } from './fixtures';
+
+const shots = 'e2e-artifacts/fusion-pages';
+const videoTemplate = templates.find((t) => t.templateType === 1 && t.changeType === 1 && t.subjectId === null)!;
+const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
+const clothesTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 2)!;
+const pollPath = '/app/fusion/getVideoFaceFusionJob';
+
+interface AlbumFake {
+  saved: { kind: string; size: number; head: number[]; name?: string; quality?: number }[];
+  nextAnswer: string;
+}
+
+async function signedIn(server: DevServer): Promise<string> {
+  const reply = (await server.post('/__test/seed-user', {})) as { data: { token: string } };
+  return reply.data.token;
+}
+
+/** Opens the app signed in with the seeded user's faces, and the template page through an app link. */
+async function openTemplate(page: Page, server: DevServer, templateId: string) {
+  await openApp(page, { documents: { accepted: true }, preferences: { token: await signedIn(server) } });
+  await topPage(page, '/splash').getByText('马上开始').click();
+  await expect(topPage(page, '/layout')).toBeVisible();
+  await page.evaluate((id) => (window.__fakes!.appLinks as { open(url: string): void }).open(`https://share.test/?id=${id}`), templateId);
+  await expect(topPage(page, '/make')).toBeVisible();
+}
+
+async function startFusion(page: Page) {
+  await topPage(page, '/make').getByRole('button', { name: '点击制作' }).click();
+  const sheet = page.locator('.fb-overlay[data-overlay="faces"]');
+  await expect(sheet.getByTestId('face-tile').first()).toHaveAttribute('data-chosen', 'true');
+  await sheet.getByRole('button', { name: '开始制作' }).click();
+  await expect(topPage(page, '/makeEnd')).toBeVisible();
+  return sheet;
+}
+
+const album = (page: Page) => page.evaluate(() => window.__fakes!.album as AlbumFake);
+const loadingMask = (page: Page) => page.locator('.fb-loading');
+
+test.describe('template, progress and result pages', () => {
+  test('a video template: plays, makes, shows progress and saves the video', async ({ page, server }) => {
+    await openTemplate(page, server, videoTemplate.templateId);
+    const make = topPage(page, '/make');
+    await expect.poll(() => make.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.readyState >= 2)).toBe(true);
+    await expect(make.getByText(videoTemplate.advocate)).toBeVisible();
+    await page.screenshot({ path: `${shots}/01-make-video.png` });
+
+    await make.getByRole('button', { name: 'collect' }).click();
+    await expect(page.getByText('已收藏！你可以在我的收藏中查看这个模板').or(page.getByText('已取消收藏'))).toBeVisible();
+
+    await make.getByRole('button', { name: '点击制作' }).click();
+    await expect(page.locator('.fb-overlay[data-overlay="faces"]').getByText('添加一张人脸')).toBeVisible();
+    expect(await make.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/02-face-sheet.png` });
+    await page.locator('.fb-overlay[data-overlay="faces"]').getByRole('button', { name: '开始制作' }).click();
+
+    const end = topPage(page, '/makeEnd');
+    await expect(end.getByRole('progressbar')).toBeVisible();
+    await expect.poll(async () => (await readStore(page, 'GetStorage')).jobId).toEqual(expect.any(String));
+    await page.waitForTimeout(2300);
+    await page.screenshot({ path: `${shots}/03-progress.png` });
+    // The system back does nothing while the job runs.
+    await page.goBack();
+    await expect(end).toBeVisible();
+
+    const result = topPage(page, '/makeImg');
+    await expect(result).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => result.locator('video').evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+    const stored = await readStore(page, 'GetStorage');
+    expect(stored.jobId).toBeUndefined();
+    expect(stored.saveFlag).toBe(1);
+    expect((await server.requests('/app/fusion/readFusionJob')).length).toBe(1);
+    await page.screenshot({ path: `${shots}/04-result-video.png` });
+
+    await result.getByRole('button', { name: '保存相册' }).click();
+    await expect(page.getByText('保存成功！')).toBeVisible();
+    await expect(loadingMask(page)).toHaveCount(0);
+    const saved = (await album(page)).saved;
+    expect(saved).toHaveLength(1);
+    expect(saved[0].kind).toBe('video');
+    // an MP4 file: "ftyp" at byte 4
+    expect(String.fromCharCode(...saved[0].head.slice(4, 8))).toBe('ftyp');
+    expect(await server.requests('/app/fusion/saveFusionResult')).toEqual([expect.objectContaining({ templateId: videoTemplate.templateId })]);
+
+    await result.getByRole('button', { name: 'share' }).click();
+    const shares = await page.evaluate(() => (window.__fakes!.wechat as { shares: { thumbnail: string; url: string }[] }).shares);
+    expect(shares.at(-1)!.url).toMatch(new RegExp(`/share/\\?templateId=${videoTemplate.templateId}$`));
+    expect(shares.at(-1)!.thumbnail).toMatch(/\.gif$/);
+
+    await result.getByRole('button', { name: 'back' }).click();
+    await expect(topPage(page, '/layout')).toBeVisible();
+  });
+
+  test('a picture result saves its bytes under the template name; leaving unsaved asks first', async ({ page, server }) => {
+    await openTemplate(page, server, pictureTemplate.templateId);
+    await expect(topPage(page, '/make').locator('.fb-network-image__img[data-shown="true"]').first()).toBeVisible();
+    await page.screenshot({ path: `${shots}/05-make-picture.png` });
+    await startFusion(page);
+    const result = topPage(page, '/makeImg');
+    await expect(result).toBeVisible({ timeout: 15_000 });
+    await expect(result.locator('.fb-network-image__img[data-shown="true"]')).toBeVisible();
+    await page.screenshot({ path: `${shots}/06-result-picture.png` });
+
+    await page.goBack();
+    const dialog = page.locator('.fb-overlay[data-overlay="cancelDialog"]');
+    await expect(dialog.getByText('确认离开后您的作品将不会得到保存。')).toBeVisible();
+    await page.screenshot({ path: `${shots}/07-leave-dialog.png` });
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(result).toBeVisible();
+
+    await page.evaluate(() => void ((window.__fakes!.album as AlbumFake).nextAnswer = 'failure'));
+    await result.getByRole('button', { name: '保存相册' }).click();
+    await expect(page.getByText('保存失败！')).toBeVisible();
+    await expect(loadingMask(page)).toHaveCount(0);
+
+    await result.getByRole('button', { name: '保存相册' }).click();
+    await expect(page.getByText('保存成功！')).toBeVisible();
+    const saved = (await album(page)).saved;
+    expect(saved).toEqual([expect.objectContaining({ kind: 'picture', name: pictureTemplate.templateName, quality: 100 })]);
+    expect(saved[0].head.slice(1, 4)).toEqual([0x50, 0x4e, 0x47]);
+    await result.getByRole('button', { name: 'back' }).click();
+    await expect(topPage(page, '/layout')).toBeVisible();
+  });
+
+  test('a clothes change shows "继续浏览" and its hints, which lead home', async ({ page, server }) => {
+    await openTemplate(page, server, clothesTemplate.templateId);
+    await startFusion(page);
+    const end = topPage(page, '/makeEnd');
+    await expect(end.getByText('预计融合时间1-3分钟')).toBeVisible();
+    await expect(end.getByRole('progressbar')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/08-progress-clothes.png` });
+    await end.getByRole('button', { name: '继续浏览' }).click();
+    await expect(topPage(page, '/layout')).toBeVisible();
+    expect(await page.locator('.fb-page').count()).toBe(1);
+    expect((await readStore(page, 'GetStorage')).jobId).toEqual(expect.any(String));
+  });
+});
+
+test.describe('faults on the road', () => {
+  test('a job the server fails shows the failure and returns to the face sheet', async ({ page, server }) => {
+    await openTemplate(page, server, failingTemplateId);
+    const sheet = await startFusion(page);
+    const end = topPage(page, '/makeEnd');
+    await expect(end.getByText('操作失败，请重试')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('融合失败', { exact: true })).toBeVisible();
+    await expect(end.getByTestId('make-end-loader')).toHaveCount(0);
+    expect((await readStore(page, 'GetStorage')).jobId).toBeUndefined();
+    await page.screenshot({ path: `${shots}/09-progress-failed.png` });
+    await end.getByRole('button', { name: '返回重新上传人脸' }).click();
+    await expect(sheet.getByText('添加一张人脸')).toBeVisible();
+    await expect(topPage(page, '/make')).toBeVisible();
+  });
+
+  test('a poll answered with another code shows its message, forgets the job and stops polling', async ({ page, server }) => {
+    await server.script(pollPath, { code: 500, msg: '任务已过期' });
+    await openTemplate(page, server, videoTemplate.templateId);
+    await startFusion(page);
+    const end = topPage(page, '/makeEnd');
+    await expect(page.getByText('任务已过期')).toBeVisible();
+    await expect(end.getByTestId('make-end-loader')).toHaveCount(0);
+    await expect(end.getByRole('progressbar')).toHaveCount(0);
+    await expect(end.getByText('操作失败，请重试')).toHaveCount(0);
+    expect((await readStore(page, 'GetStorage')).jobId).toBeUndefined();
+    const polls = (await server.requests(pollPath)).length;
+    await page.waitForTimeout(4500);
+    expect((await server.requests(pollPath)).length).toBe(polls);
+    await expect(end).toBeVisible();
+    await end.getByRole('button', { name: 'home' }).click();
+    await expect(topPage(page, '/layout')).toBeVisible();
+  });
+
+  test('a poll whose connection drops is skipped and the next poll carries on', async ({ page, server }) => {
+    await server.script(pollPath, { drop: true });
+    await openTemplate(page, server, pictureTemplate.templateId);
+    await startFusion(page);
+    await expect(topPage(page, '/makeImg')).toBeVisible({ timeout: 15_000 });
+    await expect(loadingMask(page)).toHaveCount(0);
+  });
+
+  test('a save whose download drops shows nothing, leaves no indicator and keeps the result unsaved', async ({ page, server }) => {
+    await openTemplate(page, server, pictureTemplate.templateId);
+    await startFusion(page);
+    const result = topPage(page, '/makeImg');
+    await expect(result.locator('.fb-network-image__img[data-shown="true"]')).toBeVisible({ timeout: 15_000 });
+    await page.route('**/files/**', (route) => route.abort('connectionreset'));
+    await result.getByRole('button', { name: '保存相册' }).click();
+    await expect.poll(async () => (await server.requests('/app/fusion/saveFusionResult')).length).toBe(1);
+    await expect(loadingMask(page)).toHaveCount(0);
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    expect((await album(page)).saved).toHaveLength(0);
+    await result.getByRole('button', { name: 'back' }).click();
+    await expect(page.locator('.fb-overlay[data-overlay="cancelDialog"]')).toBeVisible();
+  });
+
+  test('a template reply without "templateType" leaves the page as it was, still working', async ({ page, server }) => {
+    const reply = (await server.post('/app/template/getTemplate', { templateId: videoTemplate.templateId })) as { data: Record<string, unknown> };
+    const { templateType: _dropped, ...broken } = reply.data;
+    await server.script('/app/template/getTemplate', { code: 200, data: broken });
+    await openTemplate(page, server, videoTemplate.templateId);
+    const make = topPage(page, '/make');
+    await expect(make.getByTestId('network-image-placeholder').first()).toBeVisible();
+    await expect(make.locator('video')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/10-make-broken-reply.png` });
+    // The user was never loaded: "点击制作" asks to sign in.
+    await make.getByRole('button', { name: '点击制作' }).click();
+    await expect(page.locator('.fb-overlay[data-overlay="login"]')).toBeVisible();
+    await page.locator('.fb-overlay[data-overlay="login"] .fb-overlay-mask').click({ position: { x: 10, y: 10 } });
+    await make.getByRole('button', { name: 'back' }).click();
+    await expect(topPage(page, '/layout')).toBeVisible();
+  });
+});

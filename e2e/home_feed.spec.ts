@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, topPage, type DevServer, type StoredState } from './fixtures';
+
+const shots = 'e2e-artifacts/home';
+const listPath = '/app/template/getTemplateList';
+
+async function openHome(page: Page, stored: StoredState = {}) {
+  await openApp(page, { ...stored, documents: { accepted: true, ...stored.documents } });
+  await topPage(page, '/splash').getByText('马上开始').click();
+  await expect(topPage(page, '/layout')).toBeVisible();
+}
+
+async function signedIn(server: DevServer): Promise<string> {
+  const reply = (await server.post('/__test/seed-user', {})) as { data: { token: string } };
+  return reply.data.token;
+}
+
+function feedList(page: Page) {
+  return topPage(page, '/layout').getByTestId('page-list');
+}
+
+/** A finger moving over the list, from near its top, by (dx, dy) in 20 steps. */
+async function drag(page: Page, dx: number, dy: number) {
+  const box = (await feedList(page).boundingBox())!;
+  const client = await page.context().newCDPSession(page);
+  let x = box.x + box.width / 2;
+  let y = box.y + 40;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 20; i++) {
+    x += dx / 20;
+    y += dy / 20;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const pullDown = (page: Page) => drag(page, 0, 240);
+
+test.describe('home feed', () => {
+  test('loads the categories and the first page of the first one', async ({ page, server }) => {
+    await openHome(page);
+    const layout = topPage(page, '/layout');
+    const tabs = layout.locator('.fb-video__tab');
+    await expect(tabs).toHaveText(['每日上新', '😍520', '古风', '热门']);
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    // A name with a symbol shows as two texts side by side.
+    await expect(tabs.nth(1).locator('.fb-video__run')).toHaveText(['😍', '520']);
+    await expect(layout.locator('[data-template]').first()).toBeVisible();
+    expect(await server.requests(listPath)).toEqual([
+      expect.objectContaining({ classifiedsOne: '每日上新', classifiedsTwo: '', hasTwo: 0, pageNum: 1, pageSize: 10, changeType: 1 }),
+    ]);
+    await expect(layout.getByRole('tab', { name: '换脸' })).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shots}/01-feed.png` });
+
+    await tabs.nth(2).click();
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await server.requests(listPath)).at(-1)).toMatchObject({ classifiedsOne: '古风', hasTwo: 1, pageNum: 1 });
+
+    // A swipe to the left shows the next category, to the right the one before.
+    await drag(page, -200, 0);
+    await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await server.requests(listPath)).at(-1)).toMatchObject({ classifiedsOne: '热门', hasTwo: 0 });
+    await drag(page, 200, 0);
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('pulling up appends pages until an empty one ends the list; pulling down loads page 1 again', async ({ page, server }) => {
+    await openHome(page);
+    const list = feedList(page);
+    const footer = list.locator('.fb-page-list__footer');
+    await expect(list.locator('[data-template]').first()).toBeVisible();
+    await expect(footer).toHaveText('下拉加载更多');
+    await expect
+      .poll(async () => {
+        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return footer.getAttribute('data-footer');
+      })
+      .toBe('noMore');
+    await expect(footer).toHaveText('暂无更多数据');
+    const pages = (await server.requests(listPath)).map((body) => body.pageNum);
+    // "每日上新" holds 15 templates: 10, then 5, then an empty page.
+    expect(pages).toEqual([1, 2, 3]);
+    await page.screenshot({ path: `${shots}/02-end.png` });
+
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await pullDown(page);
+    await expect(list.locator('[data-header="complete"]')).toHaveText('加载完成');
+    await page.screenshot({ path: `${shots}/03-refreshed.png` });
+    await expect.poll(async () => (await server.requests(listPath)).map((body) => body.pageNum)).toEqual([1, 2, 3, 1]);
+    await expect(footer).toHaveText('下拉加载更多');
+  });
+
+  test('a failed first page shows the empty view, and a tap on it asks again', async ({ page, server }) => {
+    // A reply outside 200-299 reaches the list as a failed request.
+    await server.script(listPath, { status: 502, raw: 'bad gateway' });
+    await openHome(page);
+    const empty = feedList(page).getByTestId('list-empty');
+    await expect(empty).toHaveText('暂无更多数据');
+    await page.screenshot({ path: `${shots}/04-empty.png` });
+    await empty.click();
+    await expect(feedList(page).locator('[data-template]').first()).toBeVisible();
+    expect((await server.requests(listPath)).map((body) => body.pageNum)).toEqual([1, 1]);
+  });
+
+  test('a tile opens the template page of its template, above the feed', async ({ page, server }) => {
+    await openHome(page);
+    const tile = topPage(page, '/layout').locator('[data-template="1001"]');
+    await tile.click();
+    await expect(topPage(page, '/make')).toBeVisible();
+    await expect.poll(async () => (await server.requests('/app/template/getTemplate')).at(-1)).toMatchObject({ templateId: '1001' });
+  });
+
+  test('the bell shows the unread count', async ({ page, server }) => {
+    await server.script('/app/template/getNotifyNum', { code: 200, data: '3' });
+    await openHome(page);
+    const bell = topPage(page, '/layout').getByRole('button', { name: 'notice' });
+    await expect(bell).toHaveAttribute('data-unread', '3');
+    await expect(bell.getByTestId('notice-dot')).toBeVisible();
+    await page.screenshot({ path: `${shots}/05-bell.png`, clip: { x: 0, y: 0, width: 375, height: 130 } });
+  });
+
+  test('no unread notices show no dot', async ({ page }) => {
+    await openHome(page);
+    const bell = topPage(page, '/layout').getByRole('button', { name: 'notice' });
+    await expect(bell).toHaveAttribute('data-unread', '0');
+    await expect(bell.getByTestId('notice-dot')).toHaveCount(0);
+  });
+});
+
+test.describe('home layout', () => {
+  test('the second tab shows the custom-picture start; back on the feed its list starts again from page 1', async ({ page, server }) => {
+    await openHome(page);
+    const layout = topPage(page, '/layout');
+    await expect(layout.locator('[data-template]').first()).toBeVisible();
+    await layout.getByRole('tab', { name: '玩法' }).click();
+    await expect(layout.getByRole('tab', { name: '玩法' })).toHaveAttribute('aria-selected', 'true');
+    await expect(layout.getByTestId('video-page')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/08-tab2.png` });
+    await layout.getByRole('tab', { name: '换脸' }).click();
+    await expect(layout.locator('[data-template]').first()).toBeVisible();
+    expect((await server.requests(listPath)).map((body) => body.pageNum)).toEqual([1, 1]);
+    // The categories are loaded once, with the layout.
+    expect(await server.requests('/app/template/getClassifieds')).toHaveLength(1);
+    expect(await server.requests('/app/other/getNewVersion')).toHaveLength(2);
+  });
+
+  test('in English the feed title is translated and the bar labels stay as written', async ({ page }) => {
+    await openApp(page, { appBox: { language: 2 }, documents: { accepted: true } });
+    await topPage(page, '/splash').locator('.fb-splash-start-button').click();
+    const layout = topPage(page, '/layout');
+    await expect(layout.locator('.fb-video__title')).toHaveText('Face swap');
+    await expect(layout.getByRole('tab', { name: '换脸' })).toBeVisible();
+    await expect(layout.getByRole('tab', { name: '玩法' })).toBeVisible();
+    await expect(layout.locator('[data-template]').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        const list = layout.getByTestId('page-list');
+        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return list.locator('.fb-page-list__footer').textContent();
+      })
+      .toBe('No more data');
+  });
+});
+
+test.describe('home layout prompts', () => {
+  test('a newer optional version opens the prompt on a tab tap; a tap outside closes it', async ({ page, server }) => {
+    await openHome(page);
+    await server.script('/app/other/getNewVersion', { code: 200, data: { versionNo: '127', updateFlag: '1', publishUrl: 'https://example.com/fablo.apk' } });
+    await topPage(page, '/layout').getByRole('tab', { name: '换脸' }).click();
+    const prompt = page.locator('.fb-overlay[data-overlay="update"]');
+    await expect(prompt.getByText('探索到新版本！')).toBeVisible();
+    await expect(prompt.getByText('127')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/06-update.png` });
+    await prompt.getByText('立即体验').click();
+    await expect.poll(() => page.evaluate(() => (window.__fakes!.externalLinks as { opened: string[] }).opened)).toEqual([
+      'https://example.com/fablo.apk',
+    ]);
+    await expect(prompt).toBeVisible();
+    await prompt.locator('.fb-overlay-mask').click({ position: { x: 10, y: 10 } });
+    await expect(prompt).toHaveCount(0);
+  });
+
+  test('a forced update has no close icon and ignores taps outside', async ({ page, server }) => {
+    await openHome(page);
+    await server.script('/app/other/getNewVersion', { code: 200, data: { versionNo: '130', updateFlag: '2', publishUrl: 'https://example.com/fablo.apk' } });
+    await topPage(page, '/layout').getByRole('tab', { name: '换脸' }).click();
+    const prompt = page.locator('.fb-overlay[data-overlay="update"]');
+    await expect(prompt.getByText('立即体验')).toBeVisible();
+    await expect(prompt.getByRole('button', { name: 'close' })).toHaveCount(0);
+    await prompt.locator('.fb-overlay-mask').click({ position: { x: 10, y: 10 } });
+    await expect(prompt).toBeVisible();
+  });
+
+  test('a feed-tab tap of a signed-in user who finished a fusion shows the rate prompt; "给个好评" opens the store', async ({ page, server }) => {
+    const token = await signedIn(server);
+    await openHome(page, { preferences: { token }, documents: { saveFlag: 1 } });
+    await topPage(page, '/layout').getByRole('tab', { name: '换脸' }).click();
+    const sheet = page.locator('.fb-overlay[data-overlay="comment"]');
+    await expect(sheet.getByText('喜欢悦影吗？')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/07-comment.png` });
+    await sheet.getByRole('button', { name: '给个好评' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => (window.__fakes!.externalLinks as { opened: string[] }).opened))
+      .toEqual(['market://details?id=com.orbo.fablo']);
+    // The same week, a second tap decides again and shows nothing.
+    await topPage(page, '/layout').getByRole('tab', { name: '换脸' }).click();
+    await page.waitForTimeout(500);
+    await expect(sheet).toHaveCount(0);
+  });
+});

@@ -1,0 +1,131 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { templates } from '../devserver/catalogue';
+import { test, expect, openApp, topPage, type DevServer } from './fixtures';
+
+const shots = 'e2e-artifacts/photo-intake';
+const faceTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
+// The first check loads the detector's code and models.
+const detection = { timeout: 30_000 };
+
+function fixture(name: string) {
+  return { name, type: 'image/jpeg', base64: readFileSync(`tests/fixtures/faces/${name}`).toString('base64') };
+}
+
+/** A signed-in user with no face yet, on a face-swap template's face sheet, with the photo sheet open. */
+async function openPhotoSheet(page: Page, server: DevServer): Promise<Locator> {
+  const phone = `139${String(Date.now()).slice(-8)}`;
+  const seeded = (await server.post('/__test/seed-user', { phone, bare: true })) as { data: { token: string } };
+  await openApp(page, { documents: { accepted: true }, preferences: { token: seeded.data.token } });
+  await topPage(page, '/splash').getByText('马上开始').click();
+  await expect(topPage(page, '/layout')).toBeVisible();
+  await page.evaluate((id) => (window.__fakes!.appLinks as { open(url: string): void }).open(`https://share.test/?id=${id}`), faceTemplate.templateId);
+  await topPage(page, '/make').getByRole('button', { name: '点击制作' }).click();
+  const faces = page.locator('.fb-overlay[data-overlay="faces"]');
+  await faces.getByRole('button', { name: 'add face' }).click();
+  const sheet = page.locator('.fb-overlay[data-overlay="upload"]');
+  await expect(sheet.getByText('选择一张人脸')).toBeVisible();
+  return sheet;
+}
+
+/** The album returns the fixture; the sheet's album tile leads to the crop screen. */
+async function pickFromAlbum(page: Page, sheet: Locator, name: string) {
+  await page.evaluate((picture) => (window.__fakes!.picker as { answer(source: string, p: unknown): void }).answer('album', picture), fixture(name));
+  await sheet.getByText('从相册中选择').click();
+  const crop = topPage(page, '/crop');
+  await expect(crop.getByText('裁剪人脸')).toBeVisible();
+  await expect(crop.getByTestId('crop-frame')).toBeVisible();
+  return crop;
+}
+
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function centre(locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const uploads = (server: DevServer) => server.requests('/app/other/uploadAvatar');
+
+test.describe('adding a face photo', () => {
+  test('one face: cropped, checked, uploaded and registered; the face sheet shows it', async ({ page, server }) => {
+    const sheet = await openPhotoSheet(page, server);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/01-photo-sheet.png` });
+    const crop = await pickFromAlbum(page, sheet, 'one_face_loose.jpg');
+    await page.screenshot({ path: `${shots}/02-crop.png` });
+    await crop.getByRole('button', { name: 'confirm' }).click();
+
+    const check = topPage(page, '/chooseImg');
+    await expect(check.getByText('选择包含一张人脸的照片')).toBeVisible();
+    await page.screenshot({ path: `${shots}/03-face-check.png` });
+    await check.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('上传成功')).toBeVisible(detection);
+    await page.screenshot({ path: `${shots}/04-uploaded.png` });
+
+    await expect(topPage(page, '/make')).toBeVisible();
+    await expect(page.locator('.fb-overlay[data-overlay="upload"]')).toHaveCount(0);
+    const faces = page.locator('.fb-overlay[data-overlay="faces"]');
+    await expect(faces.getByTestId('face-tile')).toHaveCount(1);
+    expect(await uploads(server)).toHaveLength(1);
+    const saved = await server.requests('/app/user/saveAvatar');
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ avatarType: 1 });
+    await expect(page.getByText('上传成功')).toHaveCount(1);
+  });
+
+  test('no face: "未识别到人脸" and nothing uploaded', async ({ page, server }) => {
+    const sheet = await openPhotoSheet(page, server);
+    const crop = await pickFromAlbum(page, sheet, 'no_face.jpg');
+    await crop.getByRole('button', { name: 'confirm' }).click();
+    await topPage(page, '/chooseImg').getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('未识别到人脸')).toBeVisible(detection);
+    await expect(page.locator('.fb-loading')).toHaveCount(0);
+    expect(await uploads(server)).toHaveLength(0);
+    await expect(topPage(page, '/chooseImg')).toBeVisible();
+  });
+
+  test('two faces: the several-faces toast; cropped down to one face, it uploads', async ({ page, server }) => {
+    const sheet = await openPhotoSheet(page, server);
+    const crop = await pickFromAlbum(page, sheet, 'two_faces.jpg');
+    await crop.getByRole('button', { name: 'confirm' }).click();
+    const check = topPage(page, '/chooseImg');
+    await check.getByRole('button', { name: '确认' }).click();
+    const severalFaces = page.getByText('图片中存在多个人脸，请进行裁剪后上传');
+    await expect(severalFaces).toBeVisible(detection);
+    await page.screenshot({ path: `${shots}/05-several-faces.png` });
+    expect(await uploads(server)).toHaveLength(0);
+    await expect(severalFaces).toBeHidden();
+
+    const before = await check.locator('.fb-face-check__picture img').getAttribute('src');
+    await check.getByRole('button', { name: '裁剪' }).click();
+    const again = topPage(page, '/crop');
+    const frame = again.getByTestId('crop-frame');
+    await expect(frame).toBeVisible();
+    // Narrow the frame to under half the picture, then pan the picture so the frame holds its right part.
+    const left = await centre(again.locator('[data-handle="left"]'));
+    await drag(page, { x: Math.max(left.x, 3), y: left.y }, 105, 0);
+    await drag(page, await centre(frame), -300, 0);
+    await page.screenshot({ path: `${shots}/06-crop-one-face.png` });
+    await again.getByRole('button', { name: 'confirm' }).click();
+
+    await expect(check.locator('.fb-face-check__picture img')).not.toHaveAttribute('src', before!);
+    await check.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('上传成功')).toBeVisible(detection);
+    expect(await uploads(server)).toHaveLength(1);
+    await expect(page.locator('.fb-overlay[data-overlay="faces"]').getByTestId('face-tile')).toHaveCount(1);
+  });
+
+  test('leaving the crop screen keeps the photo sheet open', async ({ page, server }) => {
+    const sheet = await openPhotoSheet(page, server);
+    const crop = await pickFromAlbum(page, sheet, 'one_face_tight.jpg');
+    await crop.getByRole('button', { name: 'cancel' }).click();
+    await expect(sheet.getByText('选择一张人脸')).toBeVisible();
+    await expect(topPage(page, '/make')).toBeVisible();
+  });
+});

@@ -1,0 +1,85 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { navigator, useEntry } from '../../../core';
+import { width } from '../../../utils/screen';
+import './view.css';
+
+export interface SheetSurfaceProps {
+  /** Height in design units. */
+  height: number;
+  /** Caps the height at nine sixteenths of the screen, as a sheet that is not scroll-controlled. */
+  capped?: boolean;
+  background?: string;
+  /** Radius of the top corners in design units; the toolkit's 16 pixels unless given. */
+  radius?: number;
+  children: ReactNode;
+}
+
+const dismissDistance = 0.25;
+
+/**
+ * A bottom sheet's white surface with rounded top corners. Dragged down by a quarter of its height (or flung),
+ * it closes its entry with no result, like a tap on the mask.
+ */
+export function SheetSurface({ height, capped = false, background = '#fff', radius, children }: SheetSurfaceProps) {
+  const entry = useEntry();
+  const drag = useRef<{ id: number; startY: number; startTime: number; active: boolean } | undefined>(undefined);
+  const [offset, setOffset] = useState(0);
+  const surface = useRef<HTMLDivElement>(null);
+  const [cap, setCap] = useState<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const overlay = capped ? surface.current?.closest('.fb-overlay') : null;
+    if (!overlay) return;
+    const measure = () => setCap((overlay.clientHeight * 9) / 16);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(overlay);
+    return () => observer.disconnect();
+  }, [capped]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if ((event.target as HTMLElement).closest('input, textarea')) return;
+    drag.current = { id: event.pointerId, startY: event.clientY, startTime: event.timeStamp, active: false };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.id !== event.pointerId) return;
+    const dy = event.clientY - current.startY;
+    if (!current.active && dy > 8) {
+      current.active = true;
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    if (current.active) setOffset(Math.max(0, dy));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    drag.current = undefined;
+    if (!current?.active) return;
+    const dy = Math.max(0, event.clientY - current.startY);
+    const speed = dy / Math.max(1, event.timeStamp - current.startTime);
+    const sheetHeight = event.currentTarget.getBoundingClientRect().height + offset;
+    setOffset(0);
+    if ((dy > sheetHeight * dismissDistance || speed > 0.7) && navigator.top === entry) navigator.back(undefined);
+  };
+
+  const style: CSSProperties = {
+    height: cap === undefined ? width(height) : Math.min(width(height), cap),
+    background,
+    borderRadius: radius === undefined ? undefined : `${width(radius)}px ${width(radius)}px 0 0`,
+    transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+    transition: offset > 0 ? 'none' : undefined,
+  };
+  return (
+    <div
+      ref={surface}
+      className="fb-sheet-surface"
+      style={style}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import type { SubjectTempModel } from '../../../models/subject_temp_model';
+import { width } from '../../../utils/screen';
+import { NetworkImage } from '../network_image/view';
+import { pictureUnits } from '../item/logic';
+import { openTile } from './logic';
+
+/** The tile's height: the picture and its 20-unit bottom margin. */
+export function item2Height(model: SubjectTempModel): number {
+  return width(pictureUnits(model) + 20);
+}
+
+/** A picture tile of the home feed; a tap opens the template, or the theme of a theme entry. */
+export const Item2Component = observer(function Item2Component({ model }: { model: SubjectTempModel }) {
+  return (
+    <div
+      className="fb-item2"
+      data-template={model.templateId}
+      style={{ width: width(332), paddingBottom: width(20), cursor: 'pointer' }}
+      onClick={() => void openTile(model)}
+    >
+      <NetworkImage
+        src={model.templatePreview}
+        width={width(332)}
+        height={width(pictureUnits(model))}
+        fit="cover"
+        style={{ borderRadius: 4 }}
+        placeholder="images/loading.png"
+        placeholderWidth={width(142)}
+        placeholderHeight={width(40)}
+        placeholderBackground="#212121"
+        alt={model.templateName}
+      />
+    </div>
+  );
+});

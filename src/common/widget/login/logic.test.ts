@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../../apis';
+import { navigator } from '../../../core';
+import * as toast from '../../../core/toast';
+import { initI18n } from '../../../language/i18n';
+import { KeyValueStore } from '../../../platform/key_value_store';
+import { weChat, type ScriptedWeChat, type WeChatAuthResponse } from '../../../platform/wechat';
+import { DocumentStore } from '../../../utils/document_store';
+import { SpUtils } from '../../../utils/sp_utils';
+import { memoryBackend } from '../../../../tests/unit/memory_backend';
+import { PhoneLoginLogic } from '../phoneLogin/logic';
+import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
+import { LoginLogic } from './logic';
+import { SheetNames } from './sheets';
+
+vi.mock('../../../platform/wechat', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../platform/wechat')>();
+  return { ...original, weChat: new original.ScriptedWeChat() };
+});
+
+const fake = weChat as ScriptedWeChat;
+const auth = (code: string, errCode = 0): WeChatAuthResponse => ({
+  kind: 'auth',
+  errCode,
+  code,
+  state: 'login_state',
+  country: 'CN',
+  lang: 'zh_CN',
+});
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let toasts: string[];
+const made: LoginLogic[] = [];
+
+afterEach(() => {
+  for (const logic of made.splice(0)) logic.onClose();
+});
+
+beforeEach(async () => {
+  initI18n({ languageCode: 'zh', countryCode: 'CN' });
+  const { backend } = memoryBackend();
+  SpUtils.useStore(await KeyValueStore.open('preferences', backend));
+  DocumentStore.use(await KeyValueStore.open('GetStorage', backend));
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  fake.authRequests = [];
+  while (navigator.entries.length > 0) navigator.back();
+  if (!navigator.rootScope.isRegistered(PhoneLoginLogic)) navigator.rootScope.put(PhoneLoginLogic, () => new PhoneLoginLogic());
+});
+
+/** A sign-in sheet open over nothing, as the HTTP client opens it, with its controller. */
+function openSheet(): { logic: LoginLogic; result: Promise<unknown> } {
+  const logic = new LoginLogic();
+  made.push(logic);
+  const result = navigator.bottomSheet('sheet', { name: SheetNames.login });
+  return { logic, result };
+}
+
+describe('the sign-in sheet', () => {
+  it.each(['wxLogin', 'login'] as const)('%s without the tick shakes the row, shows the toast and starts nothing', (way) => {
+    const { logic } = openSheet();
+    logic[way]();
+    expect(toasts).toEqual(['请勾选用户协议']);
+    expect(fake.authRequests).toEqual([]);
+    expect(fake.subscriberCount).toBe(0);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual([SheetNames.login]);
+  });
+
+  it('the phone way drops a stored openid and opens the SMS sheet with empty fields', () => {
+    DocumentStore.handle.write('openid', 'old');
+    navigator.find(PhoneLoginLogic).inputPhone('13800138000');
+    const { logic } = openSheet();
+    logic.toggleAgreed();
+    logic.login();
+    expect(DocumentStore.handle.readText('openid')).toBeUndefined();
+    expect(navigator.top?.name).toBe(SheetNames.phoneLogin);
+    expect(navigator.find(PhoneLoginLogic).phone).toBe('');
+  });
+
+  it('asks WeChat once per tap with one subscription; a cancel is ignored and the next answer signs in once', async () => {
+    const weChatLogin = vi.spyOn(API, 'weChatLogin').mockResolvedValue({ code: 200, data: { token: 'wx-token' } });
+    const { logic, result } = openSheet();
+    logic.toggleAgreed();
+    logic.wxLogin();
+    fake.respond(auth('', -2));
+    logic.wxLogin();
+    await settle();
+    expect(fake.authRequests).toEqual([
+      { scope: 'snsapi_userinfo', state: 'login_state' },
+      { scope: 'snsapi_userinfo', state: 'login_state' },
+    ]);
+    expect(fake.subscriberCount).toBe(1);
+    fake.respond({ kind: 'share', errCode: 0 });
+    fake.respond(auth('code-1'));
+    fake.respond(auth('code-1'));
+    expect(await result).toBe(true);
+    expect(weChatLogin).toHaveBeenCalledTimes(1);
+    expect(weChatLogin).toHaveBeenCalledWith({ code: 'code-1' });
+    expect(await SpUtils.getToken()).toBe('wx-token');
+  });
+
+  it('an answer without a token stores the openid and opens the binding sheet over the sign-in sheet', async () => {
+    vi.spyOn(API, 'weChatLogin').mockResolvedValue({ code: 200, data: { openid: 'open-9' } });
+    const { logic } = openSheet();
+    logic.toggleAgreed();
+    logic.wxLogin();
+    fake.respond(auth('code-2'));
+    await settle();
+    expect(DocumentStore.handle.readText('openid')).toBe('open-9');
+    expect(navigator.entries.map((entry) => entry.name)).toEqual([SheetNames.login, SheetNames.wxPhoneLogin]);
+    expect(navigator.isRegistered(WxPhoneLoginLogic)).toBe(true);
+  });
+
+  it.each([
+    { reply: { code: 500, msg: 'no' }, label: 'a refusal' },
+    { reply: { code: 200 }, label: 'a success without data' },
+  ])('$label shows nothing and leaves the sheet open', async ({ reply }) => {
+    vi.spyOn(API, 'weChatLogin').mockResolvedValue(reply);
+    const { logic } = openSheet();
+    logic.toggleAgreed();
+    logic.wxLogin();
+    fake.respond(auth('code-3'));
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual([SheetNames.login]);
+  });
+
+  it('a token arriving after the sheet was closed is stored and closes nothing', async () => {
+    vi.spyOn(API, 'weChatLogin').mockResolvedValue({ code: 200, data: { token: 'late' } });
+    const { logic, result } = openSheet();
+    logic.toggleAgreed();
+    logic.wxLogin();
+    navigator.back();
+    expect(await result).toBeUndefined();
+    const below = navigator.bottomSheet('other', { name: 'other' });
+    fake.respond(auth('code-4'));
+    await settle();
+    expect(await SpUtils.getToken()).toBe('late');
+    expect(navigator.top?.name).toBe('other');
+    navigator.back();
+    await below;
+  });
+
+  it('closing the controller drops its WeChat subscription', () => {
+    const { logic } = openSheet();
+    logic.toggleAgreed();
+    logic.wxLogin();
+    expect(fake.subscriberCount).toBe(1);
+    logic.onClose();
+    expect(fake.subscriberCount).toBe(0);
+  });
+});

@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Envelope } from '../../../apis';
+import { PageListState } from './logic';
+import { PageListState2 } from '../page_list2/logic';
+
+/** A page reply: that many rows, a transport failure, or a reply with no "rows" list. */
+type Page = number | 'fail' | 'no rows';
+type Step = 'first' | 'up' | 'down';
+
+function scriptedLoader(pages: Page[]) {
+  const asked: number[] = [];
+  let served = 0;
+  let nextRow = 1;
+  const loader = async (page: number): Promise<Envelope<never, string>> => {
+    asked.push(page);
+    const reply = pages[served++] ?? 0;
+    if (reply === 'fail') throw new Error('Network Error');
+    if (reply === 'no rows') return { code: 200, msg: 'ok' };
+    return { code: 200, rows: Array.from({ length: reply }, () => `row ${nextRow++}`) };
+  };
+  return { loader, asked };
+}
+
+const lists = {
+  PageList: (loader: (page: number) => Promise<Envelope<never, string>>) => new PageListState(loader),
+  PageList2: (loader: (page: number) => Promise<Envelope<never, string>>) => new PageListState2(loader),
+};
+
+interface Expected {
+  asked: number[];
+  rows: number;
+  page: number;
+  footer: 'idle' | 'noMore';
+}
+
+const cases: [string, keyof typeof lists, Step[], Page[], Expected][] = [
+  ['7 rows end PageList', 'PageList', ['first', 'up'], [7], { asked: [1], rows: 7, page: 1, footer: 'noMore' }],
+  ['7 rows end PageList2', 'PageList2', ['first', 'up'], [7], { asked: [1], rows: 7, page: 1, footer: 'noMore' }],
+  ['10 then 3 leave PageList2 idle', 'PageList2', ['first', 'up'], [10, 3], { asked: [1, 2], rows: 13, page: 2, footer: 'idle' }],
+  ['10, 3, then an empty page end PageList2', 'PageList2', ['first', 'up', 'up', 'up'], [10, 3, 0], { asked: [1, 2, 3], rows: 13, page: 3, footer: 'noMore' }],
+  ['10, 3, then empty pages never end PageList', 'PageList', ['first', 'up', 'up', 'up'], [10, 3, 0, 0], { asked: [1, 2, 3, 4], rows: 13, page: 4, footer: 'idle' }],
+  ['a refresh after the end replaces the rows and leaves no-more', 'PageList2', ['first', 'up', 'down'], [7, 10], { asked: [1, 1], rows: 10, page: 1, footer: 'idle' }],
+  ['a failed first load ends the list at page 0', 'PageList2', ['first'], ['fail'], { asked: [1], rows: 0, page: 0, footer: 'noMore' }],
+  ['a tap after a failed first load asks for page 1 again', 'PageList', ['first', 'down'], ['fail', 10], { asked: [1, 1], rows: 10, page: 1, footer: 'idle' }],
+  ['a failed second page keeps the rows and the page', 'PageList2', ['first', 'up', 'up'], [10, 'fail'], { asked: [1, 2], rows: 10, page: 1, footer: 'noMore' }],
+  ['a reply without rows ends the load as a failed one', 'PageList2', ['first', 'up'], [10, 'no rows'], { asked: [1, 2], rows: 10, page: 1, footer: 'noMore' }],
+];
+
+describe('the list end rules', () => {
+  it.each(cases)('%s', async (_label, kind, steps, pages, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { loader, asked } = scriptedLoader(pages);
+    const state = lists[kind](loader);
+    for (const step of steps) {
+      if (step === 'up' && !state.hasMore) continue;
+      await (step === 'up' ? state.loadMore() : state.loadData(1));
+    }
+    expect(asked).toEqual(expected.asked);
+    expect(state.list).toHaveLength(expected.rows);
+    expect(state.page).toBe(expected.page);
+    expect(state.footer).toBe(expected.footer);
+    expect(state.loading).toBe(false);
+  });
+
+  it('page 1 empties the list before its rows are added, whatever arrived before it', async () => {
+    const { loader } = scriptedLoader([10, 10, 4]);
+    const state = new PageListState2(loader);
+    await state.loadData(1);
+    await state.loadMore();
+    await state.loadData(1);
+    expect(state.list).toEqual(['row 21', 'row 22', 'row 23', 'row 24']);
+  });
+
+  it('shows the footer spinner while a pulled-up page loads, and the empty view spinner while any load runs', async () => {
+    let release = () => {};
+    const state = new PageListState2<string>(
+      (page) =>
+        new Promise((resolve) => {
+          release = () => resolve({ code: 200, rows: Array.from({ length: 10 }, (_, i) => `${page}-${i}`) });
+        }),
+    );
+    const first = state.loadData(1);
+    expect(state.loading).toBe(true);
+    expect(state.footer).toBe('idle');
+    release();
+    await first;
+    const more = state.loadMore();
+    expect(state.footer).toBe('loading');
+    release();
+    await more;
+    expect(state.footer).toBe('idle');
+    expect(state.list).toHaveLength(20);
+  });
+});

@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import i18next from 'i18next';
+import { initI18n } from '../../../language/i18n';
+import { PageListState } from './logic';
+import { PageList } from './view';
+import { PageListState2 } from '../page_list2/logic';
+import { PageList2 } from '../page_list2/view';
+
+const sevenRows = async () => ({ code: 200, rows: Array.from({ length: 7 }, (_, i) => `row ${i}`) });
+const failing = async (): Promise<never> => {
+  throw new Error('Network Error');
+};
+
+describe('the list texts in English', () => {
+  it.each([
+    ['PageList2 looks them up', true, 'No more data'],
+    ['PageList shows them as written', false, '暂无更多数据'],
+  ])('%s', async (_label, second, footerText) => {
+    initI18n({ languageCode: 'en', countryCode: 'US' });
+    const state = second ? new PageListState2(sevenRows) : new PageListState(sevenRows);
+    const cell = (row: string) => <div data-testid="cell">{row}</div>;
+    render(
+      <I18nextProvider i18n={i18next}>
+        {second ? (
+          <PageList2 state={state} renderItem={cell} heightOf={() => 100} />
+        ) : (
+          <PageList state={state} grid={{ kind: 'fixed', gap: 13, aspectRatio: 1.97 }} renderItem={cell} />
+        )}
+      </I18nextProvider>,
+    );
+    await act(() => state.loadData(1));
+    expect(document.querySelector('[data-footer]')?.textContent).toBe(footerText);
+  });
+
+  it('a failed first load shows the empty text; a tap on it asks for page 1 again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    initI18n({ languageCode: 'zh', countryCode: 'CN' });
+    let asked = 0;
+    const state = new PageListState2<string>(async () => {
+      asked += 1;
+      return asked === 1 ? failing() : sevenRows();
+    });
+    render(
+      <I18nextProvider i18n={i18next}>
+        <PageList2 state={state} renderItem={(row) => <div>{row}</div>} heightOf={() => 100} />
+      </I18nextProvider>,
+    );
+    await act(() => state.loadData(1));
+    expect(screen.getByTestId('list-empty').textContent).toBe('暂无更多数据');
+    await act(async () => screen.getByTestId('list-empty').click());
+    expect(asked).toBe(2);
+    expect(state.list).toHaveLength(7);
+  });
+});

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../../apis';
+import * as toast from '../../../core/toast';
+import { initI18n } from '../../../language/i18n';
+import { KeyValueStore } from '../../../platform/key_value_store';
+import { DocumentStore } from '../../../utils/document_store';
+import { SpUtils } from '../../../utils/sp_utils';
+import { memoryBackend } from '../../../../tests/unit/memory_backend';
+import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
+import { PhoneLoginLogic, type SmsLoginLogic } from './logic';
+
+const valid = '13800138000';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+let toasts: string[];
+
+beforeEach(async () => {
+  initI18n({ languageCode: 'zh', countryCode: 'CN' });
+  const { backend } = memoryBackend();
+  SpUtils.useStore(await KeyValueStore.open('preferences', backend));
+  DocumentStore.use(await KeyValueStore.open('GetStorage', backend));
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function fill(logic: SmsLoginLogic, phone: string, code: string, agreed = true) {
+  logic.inputPhone(phone);
+  logic.inputSms(code);
+  if (logic.agreed !== agreed) logic.toggleAgreed();
+}
+
+describe('login checks its fields in order and stops at the first failure', () => {
+  it.each([
+    { phone: '', code: '', agreed: false, toast: '请输入手机号' },
+    { phone: '', code: '123456', agreed: true, toast: '请输入手机号' },
+    { phone: '1380013800', code: '', agreed: false, toast: '手机号格式错误' },
+    { phone: '23800138000', code: '123456', agreed: true, toast: '手机号格式错误' },
+    { phone: '1380013800a', code: '123456', agreed: true, toast: '手机号格式错误' },
+    { phone: valid, code: '', agreed: false, toast: '请输入验证码' },
+    { phone: valid, code: '123456', agreed: false, toast: '请勾选用户协议' },
+  ])('$phone / "$code" / ticked $agreed: "$toast"', async ({ phone, code, agreed, toast: expected }) => {
+    const login = vi.spyOn(API, 'login');
+    const logic = new PhoneLoginLogic();
+    fill(logic, phone, code, agreed);
+    await logic.login();
+    expect(toasts).toEqual([expected]);
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('with everything right it posts the number, the code and the stored openid, and stores the token', async () => {
+    DocumentStore.handle.write('openid', 'wx-open-1');
+    const login = vi.spyOn(API, 'login').mockResolvedValue({ code: 200, data: { token: 'tok-1' } });
+    const logic = new WxPhoneLoginLogic();
+    fill(logic, valid, '246810');
+    await logic.login();
+    expect(login).toHaveBeenCalledWith({ phone: valid, smsCode: '246810', openid: 'wx-open-1', appleOpenid: '' });
+    expect(await SpUtils.getToken()).toBe('tok-1');
+    expect(toasts).toEqual([]);
+  });
+
+  it('a refusal shows the server message as written and keeps the fields; no token is stored', async () => {
+    vi.spyOn(API, 'login').mockResolvedValue({ code: 500, msg: '验证码错误 (E17)' });
+    const logic = new PhoneLoginLogic();
+    fill(logic, valid, '000000');
+    await logic.login();
+    expect(toasts).toEqual(['验证码错误 (E17)']);
+    expect([logic.phone, logic.smsCode]).toEqual([valid, '000000']);
+    expect(await SpUtils.getToken()).toBeUndefined();
+  });
+
+  it.each([{ data: {} }, { data: { token: 12345 } }, {}])('a success without a token text (%o) stores nothing', async (reply) => {
+    vi.spyOn(API, 'login').mockResolvedValue({ code: 200, ...reply });
+    const logic = new PhoneLoginLogic();
+    fill(logic, valid, '246810');
+    await logic.login();
+    expect(await SpUtils.getToken()).toBeUndefined();
+  });
+
+  it('a second tap while the request runs sends nothing more', async () => {
+    const reply = deferred<{ code: number; data: { token: string } }>();
+    const login = vi.spyOn(API, 'login').mockReturnValue(reply.promise);
+    const logic = new PhoneLoginLogic();
+    fill(logic, valid, '246810');
+    const first = logic.login();
+    await logic.login();
+    reply.resolve({ code: 200, data: { token: 't' } });
+    await first;
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('the button is ready only with both fields filled and the tick on', () => {
+    const logic = new PhoneLoginLogic();
+    fill(logic, valid, '1', true);
+    expect(logic.ready).toBe(true);
+    logic.toggleAgreed();
+    expect(logic.ready).toBe(false);
+    fill(logic, valid, '', true);
+    expect(logic.ready).toBe(false);
+  });
+});
+
+describe('send code', () => {
+  it.each([
+    { phone: '', toast: '请输入手机号' },
+    { phone: '138001380001', toast: '手机号格式错误' },
+    { phone: '1380013800', toast: '手机号格式错误' },
+  ])('"$phone" shows "$toast" and sends nothing', async ({ phone, toast: expected }) => {
+    const send = vi.spyOn(API, 'sendSms');
+    const logic = new PhoneLoginLogic();
+    logic.inputPhone(phone);
+    await logic.sendVerificationCode();
+    expect(toasts).toEqual([expected]);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('needs no tick; a refusal shows the message and starts no countdown', async () => {
+    const send = vi.spyOn(API, 'sendSms').mockResolvedValue({ code: 500, msg: '发送太频繁' });
+    const logic = new PhoneLoginLogic();
+    fill(logic, valid, '', false);
+    await logic.sendVerificationCode();
+    expect(send).toHaveBeenCalledWith({ phone: valid });
+    expect(toasts).toEqual(['发送太频繁']);
+    expect(logic.counting).toBe(false);
+  });
+});
+
+describe('the countdown', () => {
+  it('counts 60 down to 0 one step a second, ignores taps meanwhile, then is idle again', async () => {
+    vi.useFakeTimers();
+    const send = vi.spyOn(API, 'sendSms').mockResolvedValue({ code: 200 });
+    const logic = new PhoneLoginLogic();
+    logic.inputPhone(valid);
+    await logic.sendVerificationCode();
+    expect([logic.counting, logic.seconds]).toEqual([true, 60]);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(logic.seconds).toBe(60);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logic.seconds).toBe(59);
+    await logic.sendVerificationCode();
+    expect(send).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(58_000);
+    expect([logic.counting, logic.seconds]).toEqual([true, 1]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([logic.counting, logic.seconds]).toEqual([false, 0]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('two code-200 replies run one countdown, set back to 60', async () => {
+    vi.useFakeTimers();
+    const replies = [deferred<{ code: number }>(), deferred<{ code: number }>()];
+    let call = 0;
+    vi.spyOn(API, 'sendSms').mockImplementation(() => replies[call++].promise);
+    const logic = new PhoneLoginLogic();
+    logic.inputPhone(valid);
+    const first = logic.sendVerificationCode();
+    const second = logic.sendVerificationCode();
+    replies[0].resolve({ code: 200 });
+    await first;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(logic.seconds).toBe(55);
+    replies[1].resolve({ code: 200 });
+    await second;
+    expect(logic.seconds).toBe(60);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(logic.seconds).toBe(57);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('keeps running when the fields are cleared for a new opening', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(API, 'sendSms').mockResolvedValue({ code: 200 });
+    const logic = new PhoneLoginLogic();
+    logic.inputPhone(valid);
+    await logic.sendVerificationCode();
+    await vi.advanceTimersByTimeAsync(10_000);
+    logic.clearFields();
+    expect([logic.phone, logic.counting, logic.seconds]).toEqual(['', true, 50]);
+  });
+});

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { navigator } from '../../../core';
+import { sp, width } from '../../../utils/screen';
+import { SheetSurface } from '../bottom_sheet/view';
+import { ConsentRow } from '../login/consent_row';
+import type { SmsLoginLogic } from './logic';
+import '../login/view.css';
+import './view.css';
+
+export interface SmsSheetLook {
+  height: number;
+  bandHeight: number;
+  title: string;
+  /** Shown in red below the title. */
+  notice?: string;
+  /** The send-code button's label while no countdown runs. */
+  idleLabel: string;
+}
+
+/** The number-and-code sign-in sheet, in the look of the SMS sheet or of the binding sheet. */
+export const SmsSheet = observer(function SmsSheet({ logic, look }: { logic: SmsLoginLogic; look: SmsSheetLook }) {
+  const { t } = useTranslation();
+  const icon = (src: string, label: string, side: 'left' | 'right'): ReactNode => (
+    <button
+      type="button"
+      className="fb-sheet-icon"
+      aria-label={label}
+      style={{ top: width(30), [side]: width(24), width: width(48), height: width(48) }}
+      onClick={() => navigator.back()}
+    >
+      <img src={src} alt="" />
+    </button>
+  );
+  const field = { height: width(96), borderRadius: width(48), padding: `0 ${width(40)}px`, fontSize: sp(28) };
+  return (
+    <SheetSurface height={look.height}>
+      <div className="fb-sms-band" style={{ height: width(look.bandHeight) }}>
+        {icon('images/bh.png', 'back', 'left')}
+        <div className="fb-sms-title" style={{ fontSize: sp(34), paddingTop: width(34) }}>
+          {t(look.title)}
+        </div>
+        {icon('images/close.png', 'close', 'right')}
+        {look.notice ? (
+          <div className="fb-sms-notice" style={{ fontSize: sp(24), margin: `${width(40)}px ${width(48)}px 0` }}>
+            {t(look.notice)}
+          </div>
+        ) : null}
+      </div>
+      <div className="fb-sms-form" style={{ padding: `0 ${width(48)}px`, gap: width(32) }}>
+        <div className="fb-sms-field" style={field}>
+          <input
+            type="tel"
+            inputMode="numeric"
+            maxLength={11}
+            placeholder={t('请输入手机号')}
+            value={logic.phone}
+            onChange={(event) => logic.inputPhone(event.target.value.slice(0, 11))}
+          />
+        </div>
+        <div className="fb-sms-field" style={{ ...field, paddingRight: 0 }}>
+          <input
+            type="tel"
+            inputMode="numeric"
+            maxLength={6}
+            placeholder={t('请输入验证码')}
+            value={logic.smsCode}
+            onChange={(event) => logic.inputSms(event.target.value.slice(0, 6))}
+          />
+          <button
+            type="button"
+            className="fb-sms-send"
+            data-counting={logic.counting}
+            style={{ width: width(200), fontSize: sp(26) }}
+            onClick={() => void logic.sendVerificationCode()}
+          >
+            {logic.counting ? `${t('重新获取')}${logic.seconds}s` : t(look.idleLabel)}
+          </button>
+        </div>
+        <button
+          type="button"
+          className="fb-sms-login"
+          style={{ height: width(96), borderRadius: width(48), fontSize: sp(32), opacity: logic.ready ? 1 : 0.4, marginTop: width(16) }}
+          onClick={() => void logic.login()}
+        >
+          {t('登录')}
+        </button>
+        <ConsentRow agreed={logic.agreed} onToggle={() => logic.toggleAgreed()} shakeOffset={() => logic.shakeOffset} />
+      </div>
+    </SheetSurface>
+  );
+});

@@ -1,0 +1,48 @@
+import { makeAutoObservable } from 'mobx';
+import { navigator } from '../../../core';
+import { runPermissionLadder } from '../../permission_ladder';
+import { cropPicture, pickPicture } from '../../photo_steps';
+import { showPermissionDialog, type PermissionDialogTexts } from '../permission_dialog/view';
+
+// The clothes sheet's dialog shows its texts as written, in every language.
+const permissionTexts: PermissionDialogTexts = {
+  title: '温馨提示',
+  content: '相册功能需要获取您设备的相册权限，否则可能无法正常工作。\n是否申请相册权限？',
+  cancel: '取消',
+  confirm: '前往应用中心',
+};
+
+/** The clothes-change photo sheet's controller: album only, cropped, then a clothes face. */
+export class UploadClothesLogic {
+  imagePath = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setImagePath(path: string): void {
+    this.imagePath = path;
+  }
+
+  async getImage(): Promise<void> {
+    await runPermissionLadder('album', {
+      granted: async () => {
+        const path = await pickPicture('album');
+        this.setImagePath(path ?? '');
+        if (path !== undefined) await this.cropss();
+      },
+      refused: () => this._showPermissionDeniedDialog(),
+    });
+  }
+
+  async cropss(): Promise<void> {
+    const cropped = await cropPicture(this.imagePath, '裁剪人脸');
+    if (cropped === undefined) return;
+    this.setImagePath(cropped);
+    void navigator.toNamed('/chooseImg', { arguments: { url: this.imagePath, avatarType: 2 } });
+  }
+
+  _showPermissionDeniedDialog(): Promise<unknown> {
+    return showPermissionDialog(permissionTexts);
+  }
+}

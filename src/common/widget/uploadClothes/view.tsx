@@ -1,0 +1,22 @@
+import { navigator, useController } from '../../../core';
+import { PhotoSheet } from '../upload/photo_sheet';
+import { UploadClothesLogic } from './logic';
+
+/** The clothes-change photo sheet; its texts show as written. */
+export function UploadClothesComponent() {
+  const logic = useController(UploadClothesLogic);
+  return (
+    <PhotoSheet
+      title="上传一张图片"
+      tiles={[{ icon: 'images/upic.png', label: '从相册中选择', onTap: () => void logic.getImage() }]}
+    />
+  );
+}
+
+/** Opens the clothes photo sheet with a fresh controller; it resolves with nothing. */
+export function showUploadClothesSheet(): Promise<unknown> {
+  return navigator.bottomSheet(UploadClothesComponent, {
+    name: 'uploadClothes',
+    binding: (scope) => scope.lazyPut(UploadClothesLogic, () => new UploadClothesLogic()),
+  });
+}

@@ -1,0 +1,64 @@
+import { action, makeObservable, observable } from 'mobx';
+import { dismissLoading, showLoading, showToast } from '../../core';
+import { tr } from '../../language/i18n';
+import { cropPicture } from '../../common/photo_steps';
+import { faceDetector, type FaceDetector } from '../../platform/face_detector';
+import { localFile } from '../../platform/local_files';
+import { KvCommonUtils } from '../../utils/debounce';
+
+/**
+ * The face check shared by "/chooseImg" and "/chooseImg2": crop again, confirm, and go on only when the
+ * picture holds exactly one face. What going on means is the route's own `submit2`.
+ */
+export abstract class FaceCheckLogic {
+  /** The local picture under check; each crop replaces it. */
+  url: string;
+  /** 1 a face for face swaps, 2 a face for clothes changes. */
+  avatarType: number;
+  /** Taken when the page opens and kept while it is open. */
+  readonly faceDetector: FaceDetector = faceDetector();
+
+  constructor(url: string, avatarType: number) {
+    this.url = url;
+    this.avatarType = avatarType;
+    makeObservable(this, { url: observable, avatarType: observable, setUrl: action });
+  }
+
+  setUrl(url: string): void {
+    this.url = url;
+  }
+
+  async cropss(): Promise<void> {
+    const cropped = await cropPicture(this.url, '裁剪人脸');
+    if (cropped !== undefined) this.setUrl(cropped);
+  }
+
+  /** The confirm button: a burst of taps runs one check, 500 ms after the last. */
+  confirm(): void {
+    KvCommonUtils.debounce(() => void this.testFace());
+  }
+
+  async testFace(): Promise<void> {
+    showLoading(tr('人脸识别中...'));
+    await this.processImage(localFile(this.url));
+  }
+
+  async processImage(picture: Blob): Promise<void> {
+    let faces: number;
+    try {
+      faces = await this.faceDetector.countFaces(picture);
+    } catch (error) {
+      console.log('face detection failed', error);
+      dismissLoading();
+      showToast(tr('操作失败，请重试'));
+      return;
+    }
+    dismissLoading();
+    if (faces === 1) await this.submit2();
+    else if (faces === 0) showToast(tr('未识别到人脸'));
+    else showToast(tr('图片中存在多个人脸，请进行裁剪后上传'));
+  }
+
+  /** Sends the checked picture on. */
+  abstract submit2(): Promise<void>;
+}

@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../apis';
+import { navigator } from '../../core';
+import { loading } from '../../core/loading';
+import { showToast } from '../../core/toast';
+import { useImageCropper } from '../../platform/crop';
+import { keepLocalFile } from '../../platform/local_files';
+import { initI18n } from '../../language/i18n';
+import { resetStack } from '../../../tests/unit/render';
+import { ChooseImgLogic2 } from '../choose_img2/logic';
+import { ChooseImgLogic } from './logic';
+import { ScriptedFaceDetector, useFaceDetector } from '../../platform/face_detector';
+
+vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+
+const Blank = () => null;
+const routes = [
+  { name: '/base', page: Blank },
+  { name: '/chooseImg', page: Blank },
+  { name: '/defaultView', page: Blank },
+];
+
+function picture(name = 'face.jpg') {
+  return keepLocalFile(new File([new Uint8Array([0xff, 0xd8, 0xff])], name, { type: 'image/jpeg' }));
+}
+
+/** The detector the next page opens with, answering its checks in order. */
+function scriptedDetector(...answers: (number | Error)[]) {
+  const detector = new ScriptedFaceDetector().answer(...answers);
+  useFaceDetector(detector);
+  return detector;
+}
+
+beforeEach(() => {
+  initI18n({ languageCode: 'zh', countryCode: 'CN' });
+  resetStack(routes);
+  vi.mocked(showToast).mockClear();
+  loading.dismiss();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the face check', () => {
+  it('three taps on confirm within half a second run one check, half a second after the last', async () => {
+    vi.useFakeTimers();
+    const detector = scriptedDetector(0);
+    const seen = detector.checked;
+    const logic = new ChooseImgLogic(picture(), 1);
+    logic.confirm();
+    await vi.advanceTimersByTimeAsync(200);
+    logic.confirm();
+    await vi.advanceTimersByTimeAsync(200);
+    logic.confirm();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(seen).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('checks the picture at `url` behind "人脸识别中..."', async () => {
+    let release: (count: number) => void = () => {};
+    const detector = new ScriptedFaceDetector();
+    detector.countFaces = (blob) => {
+      expect((blob as File).name).toBe('mine.jpg');
+      return new Promise((resolve) => (release = resolve));
+    };
+    useFaceDetector(detector);
+    const logic = new ChooseImgLogic(picture('mine.jpg'), 1);
+    const check = logic.testFace();
+    await vi.waitFor(() => expect(loading.visible).toBe(true));
+    expect(loading.text).toBe('人脸识别中...');
+    release(0);
+    await check;
+    expect(loading.visible).toBe(false);
+  });
+
+  it.each([
+    [0, '未识别到人脸'],
+    [2, '图片中存在多个人脸，请进行裁剪后上传'],
+    [5, '图片中存在多个人脸，请进行裁剪后上传'],
+  ])('%s faces: the toast "%s" and no upload', async (faces, toast) => {
+    const upload = vi.spyOn(API, 'uploadAvatar');
+    scriptedDetector(faces);
+    const logic = new ChooseImgLogic(picture(), 1);
+    await logic.testFace();
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(upload).not.toHaveBeenCalled();
+    expect(loading.visible).toBe(false);
+  });
+
+  it('a failing detector takes the loading indicator down and says so', async () => {
+    const upload = vi.spyOn(API, 'uploadAvatar');
+    scriptedDetector(new Error('no backend'));
+    const logic = new ChooseImgLogic(picture(), 1);
+    await logic.testFace();
+    expect(loading.visible).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('操作失败，请重试');
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it.each([1, 2])('one face uploads, registers with avatarType %s, closes the page and the sheet, then "上传成功"', async (avatarType) => {
+    const upload = vi.spyOn(API, 'uploadAvatar').mockResolvedValue({ code: 200, msg: 'https://cdn/face.jpg' });
+    const save = vi.spyOn(API, 'saveAvatar').mockResolvedValue({ code: 200, msg: 'ok' });
+    void navigator.toNamed('/base');
+    const sheet = navigator.bottomSheet(Blank, { name: 'upload' });
+    void navigator.toNamed('/chooseImg');
+    scriptedDetector(1);
+    const logic = new ChooseImgLogic(picture('face_1.jpg'), avatarType);
+    await logic.testFace();
+
+    const form = upload.mock.calls[0][0];
+    expect((form.get('file') as File).name).toBe('face_1.jpg');
+    expect(save).toHaveBeenCalledWith({ avatarUrl: 'https://cdn/face.jpg', avatarType });
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/base']);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(vi.mocked(showToast).mock.calls).toEqual([['上传成功']]);
+  });
+
+  it.each([
+    ['the upload', { code: 500, msg: 'too big' }, undefined],
+    ['the registration', { code: 200, msg: 'https://cdn/face.jpg' }, { code: 501, msg: 'no user' }],
+  ])('%s refused: its msg, and the page stays', async (_step, uploaded, saved) => {
+    vi.spyOn(API, 'uploadAvatar').mockResolvedValue(uploaded);
+    const save = vi.spyOn(API, 'saveAvatar').mockResolvedValue(saved ?? { code: 200 });
+    void navigator.toNamed('/base');
+    void navigator.toNamed('/chooseImg');
+    scriptedDetector(1);
+    await new ChooseImgLogic(picture(), 1).testFace();
+    expect(showToast).toHaveBeenCalledWith((saved ?? uploaded).msg);
+    expect(save).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(navigator.currentRoute).toBe('/chooseImg');
+  });
+
+  it('a crop replaces the picture; a cancelled crop keeps it', async () => {
+    const first = picture('first.jpg');
+    const logic = new ChooseImgLogic(first, 1);
+    const titles: string[] = [];
+    useImageCropper(async (_file, title) => {
+      titles.push(title);
+      return undefined;
+    });
+    await logic.cropss();
+    expect(logic.url).toBe(first);
+    useImageCropper(async () => new File([new Uint8Array([1])], 'image_cropper_9.jpg', { type: 'image/jpeg' }));
+    await logic.cropss();
+    expect(logic.url).toMatch(/\/image_cropper_9\.jpg$/);
+    expect(titles).toEqual(['裁剪人脸']);
+  });
+
+  it('"/chooseImg2" uploads a custom template and opens the face choice with its address', async () => {
+    const upload = vi.spyOn(API, 'uploadTemplate').mockResolvedValue({ code: 200, msg: 'https://cdn/t.jpg' });
+    const save = vi.spyOn(API, 'saveAvatar');
+    void navigator.toNamed('/base');
+    void navigator.toNamed('/chooseImg');
+    scriptedDetector(1);
+    await new ChooseImgLogic2(picture('pic.jpg'), 1).testFace();
+    expect((upload.mock.calls[0][0].get('file') as File).name).toBe('pic.jpg');
+    expect(save).not.toHaveBeenCalled();
+    expect(navigator.currentRoute).toBe('/defaultView');
+    expect(navigator.top?.args.text('url')).toBe('https://cdn/t.jpg');
+  });
+});

@@ -1,0 +1,5 @@
+import { ContactState } from './state';
+
+export class ContactLogic {
+  readonly state = new ContactState();
+}

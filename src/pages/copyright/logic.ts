@@ -1,0 +1,5 @@
+import { CopyrightState } from './state';
+
+export class CopyrightLogic {
+  readonly state = new CopyrightState();
+}

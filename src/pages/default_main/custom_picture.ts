@@ -1,0 +1,54 @@
+import { action, makeObservable, observable } from 'mobx';
+import { API } from '../../apis';
+import { navigator, showToast } from '../../core';
+import { tr } from '../../language/i18n';
+import { runPermissionLadder } from '../../common/permission_ladder';
+import { cropPicture, pickPicture, uploadForm } from '../../common/photo_steps';
+import { permissionDialogTexts, showPermissionDialog } from '../../common/widget/permission_dialog/view';
+
+/**
+ * The start of the custom-picture road, the same on home tab 2 and "/defaultUpload": pick from the album,
+ * crop, upload as a custom template, then the face choice.
+ */
+export abstract class CustomPictureLogic {
+  /** The picked picture, then the cropped one. */
+  imagePath = '';
+
+  constructor() {
+    makeObservable(this, { imagePath: observable, setImagePath: action });
+  }
+
+  setImagePath(path: string): void {
+    this.imagePath = path;
+  }
+
+  async getImage(): Promise<void> {
+    await runPermissionLadder('album', {
+      granted: async () => {
+        const path = await pickPicture('album');
+        this.setImagePath(path ?? '');
+        if (path !== undefined) await this.cropss();
+      },
+      refused: () => this._showPermissionDeniedDialog(tr('相册')),
+    });
+  }
+
+  async cropss(): Promise<void> {
+    const cropped = await cropPicture(this.imagePath, '你想换脸的相片');
+    if (cropped === undefined) return;
+    this.setImagePath(cropped);
+    let reply;
+    try {
+      reply = await API.uploadTemplate(uploadForm(cropped));
+    } catch (error) {
+      console.log('the picture upload got no reply', error);
+      return;
+    }
+    if (reply.code === 200) void navigator.toNamed('defaultView', { arguments: { url: reply.msg } });
+    else showToast(reply.msg ?? '');
+  }
+
+  _showPermissionDeniedDialog(kindWord: string): Promise<unknown> {
+    return showPermissionDialog(permissionDialogTexts(kindWord));
+  }
+}

@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
+import { API } from '../../apis';
+import { navigator, Scope } from '../../core';
+import { showToast } from '../../core/toast';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { useImageCropper } from '../../platform/crop';
+import { ScriptedDeviceInfo, useDeviceInfo } from '../../platform/device_info';
+import { ScriptedPermissions, usePermissions } from '../../platform/permissions';
+import { ScriptedPicker, usePicker } from '../../platform/picker';
+import { SpUtils } from '../../utils/sp_utils';
+import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { renderStack } from '../../../tests/unit/render';
+import { DefaultUploadBinding } from '../default_upload/binding';
+import { DefaultUploadLogic } from '../default_upload/logic';
+import { DefaultUploadPage } from '../default_upload/view';
+import { DefaultMainBinding } from './binding';
+import { DefaultMainLogic } from './logic';
+import { DefaultMainPage } from './view';
+
+vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+
+const Blank = () => null;
+const routes = [
+  { name: '/base', page: Blank },
+  { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
+  { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
+  { name: '/defaultView', page: Blank },
+];
+
+let picker: ScriptedPicker;
+let prefs: KeyValueStore;
+let crops: string[];
+const picture = { name: 'IMG_7.png', type: 'image/png', base64: btoa('png bytes') };
+
+beforeEach(async () => {
+  picker = new ScriptedPicker();
+  crops = [];
+  usePicker(picker);
+  usePermissions(new ScriptedPermissions());
+  useDeviceInfo(new ScriptedDeviceInfo());
+  useImageCropper(async (file, title) => {
+    crops.push(`${file.name} ${title}`);
+    return new File([new Uint8Array([9])], 'image_cropper_7.jpg', { type: 'image/jpeg' });
+  });
+  prefs = await KeyValueStore.open('preferences', memoryBackend().backend);
+  SpUtils.useStore(prefs);
+  vi.mocked(showToast).mockClear();
+});
+
+const tap = (element: Element) => act(async () => void fireEvent.click(element));
+const names = () => navigator.entries.map((entry) => entry.name);
+
+function openMain() {
+  renderStack(routes, '/base');
+  act(() => void navigator.toNamed('/defaultMain'));
+}
+
+describe('home tab 2', () => {
+  it('with "defaultFlag" absent the first tap shows the notice and no picker; after "同意" the next tap picks', async () => {
+    openMain();
+    await tap(screen.getByText('上传图片'));
+    expect(screen.getByText('使用须知')).toBeTruthy();
+    expect(picker.calls).toEqual([]);
+    await tap(screen.getByText('同意'));
+    expect(prefs.readFlag('defaultFlag')).toBe(true);
+    expect(names()).toEqual(['/base', '/defaultMain']);
+    expect(picker.calls).toEqual([]);
+    await tap(screen.getByText('上传图片'));
+    expect(picker.calls).toEqual(['album']);
+  });
+
+  it('a tap between or beside the notice buttons accepts too', async () => {
+    openMain();
+    await tap(screen.getByText('上传图片'));
+    await tap(screen.getByTestId('agreement-accept-row'));
+    expect(prefs.readFlag('defaultFlag')).toBe(true);
+    expect(screen.queryByText('使用须知')).toBeNull();
+  });
+
+  it.each([
+    ['"不同意"', () => screen.getByText('不同意')],
+    ['a tap outside', () => document.querySelector('[data-overlay="agreement"] .fb-overlay-mask')!],
+  ])('%s closes the notice and stores nothing, so it shows again', async (_how, target) => {
+    openMain();
+    await tap(screen.getByText('上传图片'));
+    await tap(target());
+    expect(screen.queryByText('使用须知')).toBeNull();
+    expect(prefs.readFlag('defaultFlag')).toBeUndefined();
+    await tap(screen.getByText('上传图片'));
+    expect(screen.getByText('使用须知')).toBeTruthy();
+  });
+
+  it('pick, crop as "你想换脸的相片", upload, then "defaultView" with the stored address', async () => {
+    prefs.write('defaultFlag', true);
+    const upload = vi.spyOn(API, 'uploadTemplate').mockResolvedValue({ code: 200, msg: 'https://cdn/tpl.jpg' });
+    picker.answer('album', picture);
+    openMain();
+    await tap(screen.getByText('上传图片'));
+    expect(crops).toEqual(['IMG_7.png 你想换脸的相片']);
+    expect((upload.mock.calls[0][0].get('file') as File).name).toBe('image_cropper_7.jpg');
+    expect(names()).toEqual(['/base', '/defaultMain', '/defaultView']);
+    expect(navigator.top!.args.text('url')).toBe('https://cdn/tpl.jpg');
+  });
+
+  it('a refused upload shows its msg and stays', async () => {
+    prefs.write('defaultFlag', true);
+    vi.spyOn(API, 'uploadTemplate').mockResolvedValue({ code: 500, msg: '上传失败了' });
+    picker.answer('album', picture);
+    openMain();
+    await tap(screen.getByText('上传图片'));
+    expect(showToast).toHaveBeenCalledWith('上传失败了');
+    expect(navigator.currentRoute).toBe('/defaultMain');
+  });
+
+  it('an empty pick clears `imagePath` and stops; a left crop screen uploads nothing', async () => {
+    const upload = vi.spyOn(API, 'uploadTemplate');
+    const logic = new DefaultMainLogic();
+    logic.setImagePath('/local/old.jpg');
+    await logic.getImage();
+    expect(logic.imagePath).toBe('');
+    useImageCropper(async () => undefined);
+    picker.answer('album', picture);
+    await logic.getImage();
+    expect(logic.imagePath).toMatch(/\/IMG_7\.png$/);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('the route\'s binding keeps the controller the application root holds', () => {
+    const root = new Scope();
+    const held = root.put(DefaultMainLogic, () => new DefaultMainLogic());
+    const routeScope = new Scope(root);
+    DefaultMainBinding(routeScope);
+    expect(routeScope.find(DefaultMainLogic)).toBe(held);
+  });
+});
+
+describe('"/defaultUpload"', () => {
+  it('starts the pick at once, without the notice, even with "defaultFlag" absent', async () => {
+    renderStack(routes, '/base');
+    act(() => void navigator.toNamed('/defaultUpload'));
+    await tap(screen.getByText('选择图片'));
+    expect(screen.queryByText('使用须知')).toBeNull();
+    expect(picker.calls).toEqual(['album']);
+    expect(navigator.find(DefaultUploadLogic)).toBeInstanceOf(DefaultUploadLogic);
+  });
+
+  it('its back icon returns true', async () => {
+    renderStack(routes, '/base');
+    let result: unknown;
+    act(() => void navigator.toNamed('/defaultUpload').then((value) => (result = value)));
+    await tap(screen.getByLabelText('back'));
+    expect(result).toBe(true);
+  });
+});

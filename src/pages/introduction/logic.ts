@@ -1,0 +1,5 @@
+import { IntroductionState } from './state';
+
+export class IntroductionLogic {
+  readonly state = new IntroductionState();
+}

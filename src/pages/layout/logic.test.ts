@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, type Envelope, type NewVersionData } from '../../apis';
+import { navigator } from '../../core';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { TaskController } from '../../task_controller';
+import { SpUtils } from '../../utils/sp_utils';
+import { VideoLogic } from '../video/logic';
+import { LayoutLogic } from './logic';
+import { memoryBackend } from '../../../tests/unit/memory_backend';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let prefs: KeyValueStore;
+let documents: KeyValueStore;
+
+function layout(token?: string) {
+  if (token !== undefined) prefs.write('token', token);
+  const tracker = new TaskController(documents);
+  const getJobId = vi.spyOn(tracker, 'getJobId').mockResolvedValue();
+  return { logic: new LayoutLogic(new VideoLogic(), tracker), getJobId };
+}
+
+const prompts = () => navigator.entries.filter((entry) => entry.kind === 'dialog' && entry.name === 'update');
+
+beforeEach(async () => {
+  const { backend } = memoryBackend();
+  prefs = await KeyValueStore.open('preferences', backend);
+  documents = await KeyValueStore.open('GetStorage', backend);
+  SpUtils.useStore(prefs);
+  vi.spyOn(API, 'getNewVersion').mockResolvedValue({ code: 200, data: { versionNo: '126', publishUrl: 'https://x/app.apk', updateFlag: '1' } });
+});
+
+afterEach(() => {
+  while (navigator.entries.length > 0) navigator.back();
+});
+
+describe('a tab tap', () => {
+  it.each([
+    ['the feed tab, signed in', 't-1', 0, 1],
+    ['the feed tab again, signed in', 't-1', 0, 1],
+    ['the feed tab, no token', undefined, 0, 0],
+    ['the feed tab, token ""', '', 0, 0],
+    ['the feed tab, token "null"', 'null', 0, 0],
+    ['the custom-picture tab, signed in', 't-1', 1, 0],
+  ])('%s', async (_label, token, index, jobIdCalls) => {
+    const { logic, getJobId } = layout(token);
+    await logic.changeCurrent(index);
+    expect(logic.current).toBe(index);
+    expect(getJobId).toHaveBeenCalledTimes(jobIdCalls);
+    expect(API.getNewVersion).toHaveBeenCalledTimes(1);
+  });
+
+  it('repeats the version check on every tap, also of the selected tab', async () => {
+    const { logic } = layout();
+    await logic.changeCurrent(0);
+    await logic.changeCurrent(0);
+    expect(API.getNewVersion).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the version check', () => {
+  it.each<[string, Envelope<NewVersionData>, boolean | undefined]>([
+    ['127, optional', { code: 200, data: { versionNo: '127', publishUrl: 'https://x/a.apk', updateFlag: '1' } }, true],
+    ['127, forced', { code: 200, data: { versionNo: 127, publishUrl: 'https://x/a.apk', updateFlag: '2' } }, false],
+    ['126', { code: 200, data: { versionNo: '126', publishUrl: 'https://x/a.apk', updateFlag: '1' } }, undefined],
+    ['not a whole number', { code: 200, data: { versionNo: '1.2.7', publishUrl: 'https://x/a.apk', updateFlag: '1' } }, undefined],
+    ['another code', { code: 500, msg: 'x', data: { versionNo: '200' } }, undefined],
+    ['no data', { code: 200 }, undefined],
+  ])('%s', async (_label, reply, dismissible) => {
+    vi.mocked(API.getNewVersion).mockResolvedValue(reply);
+    const { logic } = layout();
+    await logic.getInit();
+    if (dismissible === undefined) {
+      expect(prompts()).toHaveLength(0);
+      return;
+    }
+    expect(prompts()).toHaveLength(1);
+    expect(prompts()[0].options.dismissible).toBe(dismissible);
+    expect(logic.versionNo).toBe('127');
+  });
+
+  it('a transport failure shows nothing; the tap has already switched the tab', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.mocked(API.getNewVersion).mockRejectedValue(new Error('Network Error'));
+    const { logic } = layout();
+    await logic.changeCurrent(1);
+    await settle();
+    expect(logic.current).toBe(1);
+    expect(prompts()).toHaveLength(0);
+  });
+
+  it('each newer offer opens its own prompt', async () => {
+    vi.mocked(API.getNewVersion).mockResolvedValue({ code: 200, data: { versionNo: '130', publishUrl: 'u', updateFlag: '0' } });
+    const { logic } = layout();
+    await logic.changeCurrent(1);
+    await logic.changeCurrent(1);
+    await settle();
+    expect(prompts()).toHaveLength(2);
+  });
+});

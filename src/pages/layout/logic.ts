@@ -1,0 +1,46 @@
+import { makeAutoObservable } from 'mobx';
+import { API } from '../../apis';
+import { appConfig } from '../../config';
+import { showUpdatePrompt } from '../../common/widget/update/view';
+import type { TaskController } from '../../task_controller';
+import { asText, isMap } from '../../utils/read';
+import { SpUtils } from '../../utils/sp_utils';
+import type { VideoLogic } from '../video/logic';
+
+/** The home layout: the selected tab, and the new-version check that every tab tap runs. */
+export class LayoutLogic {
+  current = 0;
+  publishUrl = '';
+  versionNo = '';
+  updateFlag = '';
+
+  constructor(
+    readonly videoLogic: VideoLogic,
+    private readonly taskController: TaskController,
+  ) {
+    makeAutoObservable<LayoutLogic, 'taskController'>(this, { videoLogic: false, taskController: false });
+  }
+
+  /** A tab tap, also on the tab already selected. */
+  async changeCurrent(index: number): Promise<void> {
+    this.current = index;
+    this.getInit().catch((error: unknown) => console.log('the version check failed', error));
+    const token = (await SpUtils.getToken()) ?? '';
+    if (token !== '' && token !== 'null' && this.current !== 1) {
+      this.taskController.getJobId().catch((error: unknown) => console.log('resuming the job tracker failed', error));
+    }
+  }
+
+  /** Offers a newer version than this one, if the server has it. */
+  async getInit(): Promise<void> {
+    const reply = await API.getNewVersion({});
+    if (reply.code !== 200 || !isMap(reply.data)) return;
+    this.publishUrl = asText(reply.data.publishUrl);
+    this.versionNo = asText(reply.data.versionNo);
+    this.updateFlag = asText(reply.data.updateFlag);
+    if (!/^[+-]?\d+$/.test(this.versionNo.trim())) return;
+    if (Number.parseInt(this.versionNo, 10) > appConfig.version) {
+      void showUpdatePrompt({ publishUrl: this.publishUrl, updateFlag: this.updateFlag, versionNo: this.versionNo });
+    }
+  }
+}

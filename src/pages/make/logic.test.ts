@@ -1,0 +1,319 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, type TemplateData, type UserInfoData } from '../../apis';
+import { navigator } from '../../core';
+import * as toast from '../../core/toast';
+import type { DelAvaProps } from '../../common/widget/delAva/view';
+import { initI18n, tr } from '../../language/i18n';
+import { UserAvatarList } from '../../models/user_model';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
+import { weChat, type ScriptedWeChat } from '../../platform/wechat';
+import { SpUtils } from '../../utils/sp_utils';
+import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { MakeLogic } from './logic';
+import { MakeClothDialogComponent } from './makeClothDialog';
+import { MakeDialogComponent } from './makeDialog';
+
+vi.mock('../../platform/wechat', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../platform/wechat')>();
+  return { ...original, weChat: new original.ScriptedWeChat() };
+});
+
+const stub = () => null;
+const routes = ['/layout', '/make', '/makeEnd', '/complaint'].map((name) => ({ name, page: stub }));
+
+const template: TemplateData = {
+  isCollection: 0,
+  projectId: 1,
+  templateType: 1,
+  templateName: '古风',
+  templateVideo: 'https://cdn.test/t.mp4',
+  templatePreview: 'https://cdn.test/t.png',
+  advocate: '小悦',
+  advocateAvatar: 'https://cdn.test/a.png',
+  changeType: 1,
+  relevanceTemplates: [{ templateId: '1002', templateType: 1 }],
+};
+const faceJson = (avatarId: number) => ({ avatarId, userId: 'u1', avatarUrl: `https://cdn.test/f${avatarId}.png` });
+const face = (avatarId: number) => UserAvatarList.fromJson(faceJson(avatarId));
+const user: UserInfoData = {
+  userId: 'u1',
+  phone: '13800000000',
+  userAvatarList: [faceJson(11), faceJson(12)],
+  userDressAvatarList: [faceJson(21)],
+};
+
+let toasts: string[];
+let videos: ScriptedVideoPlayback;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const topName = () => navigator.top?.name;
+
+async function open(data: TemplateData = template): Promise<{ logic: MakeLogic; result: Promise<unknown> }> {
+  vi.mocked(API.getTemplate).mockResolvedValue({ code: 200, data });
+  const result = navigator.toNamed('/make', { arguments: { templateId: '1001' } });
+  const logic = new MakeLogic('1001');
+  logic.onInit();
+  await settle();
+  return { logic, result };
+}
+
+beforeEach(async () => {
+  initI18n({ languageCode: 'zh', countryCode: 'CN' });
+  const { backend } = memoryBackend({ preferences: { token: 'tk' } });
+  SpUtils.useStore(await KeyValueStore.open('preferences', backend));
+  while (navigator.entries.length > 0) navigator.back();
+  navigator.install(routes);
+  void navigator.toNamed('/layout');
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  videos = new ScriptedVideoPlayback();
+  useVideoPlayback(videos);
+  vi.spyOn(API, 'getTemplate');
+  vi.spyOn(API, 'getUserInfo').mockResolvedValue({ code: 200, data: user });
+  (weChat as ScriptedWeChat).shares = [];
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('loading the template', () => {
+  it('reads the template, plays its video once ready and preselects the first face', async () => {
+    const { logic } = await open();
+    expect(API.getTemplate).toHaveBeenCalledWith({ templateId: '1001' });
+    expect(logic).toMatchObject({
+      isCollection: 0,
+      projectId: '1',
+      templateType: 1,
+      templateName: '古风',
+      templatePreview: 'https://cdn.test/t.png',
+      advocate: '小悦',
+      advocateAvatar: 'https://cdn.test/a.png',
+      changeType: 1,
+      avatarId: 11,
+      phone: '13800000000',
+    });
+    expect(logic.relevanceTemplates.map((related) => related.templateId)).toEqual(['1002']);
+    const player = videos.last!;
+    expect(player.url).toBe('https://cdn.test/t.mp4');
+    player.finishLoading();
+    await settle();
+    expect(logic.isInitialized).toBe(true);
+    expect(player).toMatchObject({ looping: true, playing: true });
+    logic.onClose();
+    expect(player.disposed).toBe(true);
+  });
+
+  it('preselects the first clothes face for a clothes change, and reads a "null" phone as none', async () => {
+    vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: { ...user, phone: null } });
+    const { logic } = await open({ ...template, changeType: 2, templateType: 2 });
+    expect(logic).toMatchObject({ avatarId: 21, phone: '' });
+    expect(videos.players).toHaveLength(0);
+  });
+
+  it.each<[string, TemplateData, Partial<MakeLogic>]>([
+    ['"isCollection" absent', { ...template, isCollection: undefined }, { isCollection: 0, projectId: '0', templateType: 0 }],
+    ['"templateType" as text', { ...template, isCollection: 1, templateType: '1' }, { isCollection: 1, projectId: '1', templateType: 0, templateName: '' }],
+    ['"relevanceTemplates" absent', { ...template, relevanceTemplates: undefined }, { templateType: 1, changeType: 1, advocate: '小悦' }],
+    ['"advocate" a number', { ...template, advocate: 7 }, { advocateAvatar: 'https://cdn.test/a.png', advocate: '', changeType: 1 }],
+  ])('stops at %s, keeping what it read before and loading no video or user', async (_label, data, expected) => {
+    const { logic } = await open(data);
+    expect(logic).toMatchObject({ ...expected, avatarId: 0, phone: '' });
+    expect(videos.players).toHaveLength(0);
+    expect(API.getUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('keeps its initial values when the template is refused', async () => {
+    vi.mocked(API.getTemplate).mockResolvedValue({ code: 500, msg: '模板不存在' });
+    void navigator.toNamed('/make', { arguments: { templateId: '1001' } });
+    const logic = new MakeLogic('1001');
+    logic.onInit();
+    await settle();
+    expect(logic).toMatchObject({ templateType: 0, templatePreview: '', advocate: '', avatarId: 0 });
+    expect(toasts).toEqual([]);
+    expect(API.getUserInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the app bar', () => {
+  it('the back icon pauses the video and closes the page with true', async () => {
+    const { logic, result } = await open();
+    videos.last!.finishLoading();
+    await settle();
+    logic.back();
+    expect(await result).toBe(true);
+    expect(videos.last!.playing).toBe(false);
+  });
+
+  it('collecting twice shows "已收藏" then "已取消" and flips the icon state each time', async () => {
+    vi.spyOn(API, 'collection').mockResolvedValue({ code: 200 });
+    const { logic } = await open();
+    await logic.tapCollect();
+    expect(logic.isCollection).toBe(1);
+    await logic.tapCollect();
+    expect(logic.isCollection).toBe(0);
+    // the toasts are the translations of their keys
+    expect(toasts).toEqual([tr('已收藏'), tr('已取消')]);
+    expect(toasts[0]).not.toBe(toasts[1]);
+    expect(API.collection).toHaveBeenCalledWith({ templateId: '1001' });
+  });
+
+  it('a refused collection shows the server message and changes nothing', async () => {
+    vi.spyOn(API, 'collection').mockResolvedValue({ code: 500, msg: '操作太频繁' });
+    const { logic } = await open();
+    await logic.tapCollect();
+    expect(logic.isCollection).toBe(0);
+    expect(toasts).toEqual(['操作太频繁']);
+  });
+
+  it('signed out, the collect icon only opens the sign-in sheet', async () => {
+    await SpUtils.removeToken();
+    vi.spyOn(API, 'collection');
+    const { logic } = await open();
+    await logic.tapCollect();
+    expect(topName()).toBe('login');
+    navigator.back(true);
+    await settle();
+    expect(API.collection).not.toHaveBeenCalled();
+    expect(API.getUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares the template page with its preview as the thumbnail', async () => {
+    const { logic } = await open();
+    await logic.shareToWeChatFriend();
+    expect((weChat as ScriptedWeChat).shares).toMatchObject([
+      { url: 'https://share.fablo.orbo.com/share/?templateId=1001', title: '古风', thumbnail: 'https://cdn.test/t.png', thumbnailSuffix: '.jpeg' },
+    ]);
+  });
+
+  it('the more sheet pauses the video, "投诉" opens the complaint page above it and closing resumes', async () => {
+    const { logic } = await open();
+    const player = videos.last!;
+    player.finishLoading();
+    await settle();
+    const more = logic.openMore();
+    await settle();
+    expect(topName()).toBe('more');
+    expect(player.playing).toBe(false);
+    logic.complain();
+    expect(navigator.entries.slice(-2).map((entry) => entry.name)).toEqual(['more', '/complaint']);
+    navigator.back();
+    expect(player.playing).toBe(false);
+    navigator.back();
+    await more;
+    expect(player.playing).toBe(true);
+  });
+
+  it('signed out, the more icon asks to sign in and reloads the user after a sign-in', async () => {
+    await SpUtils.removeToken();
+    const { logic } = await open();
+    const more = logic.openMore();
+    await settle();
+    expect(topName()).toBe('login');
+    navigator.back(true);
+    await more;
+    expect(API.getUserInfo).toHaveBeenCalledTimes(2);
+    expect(navigator.entries.some((entry) => entry.name === 'more')).toBe(false);
+  });
+});
+
+describe('"点击制作" and the face sheets', () => {
+  it('asks to sign in when no phone is known, and opens no face sheet', async () => {
+    vi.mocked(API.getUserInfo).mockResolvedValue({ code: 402, msg: '请先登录' });
+    const { logic } = await open();
+    const make = logic.openFaces();
+    await settle();
+    expect(topName()).toBe('login');
+    navigator.back();
+    await make;
+    expect(navigator.entries.some((entry) => entry.name === 'faces')).toBe(false);
+    expect(API.getUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [1, MakeDialogComponent],
+    [2, MakeClothDialogComponent],
+  ])('change type %s opens its own face sheet, pausing the video until it closes', async (changeType, sheet) => {
+    const { logic } = await open({ ...template, changeType });
+    const player = videos.last!;
+    player.finishLoading();
+    await settle();
+    const make = logic.openFaces();
+    await settle();
+    expect(navigator.top?.content).toBe(sheet);
+    expect(player.playing).toBe(false);
+    navigator.back();
+    await make;
+    expect(player.playing).toBe(true);
+  });
+
+  it('the add tile opens the photo sheet of the kind and reloads the faces when it closes', async () => {
+    for (const [changeType, name] of [
+      [1, 'upload'],
+      [2, 'uploadClothes'],
+    ] as const) {
+      const { logic } = await open({ ...template, changeType });
+      vi.mocked(API.getUserInfo).mockClear();
+      const adding = logic.addFace();
+      expect(topName()).toBe(name);
+      navigator.back();
+      await adding;
+      await settle();
+      expect(API.getUserInfo).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('"开始制作" without a chosen face shows "请选择一张人脸"', async () => {
+    vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: { ...user, userAvatarList: [] } });
+    const { logic } = await open();
+    logic.toMaking();
+    expect(toasts).toEqual(['请选择一张人脸']);
+    expect(navigator.currentRoute).toBe('/make');
+  });
+
+  it('"开始制作" opens the progress page above the open sheet', async () => {
+    const { logic } = await open();
+    void navigator.bottomSheet(MakeDialogComponent, { name: 'faces' });
+    logic.changeAva(12);
+    logic.toMaking();
+    expect(navigator.entries.slice(-2).map((entry) => entry.name)).toEqual(['faces', '/makeEnd']);
+    expect(navigator.top?.args.raw).toEqual({ templateId: '1001', avatarId: 12, isFirst: true });
+  });
+
+  it('in delete mode a face tap asks to delete that face instead of choosing it', async () => {
+    const { logic } = await open();
+    logic.delAll();
+    logic.tapFace(face(12));
+    expect(logic).toMatchObject({ avatarId: 11, delAvatarId: 12, isDelete: true });
+    expect(topName()).toBe('delAva');
+    expect((navigator.top?.content as ReactElement<DelAvaProps>).props.avatarUrl).toBe('https://cdn.test/f12.png');
+    navigator.back();
+    logic.delAll();
+    logic.tapFace(face(12));
+    expect(logic.avatarId).toBe(12);
+  });
+
+  it('a deletion closes the delete sheet, shows "删除成功" and chooses the first remaining face', async () => {
+    vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 200 });
+    const { logic } = await open();
+    logic.delAll();
+    logic.askToDelete(face(11));
+    vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: { ...user, userAvatarList: [faceJson(12)] } });
+    await logic.removeAva();
+    await settle();
+    expect(API.delAvatar).toHaveBeenCalledWith({ avatarId: 11 });
+    expect(topName()).toBe('/make');
+    expect(toasts).toEqual(['删除成功']);
+    expect(logic).toMatchObject({ avatarId: 12, isDelete: true });
+  });
+
+  it('a refused deletion shows the server message and keeps the delete sheet', async () => {
+    vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 500, msg: '删除失败' });
+    const { logic } = await open();
+    logic.askToDelete(face(11));
+    await logic.removeAva();
+    expect(topName()).toBe('delAva');
+    expect(toasts).toEqual(['删除失败']);
+  });
+});

@@ -1,0 +1,2 @@
+/** The template page keeps all its state in its controller. */
+export class MakeState {}

@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, type Envelope, type FusionJobData, type TemplateData } from '../../apis';
+import { navigator, RouteArgs } from '../../core';
+import * as loading from '../../core/loading';
+import * as toast from '../../core/toast';
+import { initI18n } from '../../language/i18n';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
+import { TaskController } from '../../task_controller';
+import { SpUtils } from '../../utils/sp_utils';
+import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { MakeEndLogic, readMakeEndArguments } from './logic';
+
+const stub = () => null;
+const routes = ['/layout', '/makeEnd', '/makeImg'].map((name) => ({ name, page: stub }));
+
+const videoTemplate: TemplateData = {
+  templateType: 1,
+  changeType: 1,
+  templateVideo: 'https://cdn.test/t.mp4',
+  templatePreview: 'https://cdn.test/t.png',
+  high: '600',
+  projectId: 0,
+};
+const running = (progress: unknown): Envelope<FusionJobData> => ({ code: 200, data: { fusionState: 0, changeType: 1, progress } });
+const done: Envelope<FusionJobData> = {
+  code: 200,
+  data: { fusionState: 1, changeType: 1, fusionResult: 'https://cdn.test/r.mp4', width: '9', templateName: '古风', videoGif: 'https://cdn.test/r.gif' },
+};
+const failed: Envelope<FusionJobData> = { code: 200, data: { fusionState: 2, changeType: 1 } };
+
+let store: KeyValueStore;
+let toasts: { text: string; duration?: number }[];
+let videos: ScriptedVideoPlayback;
+let handOver: ReturnType<typeof vi.fn<() => Promise<void>>>;
+
+function scriptPolls(...replies: Envelope<FusionJobData>[]) {
+  let n = 0;
+  return vi.spyOn(API, 'getVideoFaceFusionJob').mockImplementation(async () => replies[Math.min(n++, replies.length - 1)]);
+}
+
+function open(args: Record<string, unknown> = { templateId: '1001', avatarId: 7, isFirst: true }): MakeEndLogic {
+  void navigator.toNamed('/makeEnd', { arguments: args });
+  const logic = new MakeEndLogic(readMakeEndArguments(new RouteArgs(args)), store);
+  logic.onInit();
+  return logic;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  initI18n({ languageCode: 'zh', countryCode: 'CN' });
+  const { backend } = memoryBackend();
+  SpUtils.useStore(await KeyValueStore.open('preferences', backend));
+  store = await KeyValueStore.open('GetStorage', backend);
+  while (navigator.entries.length > 0) navigator.back();
+  navigator.install(routes);
+  handOver = vi.fn<() => Promise<void>>(async () => {});
+  vi.spyOn(TaskController.prototype, 'onInit').mockImplementation(() => {});
+  vi.spyOn(TaskController.prototype, 'getJobId').mockImplementation(handOver);
+  navigator.rootScope.lazyPut(TaskController, () => new TaskController(store, navigator));
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((text, options) => void toasts.push({ text, duration: options?.duration }));
+  vi.spyOn(loading, 'dismissLoading');
+  videos = new ScriptedVideoPlayback();
+  useVideoPlayback(videos);
+  vi.spyOn(API, 'getUserInfo').mockResolvedValue({ code: 200, data: { commentFlag: 1 } });
+  vi.spyOn(API, 'getTemplate').mockResolvedValue({ code: 200, data: videoTemplate });
+  vi.spyOn(API, 'fuseFace').mockResolvedValue({ code: 200, data: { jobId: 'job-9' } });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('submitting a job', () => {
+  it('posts the template and face, stores the job id and polls every 2 seconds after the reply', async () => {
+    const polls = scriptPolls(running('0.25'));
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(API.fuseFace).toHaveBeenCalledWith({ templateId: '1001', avatarId: 7 });
+    expect(store.readText('jobId')).toBe('job-9');
+    expect(logic.isLoading).toBe(true);
+    expect(await SpUtils.getCommentFlag()).toBe('1');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(polls).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(polls).toHaveBeenCalledWith({ jobId: 'job-9' });
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(polls).toHaveBeenCalledTimes(3);
+    expect(logic.progress).toBe(0.25);
+    expect(vi.getTimerCount()).toBe(1);
+    logic.onClose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('resumes a given job with a poll every second and submits nothing', async () => {
+    const polls = scriptPolls(running('0.1'));
+    const logic = open({ avatarId: 7, jobId: 'job-3' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(API.fuseFace).not.toHaveBeenCalled();
+    expect(polls).toHaveBeenCalledTimes(3);
+    expect(polls).toHaveBeenCalledWith({ jobId: 'job-3' });
+    logic.onClose();
+  });
+
+  it.each([
+    ['"0.5"', '0.5', 0.5],
+    ['the text "null"', 'null', 0.3],
+    ['an empty text', '', 0.3],
+    ['absent', undefined, 0.3],
+  ])('a progress of %s moves the bar to %s', async (_label, progress, expected) => {
+    scriptPolls(running('0.3'), running(progress));
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(logic.progress).toBe(expected);
+    logic.onClose();
+  });
+
+  it('plays the template video once it is ready', async () => {
+    scriptPolls(running('0'));
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(0);
+    const player = videos.last!;
+    expect(player.url).toBe('https://cdn.test/t.mp4');
+    expect(logic.isInitialized).toBe(false);
+    player.finishLoading();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.isInitialized).toBe(true);
+    expect(player).toMatchObject({ looping: true, playing: true });
+    logic.onClose();
+    expect(player.disposed).toBe(true);
+  });
+
+  it('keeps the page as it was when the template is refused', async () => {
+    vi.mocked(API.getTemplate).mockResolvedValue({ code: 500, msg: '模板不存在' });
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(API.fuseFace).not.toHaveBeenCalled();
+    expect(logic.isLoading).toBe(false);
+    expect(logic.high).toBe('564');
+    logic.onClose();
+  });
+
+  it('stops at a template reply without "changeType" and submits nothing', async () => {
+    vi.mocked(API.getTemplate).mockResolvedValue({ code: 200, data: { ...videoTemplate, changeType: undefined } });
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(API.fuseFace).not.toHaveBeenCalled();
+    expect(logic.isLoading).toBe(false);
+    expect(videos.players).toHaveLength(0);
+    logic.onClose();
+  });
+});
+
+describe('the end of a job', () => {
+  it('opens the result page once, even when two replies report it done', async () => {
+    scriptPolls(running('0.9'), done, done);
+    store.write('saveFlag', 0);
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(0);
+    // two polls in flight at once
+    void logic.getTaskInfo();
+    await logic.getTaskInfo();
+    await logic.getTaskInfo();
+    const results = navigator.entries.filter((entry) => entry.name === '/makeImg');
+    expect(results).toHaveLength(1);
+    expect(results[0].args.raw).toEqual({
+      fusionResult: 'https://cdn.test/r.mp4',
+      width: '9',
+      jobId: 'job-9',
+      projectId: '0',
+      templateType: 1,
+      templateName: '古风',
+      templateId: '1001',
+      changeType: 1,
+      high: '600',
+      videoGif: 'https://cdn.test/r.gif',
+      flag: true,
+    });
+    expect(store.readText('jobId')).toBeUndefined();
+    expect(store.readInt('saveFlag')).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(videos.last!.disposed).toBe(true);
+    expect(logic.navigateOnFinish).toBe(false);
+  });
+
+  it('opens the result page even when one is already on top', async () => {
+    scriptPolls(done);
+    void navigator.toNamed('/makeImg', { arguments: { fusionResult: 'older' } });
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(navigator.entries.filter((entry) => entry.name === '/makeImg')).toHaveLength(2);
+    expect(logic.navigateOnFinish).toBe(false);
+  });
+
+  it('shows the failure and forgets the job when it failed', async () => {
+    scriptPolls(failed);
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(logic).toMatchObject({ isFail: true, isLoading: false });
+    expect(toasts).toEqual([{ text: '融合失败', duration: undefined }]);
+    expect(store.readText('jobId')).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(navigator.currentRoute).toBe('/makeEnd');
+  });
+
+  it('shows the message of another code for 5 seconds, forgets the job and stops', async () => {
+    scriptPolls({ code: 500, msg: '任务不存在' });
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(toasts).toEqual([{ text: '任务不存在', duration: 5000 }]);
+    expect(logic).toMatchObject({ isFail: false, isLoading: false });
+    expect(loading.dismissLoading).toHaveBeenCalled();
+    expect(store.readText('jobId')).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('takes the change type of every poll reply', async () => {
+    scriptPolls({ code: 200, data: { fusionState: 0, changeType: 2 } });
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(logic.changeType).toBe(2);
+    logic.onClose();
+  });
+});
+
+describe('leaving', () => {
+  it('the home icon hands the job to the tracker and replaces the stack by a fresh home layout', async () => {
+    scriptPolls(running('0.4'));
+    void navigator.toNamed('/layout');
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(2000);
+    logic.goHome();
+    expect(handOver).toHaveBeenCalledTimes(1);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/layout']);
+    expect(logic.jobId).toBe('');
+    expect(vi.getTimerCount()).toBe(0);
+    expect(store.readText('jobId')).toBe('job-9');
+  });
+
+  it('the failure button closes the page, showing the face sheet beneath', async () => {
+    scriptPolls(failed);
+    void navigator.toNamed('/layout');
+    void navigator.bottomSheet('faces', { name: 'faces' });
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(2000);
+    logic.backToFaces();
+    expect(navigator.top?.name).toBe('faces');
+  });
+});

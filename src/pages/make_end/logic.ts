@@ -1,0 +1,262 @@
+import { makeAutoObservable } from 'mobx';
+import { API, type Envelope, type FusionJobData } from '../../apis';
+import { dismissLoading, navigator, showToast, type RouteArgs } from '../../core';
+import { tr } from '../../language/i18n';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import { videoPlayback, type VideoPlayer } from '../../platform/video';
+import { TaskController } from '../../task_controller';
+import { runInBackground } from '../../utils/background';
+import { DocumentStore } from '../../utils/document_store';
+import { asText, intOr, ReadError, requiredInt, requiredText } from '../../utils/read';
+import { SpUtils } from '../../utils/sp_utils';
+import { MakeEndState } from './state';
+
+export interface MakeEndArguments {
+  templateId: string;
+  avatarId: number;
+  /** A job to follow instead of submitting a new one; empty to submit. */
+  jobId: string;
+  isFirst: boolean;
+}
+
+export function readMakeEndArguments(args: RouteArgs): MakeEndArguments {
+  return {
+    templateId: args.text('templateId'),
+    avatarId: args.requiredInt('avatarId'),
+    jobId: args.text('jobId'),
+    isFirst: args.flag('isFirst', true),
+  };
+}
+
+const checkIntervalMs = 1000;
+const pollIntervalMs = 2000;
+const refusedPollToastMs = 5000;
+
+/** Submits one fusion job and follows it until it is done or has failed. */
+export class MakeEndLogic {
+  readonly state = new MakeEndState();
+  avatarId = 0;
+  templateId = '';
+  templateType = 0;
+  changeType = 1;
+  templateVideo = '';
+  templatePreview = '';
+  isLoading = false;
+  jobId = '';
+  pollTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  progress = 0;
+  projectId = '0';
+  isFail = false;
+  errorMsg = '';
+  isFirst = true;
+  high = '564';
+  readonly taskController: TaskController;
+  _videoController: VideoPlayer | undefined = undefined;
+  isInitialized = false;
+  navigateOnFinish = true;
+
+  constructor(
+    private readonly args: MakeEndArguments,
+    private readonly store: KeyValueStore = DocumentStore.handle,
+  ) {
+    this.taskController = navigator.find(TaskController);
+    makeAutoObservable<MakeEndLogic, 'args' | 'store'>(this, {
+      state: false,
+      taskController: false,
+      _videoController: false,
+      pollTimer: false,
+      args: false,
+      store: false,
+    });
+  }
+
+  onInit(): void {
+    this.templateId = this.args.templateId;
+    this.avatarId = this.args.avatarId;
+    this.jobId = this.args.jobId;
+    this.isFirst = this.args.isFirst;
+    runInBackground(this.getUser(), 'the user reload');
+    runInBackground(this.getInit(), 'the template load');
+    if (this.jobId === '') this.startTimer();
+  }
+
+  onClose(): void {
+    if (this.templateType === 1) this.releasePlayer();
+    this.stopTimer();
+  }
+
+  async getUser(): Promise<void> {
+    const reply = await API.getUserInfo({});
+    if (reply.code !== 200) return;
+    await SpUtils.setCommentFlag(asText(reply.data?.commentFlag));
+  }
+
+  async getInit(): Promise<void> {
+    const reply = await API.getTemplate({ templateId: this.templateId });
+    if (reply.code !== 200) return;
+    const data = reply.data ?? {};
+    const templateType = requiredInt(data.templateType, 'templateType');
+    const changeType = requiredInt(data.changeType, 'changeType');
+    this.applyTemplate(templateType, changeType, data);
+    if (this.templateType === 1) this.initializeVideoPlayer();
+    this.setLoading(true);
+    if (this.jobId !== '') this.startTimer();
+    else await this.toDoMake();
+  }
+
+  private applyTemplate(templateType: number, changeType: number, data: Record<string, unknown>): void {
+    this.templateType = templateType;
+    this.changeType = changeType;
+    this.templateVideo = asText(data.templateVideo);
+    this.templatePreview = asText(data.templatePreview);
+    this.high = asText(data.high);
+    this.projectId = asText(data.projectId);
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  initializeVideoPlayer(): void {
+    if (this.isInitialized) this.releasePlayer();
+    const player = videoPlayback().network(this.templateVideo);
+    this._videoController = player;
+    player.initialize().then(
+      () => this.playWhenReady(player),
+      (error: unknown) => console.log('the template video did not load', error),
+    );
+  }
+
+  private playWhenReady(player: VideoPlayer): void {
+    if (this._videoController !== player) return;
+    this.isInitialized = true;
+    player.setLooping(true);
+    player.play();
+  }
+
+  private releasePlayer(): void {
+    const player = this._videoController;
+    if (!player) return;
+    player.pause();
+    player.dispose();
+    this._videoController = undefined;
+    this.isInitialized = false;
+  }
+
+  async toDoMake(): Promise<void> {
+    const reply = await API.fuseFace({ templateId: this.templateId, avatarId: this.avatarId });
+    if (reply.code !== 200) {
+      this.setErrorMsg(reply.msg ?? '');
+      return;
+    }
+    this.setJob(requiredText(reply.data?.jobId, 'jobId'));
+  }
+
+  private setErrorMsg(msg: string): void {
+    this.errorMsg = msg;
+  }
+
+  private setJob(jobId: string): void {
+    this.jobId = jobId;
+    this.store.write('jobId', jobId);
+    this.startPolling();
+  }
+
+  /** The 1-second check: polls only once a job id is known. */
+  startTimer(): void {
+    this.pollTimer = setInterval(() => {
+      if (this.jobId !== '') runInBackground(this.getTaskInfo(), 'the job poll');
+    }, checkIntervalMs);
+  }
+
+  startPolling(): void {
+    this.stopTimer();
+    this.pollTimer = setInterval(() => runInBackground(this.getTaskInfo(), 'the job poll'), pollIntervalMs);
+  }
+
+  stopTimer(): void {
+    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+
+  async getTaskInfo(): Promise<void> {
+    this.followJob(await API.getVideoFaceFusionJob({ jobId: this.jobId }));
+  }
+
+  private followJob(reply: Envelope<FusionJobData>): void {
+    if (reply.code !== 200) {
+      this.refusePoll(reply.msg ?? '');
+      return;
+    }
+    dismissLoading();
+    const data = reply.data ?? {};
+    this.changeType = intOr(data.changeType, 1, 'changeType');
+    const fusionState = requiredInt(data.fusionState, 'fusionState');
+    if (fusionState === 1) this.finish(data);
+    else if (fusionState === 2) this.fail();
+    else this.advance(data.progress);
+  }
+
+  private refusePoll(msg: string): void {
+    this.store.remove('jobId');
+    dismissLoading();
+    this.isLoading = false;
+    this.stopTimer();
+    showToast(msg, { duration: refusedPollToastMs });
+  }
+
+  private finish(data: Record<string, unknown>): void {
+    this.stopTimer();
+    this.store.remove('jobId');
+    this.store.write('saveFlag', 1);
+    if (!this.navigateOnFinish) return;
+    if (this.templateType === 1) this.releasePlayer();
+    void navigator.toNamed('/makeImg', {
+      allowDuplicate: true,
+      arguments: {
+        fusionResult: data.fusionResult,
+        width: data.width,
+        jobId: this.jobId,
+        projectId: this.projectId,
+        templateType: this.templateType,
+        templateName: data.templateName,
+        templateId: this.templateId,
+        changeType: this.changeType,
+        high: this.high,
+        videoGif: data.videoGif,
+        flag: true,
+      },
+    });
+    this.navigateOnFinish = false;
+  }
+
+  private fail(): void {
+    this.stopTimer();
+    this.store.remove('jobId');
+    this.isLoading = false;
+    this.isFail = true;
+    showToast(tr('融合失败'));
+  }
+
+  private advance(progress: unknown): void {
+    const text = asText(progress);
+    if (text === '' || text === 'null') return;
+    const value = Number(text);
+    if (Number.isNaN(value)) throw new ReadError('progress', 'a decimal number', progress);
+    this.progress = value;
+  }
+
+  /** Home icon and "继续浏览": the job goes on on the server and the tracker follows it. */
+  goHome(): void {
+    dismissLoading();
+    this.jobId = '';
+    this.stopTimer();
+    runInBackground(this.taskController.getJobId(), 'the job hand-over');
+    void navigator.offAllNamed('/layout');
+  }
+
+  /** The failure button: back to the face sheet beneath. */
+  backToFaces(): void {
+    navigator.back();
+  }
+}

@@ -1,0 +1,128 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { useBackGuard, useController } from '../../core';
+import { AppBar } from '../../common/widget/app_bar/view';
+import { GradientButton } from '../../common/widget/gradient_button/view';
+import { NetworkImage } from '../../common/widget/network_image/view';
+import { PlayerView } from '../../common/widget/player_view/view';
+import { sp, width } from '../../utils/screen';
+import { MakeEndLogic } from './logic';
+import './view.css';
+
+/** The pages that wait on the server's fusion can't be left by the system back. */
+export const refuseBack = () => false;
+
+const defaultHigh = 564;
+
+/** The media box's height in design units; the default height while the template has given none. */
+export function designHigh(high: string): number {
+  const value = Number(high);
+  return high.trim() !== '' && Number.isFinite(value) ? value : defaultHigh;
+}
+
+/** The address as the URI parser writes it back. */
+function normalisedAddress(address: string): string {
+  try {
+    return new URL(address).href;
+  } catch {
+    return address;
+  }
+}
+
+const Preview = observer(function Preview({ logic, height }: { logic: MakeEndLogic; height: number }) {
+  const square = logic.templateType !== 1 && logic.projectId === '1';
+  return (
+    <NetworkImage
+      src={normalisedAddress(logic.templatePreview)}
+      width={width(380)}
+      height={width(square ? 380 : height)}
+      fit={logic.templateType === 1 ? 'fitHeight' : 'cover'}
+      placeholder="images/loading.png"
+      placeholderWidth={width(142)}
+      placeholderHeight={width(40)}
+      placeholderBackground={logic.templateType === 1 ? '#212121' : undefined}
+      style={{ borderRadius: width(16) }}
+    />
+  );
+});
+
+const Media = observer(function Media({ logic }: { logic: MakeEndLogic }) {
+  const height = designHigh(logic.high);
+  const player = logic._videoController;
+  if (logic.templateType === 1) {
+    return (
+      <div
+        className="fb-make-end-media"
+        style={{ height: width(height), minWidth: width(height * 0.5625), borderRadius: width(16) }}
+      >
+        {logic.isInitialized && player ? <PlayerView player={player} aspectRatio={0.5625} /> : <Preview logic={logic} height={height} />}
+      </div>
+    );
+  }
+  return <Preview logic={logic} height={height} />;
+});
+
+/** Three white dots at the corners of a triangle, pulsing in turn. */
+function TriangleDots() {
+  return (
+    <div className="fb-triangle-dots" data-testid="make-end-loader" style={{ width: width(100), height: width(100) }}>
+      <span />
+      <span />
+      <span />
+    </div>
+  );
+}
+
+export const MakeEndPage = observer(function MakeEndPage() {
+  const logic = useController(MakeEndLogic);
+  const { t } = useTranslation();
+  useBackGuard(refuseBack);
+  const clothes = logic.changeType === 2;
+  return (
+    <div className="fb-make-end">
+      <AppBar
+        background="#141414"
+        onBack={null}
+        leading={
+          <button type="button" className="fb-make-end-home" aria-label="home" onClick={() => logic.goHome()}>
+            <img src="images/home.png" alt="" style={{ width: width(48), height: width(48) }} />
+          </button>
+        }
+      />
+      <div className="fb-make-end-body">
+        <Media logic={logic} />
+        <div style={{ height: width(120) }} />
+        {logic.isLoading ? <TriangleDots /> : null}
+        <div style={{ height: width(94) }} />
+        {logic.isFail ? (
+          <p className="fb-make-end-fail" style={{ width: width(460), fontSize: sp(28) }}>
+            {t('操作失败，请重试')}
+          </p>
+        ) : null}
+        {clothes ? (
+          <>
+            <GradientButton width={456} height={96} radius={8} style={{ margin: `${width(20)}px 0` }} onClick={() => logic.goHome()}>
+              {t('继续浏览')}
+            </GradientButton>
+            <p className="fb-make-end-hint" style={{ fontSize: sp(32) }}>
+              {t('预计融合时间1-3分钟')}
+            </p>
+            <p className="fb-make-end-hint" style={{ fontSize: sp(32) }}>
+              {t('可返回首页等待或稍后在我的作品中查看')}
+            </p>
+          </>
+        ) : !logic.isFail && logic.isLoading ? (
+          <div className="fb-make-end-track" role="progressbar" style={{ width: width(560), height: width(16), borderRadius: width(8) }}>
+            <div className="fb-make-end-bar" style={{ width: width(560 * logic.progress), borderRadius: width(8) }} />
+          </div>
+        ) : null}
+        <div style={{ height: width(152) }} />
+        {logic.isFail ? (
+          <GradientButton width={456} height={96} radius={4} onClick={() => logic.backToFaces()}>
+            {t(logic.changeType === 1 ? '返回重新上传人脸' : '返回重新上传图片')}
+          </GradientButton>
+        ) : null}
+      </div>
+    </div>
+  );
+});

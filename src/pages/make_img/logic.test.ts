@@ -1,0 +1,261 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../apis';
+import { navigator, RouteArgs } from '../../core';
+import * as loading from '../../core/loading';
+import * as toast from '../../core/toast';
+import { initI18n } from '../../language/i18n';
+import { ScriptedAlbum, useAlbum } from '../../platform/album';
+import { ScriptedDeviceInfo, useDeviceInfo } from '../../platform/device_info';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { ScriptedPermissions, usePermissions } from '../../platform/permissions';
+import { createMemoryTempDir, useTempDir, type TempDir } from '../../platform/temp_dir';
+import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
+import { weChat, type ScriptedWeChat } from '../../platform/wechat';
+import { TaskController } from '../../task_controller';
+import { ResultSaver } from '../../utils/result_saver';
+import { SpUtils } from '../../utils/sp_utils';
+import { memoryBackend } from '../../../tests/unit/memory_backend';
+import type { CancelDialogProps } from './cancelDialog';
+import { MakeImgLogic, readMakeImgArguments } from './logic';
+
+vi.mock('../../platform/wechat', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../platform/wechat')>();
+  return { ...original, weChat: new original.ScriptedWeChat() };
+});
+
+const stub = () => null;
+const routes = ['/layout', '/makeEnd', '/makeImg'].map((name) => ({ name, page: stub }));
+const mp4 = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32, 9, 9]);
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+const fromFusion = {
+  fusionResult: 'https://cdn.test/r.png',
+  width: '9',
+  jobId: 'job-9',
+  projectId: '0',
+  templateType: 2,
+  templateName: '古风',
+  templateId: '1001',
+  changeType: 1,
+  high: '600',
+  videoGif: 'https://cdn.test/r.gif',
+  flag: true,
+};
+
+let store: KeyValueStore;
+let toasts: string[];
+let albumFake: ScriptedAlbum;
+let temp: TempDir;
+let videos: ScriptedVideoPlayback;
+let grants: ScriptedPermissions;
+let handOver: ReturnType<typeof vi.fn<() => Promise<void>>>;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function open(args: Record<string, unknown> = fromFusion): MakeImgLogic {
+  void navigator.toNamed('/makeImg', { arguments: args, allowDuplicate: true });
+  const logic = new MakeImgLogic(readMakeImgArguments(new RouteArgs(args)), store);
+  logic.onInit();
+  return logic;
+}
+
+beforeEach(async () => {
+  initI18n({ languageCode: 'zh', countryCode: 'CN' });
+  const { backend } = memoryBackend();
+  SpUtils.useStore(await KeyValueStore.open('preferences', backend));
+  store = await KeyValueStore.open('GetStorage', backend);
+  store.write('jobId', 'job-9');
+  while (navigator.entries.length > 0) navigator.back();
+  navigator.install(routes);
+  void navigator.toNamed('/layout');
+  void navigator.toNamed('/makeEnd');
+  handOver = vi.fn<() => Promise<void>>(async () => {});
+  vi.spyOn(TaskController.prototype, 'onInit').mockImplementation(() => {});
+  vi.spyOn(TaskController.prototype, 'getJobId').mockImplementation(handOver);
+  navigator.rootScope.lazyPut(TaskController, () => new TaskController(store, navigator));
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(loading, 'showLoading');
+  vi.spyOn(loading, 'dismissLoading');
+  albumFake = new ScriptedAlbum();
+  useAlbum(albumFake);
+  temp = createMemoryTempDir();
+  useTempDir(temp);
+  videos = new ScriptedVideoPlayback();
+  useVideoPlayback(videos);
+  grants = new ScriptedPermissions();
+  usePermissions(grants);
+  useDeviceInfo(new ScriptedDeviceInfo());
+  vi.spyOn(API, 'readFusionJob').mockResolvedValue({ code: 200 });
+  vi.spyOn(API, 'saveFusionResult').mockResolvedValue({ code: 200 });
+  vi.spyOn(ResultSaver, 'get').mockImplementation(async (url, type) => {
+    const bytes = url.endsWith('.mp4') ? mp4 : png;
+    return type === 'blob' ? new Blob([bytes]) : bytes.slice().buffer;
+  });
+  (weChat as ScriptedWeChat).shares = [];
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('opening the result', () => {
+  it('forgets the running job and marks it read', async () => {
+    open();
+    expect(store.readText('jobId')).toBeUndefined();
+    await settle();
+    expect(API.readFusionJob).toHaveBeenCalledWith({ fusionJobId: 'job-9' });
+    expect(videos.players).toHaveLength(0);
+  });
+
+  it('reads texts as empty, the kinds as "null" and the flag as false when only the result is given', () => {
+    const logic = open({ fusionResult: 'https://cdn.test/r.png' });
+    expect(logic).toMatchObject({
+      fusionResult: 'https://cdn.test/r.png',
+      templateName: '',
+      videoGif: '',
+      templateId: '',
+      jobId: '',
+      templateType: 'null',
+      changeType: 'null',
+      projectId: 'null',
+      fromMaking: false,
+    });
+  });
+
+  it('sets up the looping video after the read mark, whatever its code', async () => {
+    vi.mocked(API.readFusionJob).mockResolvedValue({ code: 500, msg: '任务不存在' });
+    const logic = open({ ...fromFusion, templateType: 1, fusionResult: 'https://cdn.test/r.mp4' });
+    await settle();
+    const player = videos.last!;
+    expect(player.url).toBe('https://cdn.test/r.mp4');
+    player.finishLoading();
+    await settle();
+    expect(logic.isInitialized).toBe(true);
+    expect(player).toMatchObject({ looping: true, playing: true });
+    logic.onClose();
+    expect(player.disposed).toBe(true);
+  });
+
+  it('never sets up the video when the read mark gets no reply', async () => {
+    vi.mocked(API.readFusionJob).mockRejectedValue(new Error('Network Error'));
+    const logic = open({ ...fromFusion, templateType: 1 });
+    await settle();
+    expect(videos.players).toHaveLength(0);
+    expect(logic.isInitialized).toBe(false);
+  });
+});
+
+describe('saving', () => {
+  it('saves a picture as its bytes under the template name, reports it and shows the toast', async () => {
+    const logic = open();
+    await logic.save();
+    expect(albumFake.saved).toEqual([{ kind: 'picture', size: png.length, head: [...png.slice(0, 12)], name: '古风', quality: 100 }]);
+    expect(ResultSaver.get).toHaveBeenCalledWith('https://cdn.test/r.png', 'arraybuffer');
+    expect(API.saveFusionResult).toHaveBeenCalledWith({ templateId: '1001' });
+    expect(logic.isSaved).toBe(true);
+    expect(toasts).toEqual(['保存成功！']);
+    expect(loading.showLoading).toHaveBeenCalledTimes(1);
+    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves a video through "temp.mp4" in the temporary directory', async () => {
+    const logic = open({ ...fromFusion, templateType: 1, fusionResult: 'https://cdn.test/r.mp4' });
+    await logic.save();
+    expect(ResultSaver.get).toHaveBeenCalledWith('https://cdn.test/r.mp4', 'blob');
+    expect((await temp.list()).map((entry) => entry.path)).toEqual(['temp.mp4']);
+    expect(albumFake.saved).toEqual([{ kind: 'video', size: mp4.length, head: [...mp4.slice(0, 12)] }]);
+    expect(logic.isSaved).toBe(true);
+    expect(toasts).toEqual(['保存成功！']);
+  });
+
+  it('shows "保存失败！" and stays unsaved when the album answers without success', async () => {
+    albumFake.nextAnswer = 'failure';
+    const logic = open();
+    await logic.save();
+    expect(logic.isSaved).toBe(false);
+    expect(toasts).toEqual(['保存失败！']);
+    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the download gets no reply', () => vi.mocked(ResultSaver.get).mockRejectedValue(new Error('Network Error'))],
+    ['the album fails', () => void (albumFake.nextAnswer = 'error')],
+  ])('shows nothing and keeps the saved state when %s', async (_label, fault) => {
+    const logic = open();
+    await logic.save();
+    fault();
+    await logic.save();
+    expect(toasts).toEqual(['保存成功！']);
+    expect(logic.isSaved).toBe(true);
+    expect(loading.dismissLoading).toHaveBeenCalledTimes(2);
+    expect(albumFake.saved).toHaveLength(1);
+  });
+
+  it('asks for the album permission first and saves nothing until it is granted', async () => {
+    grants.statuses.photos = 'denied';
+    grants.answers.photos = 'permanentlyDenied';
+    const logic = open();
+    await logic.save();
+    expect(grants.requested).toEqual(['photos']);
+    expect(await SpUtils.getPhotoFlag()).toBe(true);
+    expect(albumFake.saved).toHaveLength(0);
+    await logic.save();
+    expect(navigator.top?.name).toBe('permission');
+    expect(albumFake.saved).toHaveLength(0);
+    expect(loading.showLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('sharing', () => {
+  it.each([
+    ['a video shares its preview image', 1, 'https://cdn.test/r.gif'],
+    ['a picture shares the result itself', 2, 'https://cdn.test/r.png'],
+  ])('%s as the thumbnail', async (_label, templateType, thumbnail) => {
+    const logic = open({ ...fromFusion, templateType });
+    await logic.shareToWeChatFriend();
+    expect((weChat as ScriptedWeChat).shares).toEqual([
+      {
+        url: 'https://share.fablo.orbo.com/share/?templateId=1001',
+        title: '古风',
+        description: '点击马上制作>>一键体验悦影',
+        thumbnail,
+        thumbnailSuffix: '.jpeg',
+        compressThumbnail: true,
+        scene: 'session',
+      },
+    ]);
+  });
+});
+
+describe('leaving', () => {
+  it('closes the page at once when it was not opened by a fusion, saved or not', async () => {
+    const logic = open({ ...fromFusion, flag: undefined });
+    logic.leave();
+    expect(navigator.currentRoute).toBe('/makeEnd');
+    expect(handOver).not.toHaveBeenCalled();
+  });
+
+  it('after a saved fusion hands the job to the tracker and returns to the home layout', async () => {
+    const logic = open();
+    await logic.save();
+    logic.leave();
+    expect(handOver).toHaveBeenCalledTimes(1);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/layout']);
+  });
+
+  it('after an unsaved fusion asks first; "取消" keeps the page and "好的" goes home', () => {
+    const logic = open();
+    logic.leave();
+    expect(navigator.top?.kind).toBe('dialog');
+    const props = (navigator.top?.content as ReactElement<CancelDialogProps>).props;
+    expect(props.message).toBe('确认离开后您的作品将不会得到保存。');
+    navigator.back();
+    expect(navigator.currentRoute).toBe('/makeImg');
+    expect(handOver).not.toHaveBeenCalled();
+    logic.leave();
+    (navigator.top?.content as ReactElement<CancelDialogProps>).props.onConfirm();
+    expect(handOver).toHaveBeenCalledTimes(1);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/layout']);
+  });
+});

@@ -1,0 +1,2 @@
+/** The result page keeps all its state in its controller. */
+export class MakeImgState {}

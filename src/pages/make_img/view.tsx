@@ -1,0 +1,84 @@
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { SpinLoading } from 'antd-mobile';
+import { useBackGuard, useController } from '../../core';
+import { AppBar } from '../../common/widget/app_bar/view';
+import { GradientButton } from '../../common/widget/gradient_button/view';
+import { NetworkImage } from '../../common/widget/network_image/view';
+import { PlayerView } from '../../common/widget/player_view/view';
+import { sp, width } from '../../utils/screen';
+import { MakeImgLogic } from './logic';
+import './view.css';
+
+const ResultMedia = observer(function ResultMedia({ logic }: { logic: MakeImgLogic }) {
+  if (logic.templateType === '1') {
+    const player = logic._videoController;
+    return logic.isInitialized && player ? (
+      <PlayerView player={player} aspectRatio={0.5625} />
+    ) : (
+      <div className="fb-make-img-spinner">
+        <SpinLoading color="white" />
+      </div>
+    );
+  }
+  const square = logic.projectId === '1';
+  return (
+    <NetworkImage
+      src={logic.fusionResult}
+      width={square ? width(750) : '100%'}
+      height={square ? width(750) : '100%'}
+      fit={square ? 'cover' : 'fitHeight'}
+      placeholder="images/loading.png"
+      placeholderWidth={width(142)}
+      placeholderHeight={width(40)}
+      style={{ borderRadius: width(16), flex: 'none' }}
+    />
+  );
+});
+
+export const MakeImgPage = observer(function MakeImgPage() {
+  const logic = useController(MakeImgLogic);
+  const { t } = useTranslation();
+  useBackGuard(
+    useCallback(() => {
+      logic.leave();
+      return false;
+    }, [logic]),
+  );
+  return (
+    <div className="fb-make-img">
+      <AppBar background="transparent" onBack={() => logic.leave()} />
+      <div
+        className="fb-make-img-media"
+        style={{ margin: `${width(54)}px ${width(70)}px 0`, borderRadius: width(16) }}
+      >
+        <ResultMedia logic={logic} />
+      </div>
+      <div className="fb-make-img-actions" style={{ padding: `${width(80)}px ${width(40)}px ${width(40)}px` }}>
+        {logic.changeType === '2' ? (
+          <p className="fb-make-img-hint" style={{ fontSize: sp(24) }}>
+            {t('如生成效果不佳请重新上传图片')}
+          </p>
+        ) : (
+          <div style={{ height: width(88) }} />
+        )}
+        <div className="fb-make-img-row">
+          <GradientButton height={96} radius={24} style={{ flex: 1, width: 'auto' }} onClick={() => void logic.save()}>
+            {t('保存')}
+            {t('相册')}
+          </GradientButton>
+          <button
+            type="button"
+            className="fb-make-img-share"
+            aria-label="share"
+            style={{ marginLeft: width(24) }}
+            onClick={() => void logic.shareToWeChatFriend()}
+          >
+            <img src="images/wxs.png" alt="" style={{ width: width(84), height: width(84) }} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { weChat, type ScriptedWeChat } from '../../platform/wechat';
+import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { SplashLogic } from './logic';
+
+vi.mock('../../platform/wechat', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../platform/wechat')>();
+  return { ...original, weChat: new original.ScriptedWeChat() };
+});
+
+const fake = weChat as ScriptedWeChat;
+
+beforeEach(() => {
+  fake.registrations = [];
+});
+
+describe('SplashLogic', () => {
+  it('accepting stores "accepted", registers with WeChat, then shows the start screen; a later run starts there', async () => {
+    const { backend } = memoryBackend();
+    const logic = new SplashLogic(await KeyValueStore.open('GetStorage', backend));
+    expect(logic.hasAccepted).toBe(false);
+    expect(fake.registrations).toEqual([]);
+    await logic.acceptTerms();
+    expect(logic.hasAccepted).toBe(true);
+    expect(fake.registrations).toHaveLength(1);
+    const store = await KeyValueStore.open('GetStorage', backend);
+    expect(store.readFlag('accepted')).toBe(true);
+    expect(new SplashLogic(store).hasAccepted).toBe(true);
+  });
+
+  it('a failing registration keeps the agreement on screen though the acceptance is stored', async () => {
+    vi.spyOn(fake, 'register').mockRejectedValue(new Error('sdk down'));
+    const store = await KeyValueStore.open('GetStorage', memoryBackend().backend);
+    const logic = new SplashLogic(store);
+    await expect(logic.acceptTerms()).rejects.toThrow('sdk down');
+    expect(logic.hasAccepted).toBe(false);
+    expect(store.readFlag('accepted')).toBe(true);
+  });
+});

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../apis';
+import { Navigator } from '../../core';
+import { showToast } from '../../core/toast';
+import { ShoppingPageState } from './pageList/logic';
+import { VideoLogic } from './logic';
+
+vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function stackWith(...names: string[]) {
+  const stack = new Navigator();
+  stack.install(names.map((name) => ({ name, page: () => null })));
+  return stack;
+}
+
+afterEach(() => {
+  vi.mocked(showToast).mockClear();
+});
+
+describe('findSpecialSymbols', () => {
+  const logic = new VideoLogic(stackWith());
+  it.each([
+    ['😍520', ['😍', '520']],
+    ['每日上新', ['每日上新']],
+    ['', []],
+    ['热门🔥', ['热门', '🔥']],
+    ['A+B 组合', ['A', '+', 'B 组合']],
+    ['★★新春★', ['★★', '新春', '★']],
+  ])('%s', (name, runs) => {
+    expect(logic.findSpecialSymbols(name)).toEqual(runs);
+    expect(logic.findSpecialSymbols(name).join('')).toBe(name);
+  });
+});
+
+describe('VideoLogic', () => {
+  it('loads the categories and the unread count when created', async () => {
+    vi.spyOn(API, 'getClassifieds').mockResolvedValue({
+      code: 200,
+      data: { classifiedTree: [{ classifiedsName: '每日上新' }, { classifiedsName: '😍520', children: [{ classifiedsName: '情侣' }] }], subjects: [] },
+    });
+    vi.spyOn(API, 'getNotifyNum').mockResolvedValue({ code: 200, data: '3' });
+    const logic = new VideoLogic(stackWith());
+    logic.onInit();
+    await settle();
+    expect(logic.classifiedsList.map((c) => c.classifiedsName)).toEqual(['每日上新', '😍520']);
+    expect(logic.tabController.length).toBe(2);
+    expect(logic.tabController.index).toBe(0);
+    expect(logic.noticeNum).toBe(3);
+    expect(API.getClassifieds).toHaveBeenCalledWith({ changeType: 1 });
+  });
+
+  it('a refused category reply shows its message once and leaves the feed without tabs', async () => {
+    vi.spyOn(API, 'getClassifieds').mockResolvedValue({ code: 500, msg: '服务器繁忙' });
+    vi.spyOn(API, 'getNotifyNum').mockResolvedValue({ code: 500, msg: 'x' });
+    const logic = new VideoLogic(stackWith());
+    logic.noticeNum = 2;
+    logic.onInit();
+    await settle();
+    expect(logic.classifiedsList).toEqual([]);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('服务器繁忙');
+    expect(logic.noticeNum).toBe(2);
+  });
+
+  it.each([
+    ['nothing', undefined, 2],
+    ['true', true, 2],
+    ['false', false, 1],
+  ])('the bell reloads the unread count when "/notice" returns %s', async (_label, result, requests) => {
+    const api = vi.spyOn(API, 'getNotifyNum').mockResolvedValueOnce({ code: 200, data: 4 }).mockResolvedValue({ code: 200, data: 0 });
+    const stack = stackWith('/notice');
+    const logic = new VideoLogic(stack);
+    await logic.getNotice();
+    expect(logic.noticeNum).toBe(4);
+    const opened = logic.openNotice();
+    expect(stack.currentRoute).toBe('/notice');
+    stack.back(result);
+    await opened;
+    expect(api).toHaveBeenCalledTimes(requests);
+    expect(logic.noticeNum).toBe(requests === 2 ? 0 : 4);
+  });
+
+  it('the menu opens "/gif"', () => {
+    const stack = stackWith('/gif');
+    void new VideoLogic(stack).openGif();
+    expect(stack.currentRoute).toBe('/gif');
+  });
+});
+
+describe('a category list', () => {
+  it.each([
+    ['每日上新', 0],
+    ['😍520', 1],
+  ])('asks for %s by name with hasTwo %i, and a new name loads page 1 again', async (name, hasTwo) => {
+    const api = vi.spyOn(API, 'getTemplateList').mockResolvedValue({ code: 200, rows: [] });
+    const state = new ShoppingPageState(hasTwo);
+    state.setSearchTerm(name);
+    await settle();
+    expect(api).toHaveBeenLastCalledWith({ classifiedsOne: name, classifiedsTwo: '', hasTwo, pageNum: 1, pageSize: 10, changeType: 1 });
+    state.setSearchTerm('古风');
+    await settle();
+    expect(api).toHaveBeenCalledTimes(2);
+    expect(api).toHaveBeenLastCalledWith(expect.objectContaining({ classifiedsOne: '古风', pageNum: 1 }));
+    state.dispose();
+  });
+});

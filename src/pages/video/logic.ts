@@ -1,0 +1,82 @@
+import { makeAutoObservable } from 'mobx';
+import { API } from '../../apis';
+import { navigator as appNavigator, showToast, type Navigator } from '../../core';
+import { ClassifiedsModel } from '../../models/classifieds_model';
+import { intOfText, requiredListOf } from '../../utils/read';
+
+/** The selected category tab, shared by the tab row and the tab pages; it always starts at the first. */
+export class TabController {
+  index = 0;
+
+  constructor(readonly length: number) {
+    makeAutoObservable(this);
+  }
+
+  animateTo(index: number): void {
+    if (index >= 0 && index < this.length) this.index = index;
+  }
+}
+
+/** Symbol runs: characters that are neither CJK ideographs, ASCII letters or digits, nor white space. */
+const specialSymbols = /[^\u4e00-\u9fa5a-zA-Z0-9\s]+/g;
+
+/** The home feed: its categories, the selected tab and the unread-notice count of the bell. */
+export class VideoLogic {
+  classifiedsList: ClassifiedsModel[] = [];
+  tabController = new TabController(0);
+  noticeNum = 0;
+
+  constructor(private readonly stack: Navigator = appNavigator) {
+    makeAutoObservable<VideoLogic, 'stack'>(this, { stack: false });
+  }
+
+  onInit(): void {
+    this.tabController = new TabController(this.classifiedsList.length);
+    this.getClassifieds().catch((error: unknown) => console.log('loading the categories failed', error));
+    this.getInit();
+  }
+
+  async getClassifieds(): Promise<void> {
+    const reply = await API.getClassifieds({ changeType: 1 });
+    if (reply.code !== 200) {
+      showToast(reply.msg ?? '');
+      return;
+    }
+    const categories = requiredListOf(reply.data?.classifiedTree, ClassifiedsModel.fromJson, 'classifiedTree');
+    this.classifiedsList.push(...categories);
+    this.tabController = new TabController(this.classifiedsList.length);
+  }
+
+  getInit(): void {
+    this.getNotice().catch((error: unknown) => console.log('loading the unread count failed', error));
+  }
+
+  async getNotice(): Promise<void> {
+    const reply = await API.getNotifyNum({});
+    if (reply.code === 200) this.noticeNum = intOfText(reply.data, 'data');
+  }
+
+  /** The bell: the notices, then the unread count again unless they answer `false`. */
+  async openNotice(): Promise<void> {
+    const result = await this.stack.toNamed('/notice');
+    if (result !== false) await this.getNotice();
+  }
+
+  /** The menu: the personal page. */
+  openGif(): Promise<unknown> {
+    return this.stack.toNamed('/gif');
+  }
+
+  /** Splits a category name into alternating plain and symbol runs that join back to the whole name. */
+  findSpecialSymbols(text: string): string[] {
+    const runs: string[] = [];
+    let at = 0;
+    for (const match of text.matchAll(specialSymbols)) {
+      if (match.index > at) runs.push(text.slice(at, match.index));
+      runs.push(match[0]);
+      at = match.index + match[0].length;
+    }
+    if (at < text.length) runs.push(text.slice(at));
+    return runs;
+  }
+}

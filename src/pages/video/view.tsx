@@ -1,0 +1,111 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { useController } from '../../core';
+import type { ClassifiedsModel } from '../../models/classifieds_model';
+import { asText } from '../../utils/read';
+import { sp, width } from '../../utils/screen';
+import { assetUrl } from '../../common/widget/network_image/logic';
+import { TabBarIndicator } from '../../common/widget/indicator2/view';
+import { ShopPageList } from './pageList/view';
+import { VideoLogic } from './logic';
+import { useSwipe } from './swipe';
+import './view.css';
+
+function MenuIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill="#ffffff" />
+    </svg>
+  );
+}
+
+const TitleBar = observer(function TitleBar({ logic }: { logic: VideoLogic }) {
+  const { t } = useTranslation();
+  return (
+    <div className="fb-video__bar">
+      <div className="fb-video__title" style={{ fontSize: sp(42) }}>
+        {t('换脸')}
+      </div>
+      <button
+        type="button"
+        className="fb-video__bell"
+        aria-label="notice"
+        data-unread={logic.noticeNum}
+        style={{ paddingLeft: width(52), paddingRight: width(30) }}
+        onClick={() => void logic.openNotice()}
+      >
+        <img src={assetUrl('images/notice.png')} alt="" style={{ width: width(30), height: width(36) }} />
+        {logic.noticeNum >= 1 && (
+          <img
+            className="fb-video__dot"
+            data-testid="notice-dot"
+            src={assetUrl('images/red.png')}
+            alt=""
+            style={{ top: width(20), right: width(25), width: width(16), height: width(16) }}
+          />
+        )}
+      </button>
+      <button type="button" className="fb-video__menu" aria-label="menu" onClick={() => void logic.openGif()}>
+        <MenuIcon />
+      </button>
+    </div>
+  );
+});
+
+const TabRow = observer(function TabRow({ logic }: { logic: VideoLogic }) {
+  const selected = logic.tabController.index;
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    row.current?.querySelector('[aria-selected="true"]')?.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'smooth' });
+  }, [selected]);
+  return (
+    <div ref={row} className="fb-video__tabs" role="tablist">
+      {logic.classifiedsList.map((category, index) => {
+        const name = asText(category.classifiedsName);
+        const runs = logic.findSpecialSymbols(name);
+        return (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            className="fb-video__tab"
+            aria-selected={index === selected}
+            style={{ paddingLeft: width(30), paddingRight: width(10), fontSize: sp(32) }}
+            onClick={() => logic.tabController.animateTo(index)}
+          >
+            <span className="fb-video__label">
+              {(runs.length > 0 ? runs : [name]).map((run, at) => (
+                <span key={at} className="fb-video__run">
+                  {run}
+                </span>
+              ))}
+              {index === selected && <TabBarIndicator />}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+function hasTwoOf(category: ClassifiedsModel): number {
+  return (category.children?.length ?? 0) > 0 ? 1 : 0;
+}
+
+/** The home feed: title bar with the bell and the menu, the category tabs, and one list per category. */
+export const VideoPage = observer(function VideoPage() {
+  const logic = useController(VideoLogic);
+  const index = logic.tabController.index;
+  const category = logic.classifiedsList[index];
+  const swipe = useSwipe((direction) => logic.tabController.animateTo(index - direction));
+  return (
+    <div className="fb-video" data-testid="video-page">
+      <TitleBar logic={logic} />
+      <TabRow logic={logic} />
+      <div className="fb-video__pages" style={{ paddingLeft: width(30), paddingRight: width(30) }} {...swipe}>
+        {category && <ShopPageList key={index} name={asText(category.classifiedsName)} hasTwo={hasTwoOf(category)} />}
+      </div>
+    </div>
+  );
+});

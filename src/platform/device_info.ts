@@ -1,0 +1,36 @@
+import { Device } from '@capacitor/device';
+import { choose, exposeFake } from './runtime';
+
+export interface DeviceInfo {
+  /** The Android release as the system writes it ("8.1.0", "13"). */
+  androidRelease(): Promise<string>;
+}
+
+/** On the phone the plugin reads the system's release; in a browser it reads the user agent's. */
+const pluginDeviceInfo: DeviceInfo = {
+  async androidRelease() {
+    return (await Device.getInfo()).osVersion;
+  },
+};
+
+/** Scripted device for the tests: reports `release`. */
+export class ScriptedDeviceInfo implements DeviceInfo {
+  release = '13';
+  async androidRelease() {
+    return this.release;
+  }
+}
+
+let current: DeviceInfo = choose<DeviceInfo>({
+  native: () => pluginDeviceInfo,
+  web: () => pluginDeviceInfo,
+  fake: () => exposeFake('deviceInfo', new ScriptedDeviceInfo()),
+});
+
+export function deviceInfo(): DeviceInfo {
+  return current;
+}
+
+export function useDeviceInfo(replacement: DeviceInfo): void {
+  current = replacement;
+}

@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, type CurrentJobData, type Envelope } from './apis';
+import { Navigator } from './core';
+import { KeyValueStore } from './platform/key_value_store';
+import { SpUtils } from './utils/sp_utils';
+import { TaskController } from './task_controller';
+import { memoryBackend } from '../tests/unit/memory_backend';
+
+type Reply = Envelope<CurrentJobData>;
+
+/** Scripts the poll's replies in order; each may take `delayMs` to arrive. The last one repeats. */
+function scriptPolls(...replies: { reply: Reply; delayMs?: number }[]) {
+  const spy = vi.spyOn(API, 'getCurrentFusionJob');
+  let n = 0;
+  spy.mockImplementation(() => {
+    const { reply, delayMs = 0 } = replies[Math.min(n++, replies.length - 1)];
+    if (delayMs === 0) return Promise.resolve(reply);
+    return new Promise((resolve) => setTimeout(() => resolve(reply), delayMs));
+  });
+  return spy;
+}
+
+const running: Reply = { code: 200, msg: 'ok', data: { fusionState: 0, jobId: 'j-1', templateId: '1001', msg: '合成中' } };
+const noJob: Reply = { code: 200, msg: '暂无任务', data: {} };
+
+let prefs: KeyValueStore;
+let store: KeyValueStore;
+
+type Stored = Record<string, string | number>;
+
+async function setUp(preferences: Stored = {}, documents: Stored = {}) {
+  for (const [key, value] of Object.entries(preferences)) prefs.write(key, value);
+  for (const [key, value] of Object.entries(documents)) store.write(key, value);
+  const stack = new Navigator();
+  const tracker = new TaskController(store, stack);
+  const sheets = () => stack.entries.filter((entry) => entry.kind === 'sheet' && entry.name === 'comment').length;
+  return { tracker, stack, sheets };
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: new Date(2024, 0, 10, 12, 0) });
+  const { backend } = memoryBackend();
+  prefs = await KeyValueStore.open('preferences', backend);
+  store = await KeyValueStore.open('GetStorage', backend);
+  SpUtils.useStore(prefs);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the job poll', () => {
+  it('starts with the tracker and asks once a second while the job runs', async () => {
+    const api = scriptPolls({ reply: running });
+    const { tracker } = await setUp();
+    tracker.onInit();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(api).toHaveBeenCalledTimes(3);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(tracker.jobId).toBe('j-1');
+    expect(tracker.fusionState).toBe('0');
+    expect(tracker.msg).toBe('合成中');
+    expect(tracker.templatePreview).toBe('');
+    tracker.stopPolling();
+  });
+
+  it.each<[string, Reply, Partial<TaskController>]>([
+    ['no job ("data" {})', noJob, { isRead: '', msg: '暂无任务' }],
+    ['another code', { code: 500, msg: '服务器繁忙' }, { isRead: '', msg: '服务器繁忙' }],
+    ['a failed job', { code: 200, data: { fusionState: 2, jobId: 'j-2', isRead: '0' } }, { msg: '融合失败', fusionState: '2', isRead: '0' }],
+    [
+      'a finished job without width and high',
+      { code: 200, data: { fusionState: 1, jobId: 'j-3', fusionResult: '/r.mp4', templateName: '古风1', videoGif: '/r.gif' } },
+      { fusionState: '1', fusionResult: '/r.mp4', templateName: '古风1', videoGif: '/r.gif', width: '4:3', high: '4:3', templateType: 0, changeType: 1 },
+    ],
+    [
+      'a finished picture job',
+      { code: 200, data: { fusionState: '1', fusionResult: '/r.png', templateType: 2, changeType: 2, width: '332', high: '480' } },
+      { fusionResult: '/r.png', templateType: 2, changeType: 2, width: '332', high: '480' },
+    ],
+  ])('stops at %s', async (_label, reply, expected) => {
+    const api = scriptPolls({ reply });
+    const { tracker } = await setUp();
+    tracker.startPolling();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(api).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(tracker).toMatchObject(expected);
+  });
+
+  it('a 402 tick resumes when the sign-in sheet closes, and then stops the poll', async () => {
+    let closeSheet = () => {};
+    const api = vi.spyOn(API, 'getCurrentFusionJob').mockImplementation(
+      () => new Promise<Reply>((resolve) => (closeSheet = () => resolve({ code: 402, msg: '请先登录' }))),
+    );
+    const { tracker } = await setUp();
+    tracker.startPolling();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(api).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(1);
+    closeSheet();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(tracker.msg).toBe('请先登录');
+  });
+
+  it('a transport failure ends only its tick', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const api = vi.spyOn(API, 'getCurrentFusionJob').mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue(running);
+    const { tracker } = await setUp();
+    tracker.startPolling();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(api).toHaveBeenCalledTimes(2);
+    expect(tracker.jobId).toBe('j-1');
+    expect(vi.getTimerCount()).toBe(1);
+    tracker.stopPolling();
+  });
+
+  it('with a slow server ticks overlap, and a later "running" reply does not restart a stopped poll', async () => {
+    const api = scriptPolls({ reply: noJob, delayMs: 2500 }, { reply: running, delayMs: 2000 });
+    const { tracker } = await setUp();
+    tracker.startPolling();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(api).toHaveBeenCalledTimes(2); // both still in flight
+    await vi.advanceTimersByTimeAsync(1500); // the first reply (no job) arrives at 3.5 s
+    expect(api).toHaveBeenCalledTimes(3);
+    expect(vi.getTimerCount()).toBeGreaterThan(0); // replies still pending
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(api).toHaveBeenCalledTimes(3);
+    expect(tracker.jobId).toBe('j-1');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('getJobId twice leaves exactly one poll', async () => {
+    const api = scriptPolls({ reply: running });
+    const { tracker } = await setUp();
+    tracker.onInit();
+    await tracker.getJobId();
+    await tracker.getJobId();
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(api).toHaveBeenCalledTimes(1);
+    tracker.stopPolling();
+  });
+});
+
+describe('the rate-the-app prompt', () => {
+  const lastWeek = String(new Date(2024, 0, 3, 12, 0).getTime());
+  const earlierToday = String(new Date(2024, 0, 10, 8, 0).getTime());
+
+  it.each<[string, Stored, Stored, number]>([
+    ['a fresh installation', {}, {}, 0],
+    ['a finished job, never asked', {}, { saveFlag: 1 }, 1],
+    ['a finished job, asked last week', { timestamp: lastWeek }, { saveFlag: 1 }, 1],
+    ['a finished job, asked earlier this week', { timestamp: earlierToday }, { saveFlag: 1 }, 0],
+    ['a user who rated the app', { commentFlag: '1' }, { saveFlag: 1 }, 0],
+    ['the stored text "null"', { timestamp: 'null' }, { saveFlag: 1 }, 1],
+  ])('%s', async (_label, preferences, documents, shown) => {
+    scriptPolls({ reply: running });
+    const { tracker, sheets } = await setUp(preferences, documents);
+    await tracker.getJobId();
+    expect(sheets()).toBe(shown);
+    expect(vi.getTimerCount()).toBe(1);
+    tracker.stopPolling();
+  });
+
+  it('stores the time of every decision, so a second call on the same day shows nothing', async () => {
+    scriptPolls({ reply: running });
+    const { tracker, stack, sheets } = await setUp({}, { saveFlag: 1 });
+    await tracker.getJobId();
+    expect(await SpUtils.getTimestamp()).toBe(String(Date.now()));
+    stack.back();
+    vi.setSystemTime(new Date(2024, 0, 10, 18, 0));
+    await tracker.getJobId();
+    expect(sheets()).toBe(0);
+    expect(await SpUtils.getTimestamp()).toBe(String(new Date(2024, 0, 10, 18, 0).getTime()));
+    tracker.stopPolling();
+  });
+
+  it('a timestamp that is not decimal text stops before the poll restarts', async () => {
+    scriptPolls({ reply: running });
+    const { tracker, sheets } = await setUp({ timestamp: 'yesterday' }, { saveFlag: 1 });
+    await expect(tracker.getJobId()).rejects.toThrow(TypeError);
+    expect(sheets()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('isSameWeek', () => {
+  const at = (day: number, hour: number, minute = 0) => new Date(2024, 0, day, hour, minute).getTime();
+  // 2024-01-08 is a Monday.
+  it.each([
+    ['Monday 10:00 and the next Monday 11:00', at(8, 10), at(15, 11), false],
+    ['Monday 10:00 and the next Monday 10:00', at(8, 10), at(15, 10), false],
+    ['Sunday 23:00 and the Monday 01:00 after it', at(14, 23), at(15, 1), true],
+    ['Wednesday and Friday of one week', at(10, 9), at(12, 18), true],
+    ['Monday 00:00 and Sunday 23:59 of one week', at(8, 0), at(14, 23, 59), true],
+    ['a Sunday 10:00 and the next Sunday 09:00', at(14, 10), at(21, 9), true],
+    ['a Friday and the Friday after it', at(12, 12), at(19, 12), false],
+    ['one instant', at(10, 12), at(10, 12), true],
+  ])('%s', (_label, first, second, same) => {
+    expect(TaskController.isSameWeek(first, second)).toBe(same);
+    expect(TaskController.isSameWeek(second, first)).toBe(same);
+  });
+});

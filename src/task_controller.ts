@@ -1,0 +1,136 @@
+import { makeAutoObservable } from 'mobx';
+import { API } from './apis';
+import { navigator as appNavigator, type Navigator } from './core';
+import { CommentComponent } from './common/widget/comment/view';
+import type { KeyValueStore } from './platform/key_value_store';
+import { DocumentStore } from './utils/document_store';
+import { SpUtils } from './utils/sp_utils';
+import { asText, asTextOr, intOr, intOfText, isMap } from './utils/read';
+
+const pollIntervalMs = 1000;
+const dayMs = 24 * 60 * 60 * 1000;
+const weekMs = 7 * dayMs;
+
+/** A reply value as text, where absent (or the text "null") reads empty. */
+function textOrEmpty(value: unknown): string {
+  const text = asText(value);
+  return text === 'null' ? '' : text;
+}
+
+function isState(value: unknown, state: number): boolean {
+  try {
+    return intOfText(value, 'fusionState') === state;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Mirrors the user's current fusion job by asking the server once a second, and decides, each time the user
+ * leaves a fusion flow, whether to show the rate-the-app prompt.
+ */
+export class TaskController {
+  private timer: ReturnType<typeof setInterval> | undefined = undefined;
+  templateType = 0;
+  changeType = 1;
+  templateName = '';
+  videoGif = '';
+  templateId = '';
+  msg = '正在拼命合成中';
+  templatePreview = '';
+  fusionResult = '';
+  jobId = '';
+  fusionState = '';
+  isRead = '';
+  width = '4:3';
+  high = '';
+
+  constructor(
+    private readonly store: KeyValueStore = DocumentStore.handle,
+    private readonly stack: Navigator = appNavigator,
+  ) {
+    makeAutoObservable<TaskController, 'timer' | 'store' | 'stack'>(this, { timer: false, store: false, stack: false });
+  }
+
+  onInit(): void {
+    this.startPolling();
+  }
+
+  startPolling(): void {
+    this.stopPolling();
+    // Ticks don't wait for each other: a slow server can have two polls in flight.
+    this.timer = setInterval(() => {
+      this.getTaskInfo().catch((error: unknown) => console.log('job poll failed', error));
+    }, pollIntervalMs);
+  }
+
+  stopPolling(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  async getTaskInfo(): Promise<void> {
+    const reply = await API.getCurrentFusionJob({});
+    if (reply.code === 200 && asText(reply.data) !== '{}') {
+      this.mirror(reply.data);
+      return;
+    }
+    this.isRead = '';
+    this.msg = reply.msg ?? '';
+    this.stopPolling();
+  }
+
+  /** The rate-the-app decision on leaving a fusion flow, then the poll starts again. */
+  async getJobId(): Promise<void> {
+    const saveFlag = this.store.readInt('saveFlag') ?? 0;
+    const commentFlag = (await SpUtils.getCommentFlag()) ?? '';
+    if (commentFlag !== '1' && saveFlag === 1) {
+      const stored = (await SpUtils.getTimestamp()) ?? '';
+      const now = Date.now();
+      let due = true;
+      if (stored !== '' && stored !== 'null') {
+        if (!/^[+-]?\d+$/.test(stored)) throw new TypeError(`"timestamp" holds ${stored}, expected decimal text`);
+        due = !TaskController.isSameWeek(Number.parseInt(stored, 10), now);
+      }
+      await SpUtils.setTimestamp(String(now));
+      if (due) void this.stack.bottomSheet(CommentComponent, { name: 'comment' });
+    }
+    this.startPolling();
+  }
+
+  /**
+   * Both times are moved back to the Monday of their week, keeping their time of day; they share a week when
+   * those two instants are less than 7 days apart.
+   */
+  static isSameWeek(first: number, second: number): boolean {
+    const mondayOf = (millis: number) => {
+      const weekday = new Date(millis).getDay() || 7;
+      return millis - (weekday - 1) * dayMs;
+    };
+    return Math.abs(mondayOf(first) - mondayOf(second)) < weekMs;
+  }
+
+  private mirror(data: unknown): void {
+    if (!isMap(data)) throw new TypeError('the current job reply has no "data" map');
+    this.templatePreview = textOrEmpty(data.templatePreview);
+    this.msg = textOrEmpty(data.msg);
+    this.isRead = textOrEmpty(data.isRead);
+    this.jobId = textOrEmpty(data.jobId);
+    this.templateId = textOrEmpty(data.templateId);
+    this.fusionState = asText(data.fusionState);
+    if (isState(data.fusionState, 1)) {
+      this.fusionResult = textOrEmpty(data.fusionResult);
+      this.templateName = textOrEmpty(data.templateName);
+      this.templateId = textOrEmpty(data.templateId);
+      this.videoGif = textOrEmpty(data.videoGif);
+      this.templateType = intOr(data.templateType, 0, 'templateType');
+      this.changeType = intOr(data.changeType, 1, 'changeType');
+      this.width = asTextOr(data.width, '4:3');
+      this.high = asTextOr(data.high, '4:3');
+      this.stopPolling();
+    } else if (isState(data.fusionState, 2)) {
+      this.msg = '融合失败';
+      this.stopPolling();
+    }
+  }
+}
