@@ -50,11 +50,30 @@ test.describe('template, progress and result pages', () => {
     await make.getByRole('button', { name: 'collect' }).click();
     await expect(page.getByText('已收藏！你可以在我的收藏中查看这个模板').or(page.getByText('已取消收藏'))).toBeVisible();
 
+    await make.getByRole('button', { name: 'more' }).click();
+    const more = page.locator('.fb-overlay[data-overlay="more"]');
+    await expect(more.getByRole('button', { name: '投诉' })).toBeVisible();
+    expect(await make.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/01b-more-sheet.png` });
+    await more.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => make.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+
     await make.getByRole('button', { name: '点击制作' }).click();
-    await expect(page.locator('.fb-overlay[data-overlay="faces"]').getByText('添加一张人脸')).toBeVisible();
+    const faces = page.locator('.fb-overlay[data-overlay="faces"]');
+    await expect(faces.getByText('添加一张人脸')).toBeVisible();
     expect(await make.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/02-face-sheet.png` });
+    await faces.getByRole('button', { name: '删除' }).click();
+    await faces.getByRole('button', { name: 'delete face' }).first().click();
+    const del = page.locator('.fb-overlay[data-overlay="delAva"]');
+    await expect(del.getByText('删除人脸')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/02b-delete-sheet.png` });
+    await del.getByRole('button', { name: '取消' }).click();
+    await faces.getByRole('button', { name: '取消' }).click();
+    await expect(faces.getByRole('button', { name: 'delete face' })).toHaveCount(0);
     await page.locator('.fb-overlay[data-overlay="faces"]').getByRole('button', { name: '开始制作' }).click();
 
     const end = topPage(page, '/makeEnd');

@@ -11,9 +11,9 @@ export interface TwoPassSettings {
 }
 
 /**
- * Chosen on the face fixtures: the first look at 320 still finds a face a little over a tenth of the
- * picture wide (224 does not) and proposes anything face-like; at the close look true faces scored 0.56 or
- * more and nothing else above 0.3.
+ * Chosen on the face fixtures and on faces 11 to 18 % of the picture's width: the first look at 320 still
+ * proposes a face a little over a tenth of the picture wide (at 224 it does not); at the close look true
+ * faces scored 0.56 or more and nothing else above 0.3.
  */
 export const SHIPPED_SETTINGS: TwoPassSettings = {
   find: { inputSize: 320, margin: 0.1, threshold: 0.08 },

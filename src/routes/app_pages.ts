@@ -50,7 +50,7 @@ export const AppPages = {
     { name: '/chooseImg2', page: ChooseImgPage2, binding: ChooseImgBinding2 },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
     { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
-    // The crop screen the picture pickers open; not one of the app's named pages.
+    // The crop screen behind cropImage().
     { name: cropRoute, page: CropPage },
   ] as RouteDefinition[],
 };

@@ -9,7 +9,7 @@ import { initI18n } from '../../language/i18n';
 import { resetStack } from '../../../tests/unit/render';
 import { ChooseImgLogic2 } from '../choose_img2/logic';
 import { ChooseImgLogic } from './logic';
-import { ScriptedFaceDetector, useFaceDetector } from '../../platform/face_detector';
+import { ScriptedFaceDetector, useFaceDetector as installFaceDetector } from '../../platform/face_detector';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
@@ -27,7 +27,7 @@ function picture(name = 'face.jpg') {
 /** The detector the next page opens with, answering its checks in order. */
 function scriptedDetector(...answers: (number | Error)[]) {
   const detector = new ScriptedFaceDetector().answer(...answers);
-  useFaceDetector(detector);
+  installFaceDetector(detector);
   return detector;
 }
 
@@ -68,7 +68,7 @@ describe('the face check', () => {
       expect((blob as File).name).toBe('mine.jpg');
       return new Promise((resolve) => (release = resolve));
     };
-    useFaceDetector(detector);
+    installFaceDetector(detector);
     const logic = new ChooseImgLogic(picture('mine.jpg'), 1);
     const check = logic.testFace();
     await vi.waitFor(() => expect(loading.visible).toBe(true));
