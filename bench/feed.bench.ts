@@ -27,8 +27,8 @@ async function main(): Promise<void> {
     const query = new URLSearchParams({ server: pictures.origin, count: String(TILES) });
     await page.goto(`http://127.0.0.1:4602/feed.html?${query}`);
     await page.waitForFunction(() => document.querySelector('[data-template]') !== null);
-    const built = await page.evaluate(() => window.__feedBench!.loadAll());
-    const rows = await page.evaluate(() => document.querySelectorAll('[data-template]').length);
+    const rows = await page.evaluate(() => window.__feedBench!.loadAll());
+    const built = await page.evaluate(() => document.querySelectorAll('[data-template]').length);
     await page.waitForTimeout(1000);
 
     const cdp = await context.newCDPSession(page);
@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     const sorted = [...intervals].sort((a, b) => a - b);
     const percentile = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
     console.log(`\nFeed scroll: ${TILES} tiles in one category, ${PX_PER_FRAME} px a frame from top to bottom, CPU throttled ${THROTTLE}x.`);
-    console.log(`cells built at the end of loading: ${built} (tiles on screen and near it: ${rows})`);
+    console.log(`rows held: ${rows}; tiles built (on screen and near it): ${built}`);
     console.log(`frames: ${intervals.length}, long (over ${LONG_FRAME_MS.toFixed(1)} ms): ${long} = ${((100 * long) / intervals.length).toFixed(2)}%`);
     console.log(`frame interval median ${percentile(0.5).toFixed(1)} ms, p95 ${percentile(0.95).toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms`);
     console.log(`DOM nodes after the scroll: ${nodes}`);

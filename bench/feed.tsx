@@ -15,6 +15,7 @@ const query = new URLSearchParams(location.search);
 const server = query.get('server') ?? '';
 const count = Number(query.get('count') ?? '500');
 const heights = [420, 560, 480, 640, 520, 600, 450, 700, 380, 540];
+let rowsServed = 0;
 
 API.getTemplateList = async ({ pageNum, pageSize }) => {
   const from = (pageNum - 1) * pageSize;
@@ -22,13 +23,14 @@ API.getTemplateList = async ({ pageNum, pageSize }) => {
     const n = from + i;
     return new SubjectTempModel({ templateId: String(1000 + n), templateType: 1, templatePreview: `${server}/pic/${n % 60}.png`, high: String(heights[n % heights.length]) });
   });
+  rowsServed += rows.length;
   return { code: 200, rows };
 };
 
 declare global {
   interface Window {
     __feedBench?: {
-      /** Scrolls to the end until every page has loaded; resolves with the rows' count. */
+      /** Scrolls to the end until every page has loaded; resolves with the number of rows served. */
       loadAll(): Promise<number>;
       /** Scrolls from the top to the bottom at `pxPerFrame`; resolves with each frame's interval in ms. */
       scrollThrough(pxPerFrame: number): Promise<number[]>;
@@ -46,7 +48,7 @@ window.__feedBench = {
       const element = list();
       element.scrollTop = element.scrollHeight;
       await new Promise((resolve) => setTimeout(resolve, 150));
-      if (element.querySelector('[data-footer="noMore"]')) return element.querySelectorAll('.fb-virtual-grid__cell').length;
+      if (element.querySelector('[data-footer="noMore"]')) return rowsServed;
     }
   },
   async scrollThrough(pxPerFrame) {

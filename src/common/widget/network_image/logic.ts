@@ -28,14 +28,11 @@ export function useNetworkImage(src: string | null | undefined) {
     if (!src || !box) return;
     let active = true;
     let url: string | undefined;
-    console.log('PROBE effect', (performance.timeOrigin + performance.now()).toFixed(1));
     const stop = whenNearViewport(box, () => {
-      console.log('PROBE near', (performance.timeOrigin + performance.now()).toFixed(1));
       cachedImageUrl(src).then(
         (found) => {
           if (!active) return releaseImageUrl(found);
           url = found;
-          console.log('PROBE url', (performance.timeOrigin + performance.now()).toFixed(1));
           setState({ src, url: found, status: 'loading' });
         },
         () => {

@@ -15,7 +15,7 @@ const failing = async (): Promise<never> => {
 
 describe('the list texts in English', () => {
   it.each([
-    ['PageList2 looks them up', true, 'No more data'],
+    ['PageList2 looks them up', true, 'No More Data'],
     ['PageList shows them as written', false, '暂无更多数据'],
   ])('%s', async (_label, second, footerText) => {
     initI18n({ languageCode: 'en', countryCode: 'US' });
