@@ -13,9 +13,16 @@ function isMissing(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 }
 
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+
+/** The root never changes, and asking the browser for it again costs a round trip on every file read. */
 async function originRoot(): Promise<FileSystemDirectoryHandle | undefined> {
   if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') return undefined;
-  return navigator.storage.getDirectory();
+  root ??= navigator.storage.getDirectory().catch((error: unknown) => {
+    root = undefined;
+    throw error;
+  });
+  return root;
 }
 
 async function makeFolder(segments: string[]): Promise<FileSystemDirectoryHandle> {

@@ -17,8 +17,12 @@ export const lightTheme = {
   bottomBar: '#FFFFFF',
   bottomBarSelected: '#FF5252',
   bottomBarUnselected: '#000000',
-  /** The brand gradient of the main buttons. */
-  brandGradient: 'linear-gradient(to bottom right, #24E0D8 40%, #1E20F0 100%)',
+  /**
+   * The brand gradient of the main buttons, top left to bottom right with its colour bands square to the
+   * diagonal. The main buttons are about five times wider than high, so the diagonal runs at
+   * 90° + atan(1/5) ≈ 100° (CSS's "to bottom right" would tilt the bands towards the other two corners).
+   */
+  brandGradient: 'linear-gradient(100deg, #24E0D8 40%, #1E20F0 100%)',
 } as const;
 
 export type ColourTheme = typeof lightTheme;

@@ -1,22 +1,5 @@
-/** Cached pictures keep their type in the extension of their generated file name. */
-const EXTENSIONS: Record<string, string> = {
-  'image/png': '.png',
-  'image/jpeg': '.jpg',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-  'image/avif': '.avif',
-  'image/bmp': '.bmp',
-  'image/svg+xml': '.svg',
-};
-
-const TYPES: Record<string, string> = Object.fromEntries(Object.entries(EXTENSIONS).map(([type, ext]) => [ext, type]));
-
 function essence(type: string): string {
   return type.split(';')[0].trim().toLowerCase();
-}
-
-export function extensionFor(type: string): string {
-  return EXTENSIONS[essence(type)] ?? '';
 }
 
 /** Error pages and other documents are shown once but never kept. */
@@ -25,8 +8,32 @@ export function isPictureType(type: string): boolean {
   return kind === '' || kind === 'application/octet-stream' || kind.startsWith('image/');
 }
 
-/** Gives a file read back from disk the type its name records (the disk keeps no type of its own). */
-export function withRecordedType(blob: Blob, fileName: string): Blob {
-  const type = TYPES[fileName.slice(fileName.lastIndexOf('.'))];
-  return type && blob.type !== type ? blob.slice(0, blob.size, type) : blob;
+const SIGNATURES: [type: string, at: number, bytes: string][] = [
+  ['image/png', 0, '\x89PNG\r\n\x1a\n'],
+  ['image/jpeg', 0, '\xff\xd8\xff'],
+  ['image/gif', 0, 'GIF8'],
+  ['image/webp', 8, 'WEBP'],
+  ['image/avif', 4, 'ftypavi'],
+  ['image/bmp', 0, 'BM'],
+];
+
+/** How much of a file tells its type: the signatures above, or an SVG's opening tag after its prologue. */
+const HEAD_BYTES = 512;
+
+function typeOfHead(head: Uint8Array): string | undefined {
+  const starts = (at: number, bytes: string) => [...bytes].every((char, i) => head[at + i] === char.charCodeAt(0));
+  const signed = SIGNATURES.find(([, at, bytes]) => starts(at, bytes));
+  if (signed) return signed[0];
+  const text = new TextDecoder().decode(head).replace(/^\ufeff/, '').trimStart();
+  return text.startsWith('<') && text.includes('<svg') ? 'image/svg+xml' : undefined;
+}
+
+/**
+ * Gives a file read back from disk the type its first bytes show: cached files are named after their
+ * address alone, and the disk keeps no type of its own (an SVG shows only with its type).
+ */
+export async function withPictureType(blob: Blob): Promise<Blob> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  const type = typeOfHead(bytes.subarray(0, HEAD_BYTES));
+  return new Blob([bytes], { type: type ?? blob.type });
 }

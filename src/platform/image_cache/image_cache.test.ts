@@ -5,6 +5,8 @@ import type { CacheIndex } from './index_client';
 import type { CachedFile } from './protocol';
 
 const PICTURE = 'https://cdn.example.com/t/1.png';
+/** The file the test digest names for PICTURE. */
+const KEPT = `img/h${PICTURE.length}`;
 
 function memoryIndex(): CacheIndex & { rows: Map<string, CachedFile> } {
   const rows = new Map<string, CachedFile>();
@@ -12,7 +14,6 @@ function memoryIndex(): CacheIndex & { rows: Map<string, CachedFile> } {
     rows,
     find: async (address) => rows.get(address)?.fileName,
     put: async (file) => void rows.set(file.address, file),
-    forget: async (address) => void rows.delete(address),
   };
 }
 
@@ -41,6 +42,7 @@ describe('ImageCache', () => {
       hash: async (text) => `h${text.length}`,
       now: () => 1700000000000,
       indexTimeoutMs: 50,
+      bookkeepingDelayMs: 0,
     };
   });
 
@@ -49,29 +51,74 @@ describe('ImageCache', () => {
     const first = await cache.url(PICTURE);
     expect(first).toMatch(/^blob:/);
     await settled();
-    expect(index.rows.get(PICTURE)).toEqual({ address: PICTURE, fileName: `img/h${PICTURE.length}.png`, size: 8, storedAt: 1700000000000 });
-    expect(await dir.has(`img/h${PICTURE.length}.png`)).toBe(true);
+    expect(index.rows.get(PICTURE)).toEqual({ address: PICTURE, fileName: KEPT, size: 8, storedAt: 1700000000000 });
+    expect(await dir.has(KEPT)).toBe(true);
 
     const again = await new ImageCache(deps).url(PICTURE);
     expect(again).toMatch(/^blob:/);
     expect(fetchPicture).toHaveBeenCalledTimes(1);
   });
 
-  it('reads a cached file back with the type its name records', async () => {
-    await dir.write('img/kept.png', new Uint8Array(4));
-    await index.put({ address: PICTURE, fileName: 'img/kept.png', size: 4, storedAt: 1 });
+  it.each<[string, number[] | string, string]>([
+    ['png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0], 'image/png'],
+    ['jpeg', [0xff, 0xd8, 0xff, 0xe0, 0, 0], 'image/jpeg'],
+    ['gif', 'GIF89a..', 'image/gif'],
+    ['webp', 'RIFF\0\0\0\0WEBPVP8 ', 'image/webp'],
+    ['avif', '\0\0\0\x1cftypavif', 'image/avif'],
+    ['bmp', 'BM......', 'image/bmp'],
+    ['svg', '\ufeff<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"/>', 'image/svg+xml'],
+    ['unknown bytes', [1, 2, 3, 4], ''],
+  ])('reads a kept %s file back with the type its bytes show', async (_kind, head, type) => {
+    await dir.write(KEPT, typeof head === 'string' ? new TextEncoder().encode(head) : new Uint8Array(head));
+    await index.put({ address: PICTURE, fileName: KEPT, size: 4, storedAt: 1 });
     const made = vi.spyOn(URL, 'createObjectURL');
     await new ImageCache(deps).url(PICTURE);
-    expect((made.mock.calls[0][0] as Blob).type).toBe('image/png');
+    expect((made.mock.calls[0][0] as Blob).type).toBe(type);
     expect(fetchPicture).not.toHaveBeenCalled();
   });
 
+  it('shows a kept file without waiting for the index, which then records the use', async () => {
+    await dir.write(KEPT, new Uint8Array(4));
+    let answer: (fileName: string) => void = () => undefined;
+    const find = vi.fn(() => new Promise<string | undefined>((resolve) => (answer = resolve)));
+    const cache = new ImageCache({ ...deps, openIndex: () => ({ ...index, find }) });
+    expect(await cache.url(PICTURE)).toMatch(/^blob:/);
+    await settled();
+    expect(find).toHaveBeenCalledWith(PICTURE);
+    answer(KEPT);
+    await settled();
+    expect(fetchPicture).not.toHaveBeenCalled();
+  });
+
+  it('adds a kept file the index lacks to the index, so its size counts', async () => {
+    await dir.write(KEPT, new Uint8Array(6));
+    await new ImageCache(deps).url(PICTURE);
+    await settled();
+    expect(index.rows.get(PICTURE)).toEqual({ address: PICTURE, fileName: KEPT, size: 6, storedAt: 1700000000000 });
+  });
+
+  it.each([
+    ['a kept file', true],
+    ['a download', false],
+  ])('points a row that names another file at %s and removes the other file', async (_case, kept) => {
+    if (kept) await dir.write(KEPT, new Uint8Array(8));
+    await dir.write('img/older.png', new Uint8Array(4));
+    await index.put({ address: PICTURE, fileName: 'img/older.png', size: 4, storedAt: 1 });
+    await new ImageCache(deps).url(PICTURE);
+    await settled();
+    expect(index.rows.get(PICTURE)?.fileName).toBe(KEPT);
+    expect((await dir.list()).map((entry) => entry.path)).toEqual(expect.arrayContaining([KEPT]));
+    expect(await dir.has('img/older.png')).toBe(false);
+    expect(fetchPicture).toHaveBeenCalledTimes(kept ? 0 : 1);
+  });
+
   it('downloads again when the row outlived its file (the cache was cleared)', async () => {
-    await index.put({ address: PICTURE, fileName: 'img/gone.png', size: 4, storedAt: 1 });
+    await index.put({ address: PICTURE, fileName: KEPT, size: 4, storedAt: 1 });
     await new ImageCache(deps).url(PICTURE);
     await settled();
     expect(fetchPicture).toHaveBeenCalledTimes(1);
-    expect(index.rows.get(PICTURE)?.fileName).toBe(`img/h${PICTURE.length}.png`);
+    expect(await dir.has(KEPT)).toBe(true);
+    expect(index.rows.get(PICTURE)).toEqual({ address: PICTURE, fileName: KEPT, size: 8, storedAt: 1700000000000 });
   });
 
   it('asks the server once for a picture that many tiles show at the same time', async () => {

@@ -1,6 +1,7 @@
 import type { TempDir } from '../temp_dir';
-import { extensionFor, isPictureType, withRecordedType } from './file_type';
+import { isPictureType, withPictureType } from './file_type';
 import type { CacheIndex } from './index_client';
+import type { CachedFile } from './protocol';
 
 /** The server answered with a status other than success: the view shows its placeholder. */
 export class ImageLoadError extends Error {
@@ -23,6 +24,11 @@ export interface ImageCacheDeps {
   now(): number;
   /** How long the index may take to answer before pictures come from the network alone. */
   indexTimeoutMs: number;
+  /**
+   * How long after showing a picture from disk the index is told of it: starting the index's worker slows
+   * the pictures of a screen that are still being shown.
+   */
+  bookkeepingDelayMs: number;
 }
 
 const FOLDER = 'img';
@@ -44,14 +50,14 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 }
 
 /**
- * Pictures from the server, kept in the temporary directory under generated names with their index in
- * SQLite. Whenever the index is out of reach the address itself is handed back and the picture comes from
- * the network, as it would without a cache.
+ * Pictures from the server, kept in the temporary directory under names made from their address's digest,
+ * with their index in SQLite. Whenever the index is out of reach the address itself is handed back and the
+ * picture comes from the network, as it would without a cache.
  */
 export class ImageCache {
   /** undefined until first needed, null once it turned out unusable. */
   private index: CacheIndex | null | undefined;
-  /** One load per address at a time; the entry stays until the file and its row are stored. */
+  /** One load per address at a time; the entry stays until the index has caught up with the file. */
   private readonly loading = new Map<string, Promise<Blob | null>>();
   private readonly ownUrls = new Set<string>();
 
@@ -98,43 +104,66 @@ export class ImageCache {
   }
 
   private async load(address: string, settle: () => void): Promise<Blob | null> {
-    let storing: Promise<void> | undefined;
+    let bookkeeping: Promise<void> | undefined;
     try {
       const index = this.usableIndex();
       if (!index) return null;
-      let fileName: string | undefined;
-      try {
-        fileName = await withTimeout(index.find(address), this.deps.indexTimeoutMs);
-      } catch (error) {
-        this.giveUpIndex(error);
-        return null;
+      const fileName = `${FOLDER}/${await this.deps.hash(address)}`;
+      // The file is named after the address, so a kept picture shows without waiting for the index to
+      // start; the index learns of the use (or of a file it lacks) in the background.
+      const kept = await this.deps.dir().read(fileName).catch(() => undefined);
+      if (kept) {
+        bookkeeping = this.noteUse(index, { address, fileName, size: kept.size, storedAt: this.deps.now() });
+        return await withPictureType(kept);
       }
-      if (fileName) {
-        const kept = await this.deps.dir().read(fileName).catch(() => undefined);
-        if (kept) return withRecordedType(kept, fileName);
-        // The file went away (the cache was cleared): drop its row and download again.
-        await index.forget(address).catch(() => undefined);
-      }
+      const known = await this.ask(index.find(address));
+      if (known === null) return null;
       // A request the browser refuses (no CORS answer, offline) is left to the picture element itself.
       const reply = await this.deps.fetch(address).catch(() => undefined);
       if (!reply) return null;
       if (!reply.ok) throw new ImageLoadError(address, reply.status);
       const blob = await reply.blob();
-      if (blob.size > 0 && isPictureType(blob.type)) storing = this.store(index, address, blob);
+      if (blob.size > 0 && isPictureType(blob.type)) {
+        bookkeeping = this.store(index, { address, fileName, size: blob.size, storedAt: this.deps.now() }, blob, known);
+      }
       return blob;
     } finally {
-      if (storing) void storing.finally(settle);
+      if (bookkeeping) void bookkeeping.finally(settle);
       else settle();
     }
   }
 
-  private async store(index: CacheIndex, address: string, blob: Blob): Promise<void> {
+  /** The index's answer, or null once the index turned out unusable (it failed or took too long). */
+  private async ask<T>(request: Promise<T>): Promise<T | null> {
     try {
-      const fileName = `${FOLDER}/${await this.deps.hash(address)}${extensionFor(blob.type)}`;
-      await this.deps.dir().write(fileName, blob);
-      await index.put({ address, fileName, size: blob.size, storedAt: this.deps.now() });
+      return await withTimeout(request, this.deps.indexTimeoutMs);
+    } catch (error) {
+      this.giveUpIndex(error);
+      return null;
+    }
+  }
+
+  private async noteUse(index: CacheIndex, file: CachedFile): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, this.deps.bookkeepingDelayMs));
+    // Finding the row also records that it was used.
+    const known = await this.ask(index.find(file.address));
+    if (known === null || known === file.fileName) return;
+    // A file the index lacks (its row was lost) joins the index, so its size counts and clearing sees it.
+    await this.replaceRow(index, file, known).catch((error: unknown) => console.warn('indexing a cached picture failed', error));
+  }
+
+  private async store(index: CacheIndex, file: CachedFile, blob: Blob, known: string | undefined): Promise<void> {
+    try {
+      await this.deps.dir().write(file.fileName, blob);
+      await this.replaceRow(index, file, known);
     } catch (error) {
       console.warn('keeping a picture in the cache failed', error);
     }
+  }
+
+  /** Points the address's row at `file`; a different file the row named before is removed with it. */
+  private async replaceRow(index: CacheIndex, file: CachedFile, known: string | undefined): Promise<void> {
+    await index.put(file);
+    if (known && known !== file.fileName) await this.deps.dir().remove(known);
   }
 }

@@ -24,6 +24,7 @@ function cache(): ImageCache {
     hash: sha256Hex,
     now: Date.now,
     indexTimeoutMs: 5000,
+    bookkeepingDelayMs: 1000,
   });
   return shared;
 }

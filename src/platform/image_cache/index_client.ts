@@ -4,13 +4,17 @@ import type { CachedFile, IndexMessage, IndexReply, IndexRequest } from './proto
 export interface CacheIndex {
   find(address: string): Promise<string | undefined>;
   put(file: CachedFile): Promise<void>;
-  forget(address: string): Promise<void>;
 }
 
-/** Starts the worker that holds the index; the SQLite code and its wasm load only now. */
+type Waiter = { resolve: (value: string | null) => void; reject: (error: Error) => void };
+
+/**
+ * The index held by a worker, which starts with the first request: the SQLite code and its wasm load only
+ * then, so pictures already on disk can show before the worker competes with them for the machine.
+ */
 export function openWorkerIndex(): CacheIndex {
-  const worker = new Worker(new URL('./index_worker.ts', import.meta.url), { type: 'module', name: 'image-cache-index' });
-  const pending = new Map<number, { resolve: (value: string | null) => void; reject: (error: Error) => void }>();
+  const pending = new Map<number, Waiter>();
+  let worker: Worker | undefined;
   let nextId = 1;
   let broken: Error | undefined;
 
@@ -18,28 +22,34 @@ export function openWorkerIndex(): CacheIndex {
     broken = error;
     for (const waiter of pending.values()) waiter.reject(error);
     pending.clear();
-    worker.terminate();
+    worker?.terminate();
   };
-  worker.onerror = (event) => {
-    event.preventDefault();
-    fail(new Error(`the picture index worker failed: ${event.message}`));
-  };
-  worker.onmessageerror = () => fail(new Error('the picture index worker sent an unreadable message'));
-  worker.onmessage = (event: MessageEvent<IndexReply>) => {
-    const reply = event.data;
-    const waiter = pending.get(reply.id);
-    if (!waiter) return;
-    pending.delete(reply.id);
-    if (reply.ok) waiter.resolve(reply.value);
-    else waiter.reject(new Error(reply.error));
+
+  const start = (): Worker => {
+    const started = new Worker(new URL('./index_worker.ts', import.meta.url), { type: 'module', name: 'image-cache-index' });
+    started.onerror = (event) => {
+      event.preventDefault();
+      fail(new Error(`the picture index worker failed: ${event.message}`));
+    };
+    started.onmessageerror = () => fail(new Error('the picture index worker sent an unreadable message'));
+    started.onmessage = (event: MessageEvent<IndexReply>) => {
+      const reply = event.data;
+      const waiter = pending.get(reply.id);
+      if (!waiter) return;
+      pending.delete(reply.id);
+      if (reply.ok) waiter.resolve(reply.value);
+      else waiter.reject(new Error(reply.error));
+    };
+    return started;
   };
 
   const send = (request: IndexRequest): Promise<string | null> => {
     if (broken) return Promise.reject(broken);
+    const target = (worker ??= start());
     const id = nextId++;
     return new Promise((resolve, reject) => {
       pending.set(id, { resolve, reject });
-      worker.postMessage({ id, ...request } satisfies IndexMessage);
+      target.postMessage({ id, ...request } satisfies IndexMessage);
     });
   };
 
@@ -49,9 +59,6 @@ export function openWorkerIndex(): CacheIndex {
     },
     async put(file) {
       await send({ op: 'put', file });
-    },
-    async forget(address) {
-      await send({ op: 'forget', address });
     },
   };
 }

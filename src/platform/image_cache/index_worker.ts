@@ -84,9 +84,6 @@ function run(db: Database, request: IndexRequest): string | null {
       );
       return null;
     }
-    case 'forget':
-      db.exec('DELETE FROM cached_file WHERE address = ?', { bind: [request.address] });
-      return null;
   }
 }
 

@@ -11,14 +11,12 @@ export interface CachedFile {
 
 export type IndexRequest =
   | { op: 'find'; address: string; now: number }
-  | { op: 'put'; file: CachedFile }
-  | { op: 'forget'; address: string };
+  | { op: 'put'; file: CachedFile };
 
 /** What each request resolves to: `find` gives the file name or null. */
 export interface IndexResults {
   find: string | null;
   put: null;
-  forget: null;
 }
 
 export type IndexMessage = { id: number } & IndexRequest;
