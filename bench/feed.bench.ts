@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { serveBuiltPage } from './bench_page';
 import { startPictureServer } from './picture_server';
 
 /**
@@ -17,15 +17,14 @@ const LONG_FRAME_MS = FRAME_MS + 2;
 const configFile = fileURLToPath(new URL('./feed.vite.config.ts', import.meta.url));
 
 async function main(): Promise<void> {
-  await build({ configFile, logLevel: 'warn' });
-  const server = await preview({ configFile, logLevel: 'warn' });
+  const bench = await serveBuiltPage(configFile, 'feed.html', 4602);
   const pictures = await startPictureServer();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     const query = new URLSearchParams({ server: pictures.origin, count: String(TILES) });
-    await page.goto(`http://127.0.0.1:4602/feed.html?${query}`);
+    await page.goto(`${bench.url}?${query}`);
     await page.waitForFunction(() => document.querySelector('[data-template]') !== null);
     const rows = await page.evaluate(() => window.__feedBench!.loadAll());
     const built = await page.evaluate(() => document.querySelectorAll('[data-template]').length);
@@ -50,7 +49,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await pictures.close();
-    await new Promise<void>((resolve, reject) => server.httpServer.close((error) => (error ? reject(error) : resolve())));
+    await bench.close();
   }
 }
 

@@ -30,7 +30,7 @@ API.getTemplateList = async ({ pageNum, pageSize }) => {
 declare global {
   interface Window {
     __feedBench?: {
-      /** Scrolls to the end until every page has loaded; resolves with the number of rows served. */
+      /** Pulls up at the end until every page has loaded; resolves with the number of rows served. */
       loadAll(): Promise<number>;
       /** Scrolls from the top to the bottom at `pxPerFrame`; resolves with each frame's interval in ms. */
       scrollThrough(pxPerFrame: number): Promise<number[]>;
@@ -40,6 +40,13 @@ declare global {
 }
 
 const list = () => document.querySelector<HTMLElement>('[data-testid="page-list"]')!;
+/** A finger that pulls the list up by 200 pixels past its end and lets go. */
+function pullUp(element: HTMLElement) {
+  const at = (clientY: number) => [new Touch({ identifier: 1, target: element, clientX: 100, clientY })];
+  element.dispatchEvent(new TouchEvent('touchstart', { touches: at(600), bubbles: true }));
+  element.dispatchEvent(new TouchEvent('touchmove', { touches: at(400), bubbles: true }));
+  element.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+}
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
 window.__feedBench = {
@@ -47,6 +54,7 @@ window.__feedBench = {
     for (;;) {
       const element = list();
       element.scrollTop = element.scrollHeight;
+      pullUp(element);
       await new Promise((resolve) => setTimeout(resolve, 150));
       if (element.querySelector('[data-footer="noMore"]')) return rowsServed;
     }

@@ -1,20 +1,4 @@
-import { fileURLToPath } from 'node:url';
-import { defineConfig, mergeConfig } from 'vite';
-import app from '../vite.config';
+import { benchPageConfig } from './bench_vite';
 
-const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
-
-/** The picture-cache bench page, built with the app's own settings and served on port 4330. */
-export default mergeConfig(
-  app,
-  defineConfig({
-    root: here('.'),
-    publicDir: here('../public'),
-    build: {
-      outDir: here('../.tmp/bench-dist'),
-      emptyOutDir: true,
-      rolldownOptions: { input: here('image-cache.html') },
-    },
-    preview: { host: '127.0.0.1', port: 4330, strictPort: true },
-  }),
-);
+/** The picture-cache bench page, served on port 4330. */
+export default benchPageConfig({ page: 'image-cache.html', outDir: 'bench-dist', port: 4330 });

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 import { receivedRequests, resetServer, scriptReply, seedUser, send } from './testing';
 import { failingTemplateId } from './catalogue';
+import { routes } from './api';
 import { SubjectTempModel } from '../src/models/subject_temp_model';
 import { SubjectModel } from '../src/models/subject_model';
 import { FusionModel } from '../src/models/fusion_model';
@@ -42,6 +43,8 @@ const paths: [string, JsonMap, 'account' | 'open', ((reply: JsonMap) => void) | 
   ['/user/sendSms', { phone: '13900001111' }, 'open', () => {}],
   ['/user/login', { phone: '13900002222', smsCode: '000000', openid: '', appleOpenid: '' }, 'open', null],
   ['/user/weChatLogin', { code: 'wx-code-1' }, 'open', (r) => requiredText(requiredMap(r.data).openid)],
+  ['/user/logout', {}, 'account', () => {}],
+  ['/user/cancelAccount', {}, 'account', () => {}],
   ['/user/getUserInfo', {}, 'account', (r) => {
     const user = UserModel.fromJson(requiredMap(r.data));
     expect(user.userAvatarList?.length).toBeGreaterThan(0);
@@ -127,6 +130,10 @@ describe('every path', () => {
     } else {
       expect(signedIn.code).toBe(500);
     }
+  });
+
+  it('walks every JSON path the server answers', () => {
+    expect(paths.map(([path]) => path).sort()).toEqual(Object.keys(routes).sort());
   });
 
   it('refuses an unknown or a stale token with 402', async () => {

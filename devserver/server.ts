@@ -174,7 +174,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   app.use('/__test', controlsRouter);
 
-  // Files: the seed's pictures, the shipped clips, and stored uploads.
+  // Files: the seed's pictures, the shipped clips, and stored uploads. Their downloads are logged too, so a
+  // test can tell which pictures came from the network.
+  app.use('/files', (req, _res, next) => {
+    controls.record({ path: `/files${req.path}`, contentType: '', body: null, cookie: req.headers.cookie ?? '' });
+    next();
+  });
   app.get('/files/seed/:name', (req, res) => {
     const spec = pictures.get(req.params.name);
     if (!spec) return void res.status(404).end();

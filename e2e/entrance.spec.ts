@@ -33,6 +33,14 @@ test.describe('splash and privacy agreement', () => {
     await expect(page.locator('.fb-page')).toHaveCount(1);
     expect(await registrations(page)).toBe(1);
     expect((await readStore(page, 'GetStorage')).accepted).toBe(true);
+    // The slogans sit over the picture's lower edge, the picture shown at most at its own size.
+    const edges = await splash.locator('.fb-splash-art').evaluate((art) => {
+      const img = art.querySelector('img')!;
+      const box = img.getBoundingClientRect();
+      const scale = Math.min(1, box.width / img.naturalWidth, box.height / img.naturalHeight);
+      return { picture: box.top + img.naturalHeight * scale, slogans: art.querySelector('.fb-splash-slogans')!.getBoundingClientRect().bottom };
+    });
+    expect(Math.abs(edges.slogans - edges.picture)).toBeLessThan(1);
     await shot(page, '02-start-screen');
 
     await page.reload();

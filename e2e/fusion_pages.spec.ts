@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { failingTemplateId, templates } from '../devserver/catalogue';
 import { test, expect, openApp, readStore, topPage, type DevServer } from './fixtures';
 
@@ -36,6 +36,18 @@ async function startFusion(page: Page) {
   return sheet;
 }
 
+/** The whole portrait video shows: the largest 9:16 box that fits the page's video box, nothing cut off. */
+async function expectWholePortraitVideo(root: Locator) {
+  const video = (await root.locator('video').boundingBox())!;
+  const box = (await root.locator('.fb-player-box').boundingBox())!;
+  expect(video.width / video.height).toBeCloseTo(9 / 16, 2);
+  expect(video.x).toBeGreaterThanOrEqual(box.x - 0.5);
+  expect(video.y).toBeGreaterThanOrEqual(box.y - 0.5);
+  expect(video.x + video.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+  expect(video.y + video.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+  expect(Math.max(video.width / box.width, video.height / box.height)).toBeCloseTo(1, 2);
+}
+
 const album = (page: Page) => page.evaluate(() => window.__fakes!.album as AlbumFake);
 const loadingMask = (page: Page) => page.locator('.fb-loading');
 
@@ -45,6 +57,7 @@ test.describe('template, progress and result pages', () => {
     const make = topPage(page, '/make');
     await expect.poll(() => make.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.readyState >= 2)).toBe(true);
     await expect(make.getByText(videoTemplate.advocate)).toBeVisible();
+    await expectWholePortraitVideo(make);
     await page.screenshot({ path: `${shots}/01-make-video.png` });
 
     await make.getByRole('button', { name: 'collect' }).click();
@@ -80,6 +93,8 @@ test.describe('template, progress and result pages', () => {
     await expect(end.getByRole('progressbar')).toBeVisible();
     await expect.poll(async () => (await readStore(page, 'GetStorage')).jobId).toEqual(expect.any(String));
     await page.waitForTimeout(2300);
+    await expect.poll(() => end.locator('video').evaluate((v: HTMLVideoElement) => v.readyState >= 2)).toBe(true);
+    await expectWholePortraitVideo(end);
     await page.screenshot({ path: `${shots}/03-progress.png` });
     // The system back does nothing while the job runs.
     await page.goBack();
@@ -92,6 +107,7 @@ test.describe('template, progress and result pages', () => {
     expect(stored.jobId).toBeUndefined();
     expect(stored.saveFlag).toBe(1);
     expect((await server.requests('/app/fusion/readFusionJob')).length).toBe(1);
+    await expectWholePortraitVideo(result);
     await page.screenshot({ path: `${shots}/04-result-video.png` });
 
     await result.getByRole('button', { name: '保存相册' }).click();

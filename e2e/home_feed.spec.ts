@@ -19,22 +19,42 @@ function feedList(page: Page) {
   return topPage(page, '/layout').getByTestId('page-list');
 }
 
-/** A finger moving over the list, from near its top, by (dx, dy) in 20 steps. */
-async function drag(page: Page, dx: number, dy: number) {
+/**
+ * A finger moving over the list by (dx, dy) in 20 steps, from near its top (or, for a move up, near its
+ * bottom); `beforeRelease` runs while the finger still rests at the end of the move.
+ */
+async function drag(page: Page, dx: number, dy: number, beforeRelease?: () => Promise<void>) {
   const box = (await feedList(page).boundingBox())!;
   const client = await page.context().newCDPSession(page);
   let x = box.x + box.width / 2;
-  let y = box.y + 40;
+  let y = dy < 0 ? box.y + box.height - 40 : box.y + 40;
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 0; i < 20; i++) {
     x += dx / 20;
     y += dy / 20;
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
+  await beforeRelease?.();
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const pullDown = (page: Page) => drag(page, 0, 240);
+
+/** Scrolls the list to its end and pulls it up past the threshold; `beforeRelease` as for `drag`. */
+async function pullUp(page: Page, beforeRelease?: () => Promise<void>) {
+  await feedList(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await drag(page, 0, -240, beforeRelease);
+}
+
+/** Pulls up until the footer settles in `status` after each pull, at most `pulls` times. */
+async function pullUpUntil(page: Page, status: string, pulls = 5) {
+  const footer = feedList(page).locator('.fb-page-list__footer');
+  for (let i = 0; i < pulls && (await footer.getAttribute('data-footer')) !== status; i++) {
+    await pullUp(page);
+    await expect(footer).not.toHaveAttribute('data-footer', 'loading');
+  }
+  await expect(footer).toHaveAttribute('data-footer', status);
+}
 
 test.describe('home feed', () => {
   test('loads the categories and the first page of the first one', async ({ page, server }) => {
@@ -71,16 +91,25 @@ test.describe('home feed', () => {
     const footer = list.locator('.fb-page-list__footer');
     await expect(list.locator('[data-template]').first()).toBeVisible();
     await expect(footer).toHaveText('下拉加载更多');
-    await expect
-      .poll(async () => {
-        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-        return footer.getAttribute('data-footer');
-      })
-      .toBe('noMore');
+    // Reaching the end loads nothing by itself.
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(300);
+    expect((await server.requests(listPath)).map((body) => body.pageNum)).toEqual([1]);
+    // Pulled past the threshold, the footer says that letting go loads more.
+    await pullUp(page, async () => {
+      await expect(footer).toHaveText('释放加载更多');
+      await page.screenshot({ path: `${shots}/02-release.png` });
+    });
+    await expect.poll(async () => (await server.requests(listPath)).map((body) => body.pageNum)).toEqual([1, 2]);
+    await expect(footer).toHaveText('下拉加载更多');
+    await expect(list.locator('[data-template]')).not.toHaveCount(0);
+    await pullUpUntil(page, 'noMore');
     await expect(footer).toHaveText('暂无更多数据');
-    const pages = (await server.requests(listPath)).map((body) => body.pageNum);
-    // "每日上新" holds 15 templates: 10, then 5, then an empty page.
-    expect(pages).toEqual([1, 2, 3]);
+    // "每日上新" holds 15 templates: 10, then 5, then an empty page; an ended list pulls up for nothing.
+    expect((await server.requests(listPath)).map((body) => body.pageNum)).toEqual([1, 2, 3]);
+    await pullUp(page);
+    await page.waitForTimeout(300);
+    expect((await server.requests(listPath)).map((body) => body.pageNum)).toEqual([1, 2, 3]);
     await page.screenshot({ path: `${shots}/02-end.png` });
 
     await list.evaluate((element) => element.scrollTo(0, 0));
@@ -109,6 +138,57 @@ test.describe('home feed', () => {
     await tile.click();
     await expect(topPage(page, '/make')).toBeVisible();
     await expect.poll(async () => (await server.requests('/app/template/getTemplate')).at(-1)).toMatchObject({ templateId: '1001' });
+  });
+
+  test('with two pages loaded, a reload shows the tiles from the picture cache without asking the server', async ({ page, server }) => {
+    const pictureRequests = async () => {
+      const logged = (await (await fetch(`${server.url}/__test/requests`)).json()) as { data: { path: string }[] };
+      return logged.data.filter((request) => request.path.startsWith('/files/seed/')).map((request) => request.path);
+    };
+    // Only the app's own cache may keep pictures across the reload.
+    const client = await page.context().newCDPSession(page);
+    await client.send('Network.enable');
+    await client.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const list = feedList(page);
+    const tiles = list.locator('[data-template]');
+    const shown = list.locator('img.fb-network-image__img[data-shown="true"]');
+    /** Whether every tile on screen shows its picture. */
+    const screenShown = () =>
+      list.evaluate((element) => {
+        const view = element.getBoundingClientRect();
+        const onScreen = [...element.querySelectorAll('[data-template]')].filter((tile) => {
+          const box = tile.getBoundingClientRect();
+          return box.bottom > view.top && box.top < view.bottom;
+        });
+        return onScreen.length > 0 && onScreen.every((tile) => tile.querySelector('img[data-shown="true"]') !== null);
+      });
+    /** Scrolls the list from top to bottom, waiting at each half screen until its tiles show their pictures. */
+    const showEveryTile = async () => {
+      const { scrollHeight, clientHeight } = await list.evaluate((e) => ({ scrollHeight: e.scrollHeight, clientHeight: e.clientHeight }));
+      for (let top = 0; top < scrollHeight; top += clientHeight / 2) {
+        await list.evaluate((element, y) => element.scrollTo(0, y), top);
+        await expect.poll(screenShown).toBe(true);
+      }
+    };
+
+    await openHome(page);
+    await expect(tiles.first()).toBeVisible();
+    await pullUp(page);
+    await expect.poll(async () => (await server.requests(listPath)).map((body) => body.pageNum)).toEqual([1, 2]);
+    await showEveryTile();
+    const firstVisit = new Set(await pictureRequests());
+    expect(firstVisit.size).toBe(15);
+    // The cache's index learns of each stored file in the background.
+    await page.waitForTimeout(1500);
+
+    await server.reset();
+    await page.reload();
+    await topPage(page, '/splash').getByText('马上开始').click();
+    await expect(shown.first()).toBeVisible();
+    await pullUp(page);
+    await expect.poll(async () => (await server.requests(listPath)).map((body) => body.pageNum)).toEqual([1, 2]);
+    await showEveryTile();
+    expect(await pictureRequests()).toEqual([]);
   });
 
   test('the bell shows the unread count', async ({ page, server }) => {
@@ -154,22 +234,22 @@ test.describe('home layout', () => {
     await expect(layout.getByRole('tab', { name: '换脸' })).toBeVisible();
     await expect(layout.getByRole('tab', { name: '玩法' })).toBeVisible();
     await expect(layout.locator('[data-template]').first()).toBeVisible();
-    await expect
-      .poll(async () => {
-        const list = layout.getByTestId('page-list');
-        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-        return list.locator('.fb-page-list__footer').textContent();
-      })
-      .toBe('No More Data');
+    await pullUpUntil(page, 'noMore');
+    await expect(layout.locator('.fb-page-list__footer')).toHaveText('No More Data');
   });
 });
 
 test.describe('home layout prompts', () => {
-  test('a newer optional version opens the prompt on a tab tap; a tap outside closes it', async ({ page, server }) => {
+  /** Opens the home, offers `versionNo` on the next version check and taps the feed tab; gives the prompt. */
+  async function offerVersion(page: Page, server: DevServer, versionNo: string, updateFlag: string) {
     await openHome(page);
-    await server.script('/app/other/getNewVersion', { code: 200, data: { versionNo: '127', updateFlag: '1', publishUrl: 'https://example.com/fablo.apk' } });
+    await server.script('/app/other/getNewVersion', { code: 200, data: { versionNo, updateFlag, publishUrl: 'https://example.com/fablo.apk' } });
     await topPage(page, '/layout').getByRole('tab', { name: '换脸' }).click();
-    const prompt = page.locator('.fb-overlay[data-overlay="update"]');
+    return page.locator('.fb-overlay[data-overlay="update"]');
+  }
+
+  test('a newer optional version opens the prompt on a tab tap; a tap outside closes it', async ({ page, server }) => {
+    const prompt = await offerVersion(page, server, '127', '1');
     await expect(prompt.getByText('探索到新版本！')).toBeVisible();
     await expect(prompt.getByText('127')).toHaveCount(0);
     await page.waitForTimeout(400);
@@ -184,10 +264,7 @@ test.describe('home layout prompts', () => {
   });
 
   test('a forced update has no close icon and ignores taps outside', async ({ page, server }) => {
-    await openHome(page);
-    await server.script('/app/other/getNewVersion', { code: 200, data: { versionNo: '130', updateFlag: '2', publishUrl: 'https://example.com/fablo.apk' } });
-    await topPage(page, '/layout').getByRole('tab', { name: '换脸' }).click();
-    const prompt = page.locator('.fb-overlay[data-overlay="update"]');
+    const prompt = await offerVersion(page, server, '130', '2');
     await expect(prompt.getByText('立即体验')).toBeVisible();
     await expect(prompt.getByRole('button', { name: 'close' })).toHaveCount(0);
     await prompt.locator('.fb-overlay-mask').click({ position: { x: 10, y: 10 } });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, topPage, type DevServer } from './fixtures';
+import { test, expect, openApp, readStore, topPage, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/photo-intake';
 const faceTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
@@ -127,5 +127,50 @@ test.describe('adding a face photo', () => {
     await crop.getByRole('button', { name: 'cancel' }).click();
     await expect(sheet.getByText('选择一张人脸')).toBeVisible();
     await expect(topPage(page, '/make')).toBeVisible();
+  });
+});
+
+test.describe('the custom-picture start', () => {
+  test('home tab 2: the notice once, then pick, crop and upload, and on to "defaultView"', async ({ page, server }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openApp(page, { documents: { accepted: true } });
+    await topPage(page, '/splash').getByText('马上开始').click();
+    const layout = topPage(page, '/layout');
+    await layout.getByRole('tab', { name: '玩法' }).click();
+    await expect(layout.getByText('将你相册中的照片自由换脸，快来试试')).toBeVisible();
+    await page.screenshot({ path: `${shots}/07-custom-start.png` });
+
+    const pickerCalls = () => page.evaluate(() => (window.__fakes!.picker as { calls: string[] }).calls);
+    const start = layout.getByRole('button', { name: '上传图片' });
+    await start.click();
+    const notice = page.locator('.fb-overlay[data-overlay="agreement"]');
+    await expect(notice.getByText('使用须知')).toBeVisible();
+    await page.screenshot({ path: `${shots}/08-usage-notice.png` });
+    expect(await pickerCalls()).toEqual([]);
+    await notice.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(notice).toHaveCount(0);
+    expect(await readStore(page, 'preferences')).toMatchObject({ defaultFlag: true });
+    expect(await pickerCalls()).toEqual([]);
+
+    await page.evaluate((picture) => (window.__fakes!.picker as { answer(source: string, p: unknown): void }).answer('album', picture), fixture('one_face_tight.jpg'));
+    await start.click();
+    const crop = topPage(page, '/crop');
+    await expect(crop.getByText('你想换脸的相片')).toBeVisible();
+    await expect(crop.getByTestId('crop-frame')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/09-custom-crop.png` });
+    await crop.getByRole('button', { name: 'confirm' }).click();
+
+    await expect.poll(() => server.requests('/app/template/upload')).toHaveLength(1);
+    const [sent] = await server.requests('/app/template/upload');
+    // The cropped JPEG alone, under its own name, and none of the common fields (no token).
+    expect(sent).toEqual({ fields: {}, file: { name: expect.stringMatching(/^image_cropper_\d+\.jpg$/), type: 'image/jpeg', size: expect.any(Number) } });
+    expect(await pickerCalls()).toEqual(['album']);
+    // The face choice page comes with the next piece of work; until then the app's attempt to open it
+    // shows as the route it names.
+    await expect
+      .poll(async () => (await topPage(page, '/defaultView').count()) > 0 || errors.some((message) => message.includes('"defaultView"')))
+      .toBe(true);
   });
 });

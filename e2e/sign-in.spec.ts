@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import { test, expect, openApp, readStore, SMS_CODE, type DevServer } from './fixtures';
 
 const phone = '13800138000';
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/sign-in/${name}.png` });
+/** Taken once the sheets have slid up. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `e2e-artifacts/sign-in/${name}.png` });
+}
 const sheet = (page: Page, name: 'login' | 'phoneLogin' | 'wxPhoneLogin') => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
@@ -17,6 +21,14 @@ async function openSignInSheet(page: Page, server: DevServer) {
 async function tick(page: Page) {
   await sheet(page, 'login').getByRole('button', { name: /我已同意/ }).click();
   await expect(sheet(page, 'login').getByRole('img', { name: 'ticked', exact: true })).toBeVisible();
+}
+
+/** The sign-in sheet ticked, and the SMS sheet opened over it by the phone icon. */
+async function openSmsSheet(page: Page, server: DevServer) {
+  await openSignInSheet(page, server);
+  await tick(page);
+  await sheet(page, 'login').getByRole('button', { name: 'phone' }).click();
+  return sheet(page, 'phoneLogin');
 }
 
 async function weChatAnswers(page: Page, code: string) {
@@ -87,10 +99,7 @@ test.describe('sign-in by SMS code', () => {
   });
 
   test('a wrong code shows the server message and keeps the sheet', async ({ page, server }) => {
-    await openSignInSheet(page, server);
-    await tick(page);
-    await sheet(page, 'login').getByRole('button', { name: 'phone' }).click();
-    const sms = sheet(page, 'phoneLogin');
+    const sms = await openSmsSheet(page, server);
     await sms.getByPlaceholder('请输入手机号').fill(phone);
     await sms.getByRole('button', { name: '发送验证码' }).click();
     await sms.getByPlaceholder('请输入验证码').fill('000000');
@@ -105,10 +114,7 @@ test.describe('sign-in by SMS code', () => {
     page,
     server,
   }) => {
-    await openSignInSheet(page, server);
-    await tick(page);
-    await sheet(page, 'login').getByRole('button', { name: 'phone' }).click();
-    const sms = sheet(page, 'phoneLogin');
+    const sms = await openSmsSheet(page, server);
     const submit = sms.getByRole('button', { name: '登录', exact: true });
     await submit.click();
     await expect(toast(page, '请输入手机号')).toBeVisible();

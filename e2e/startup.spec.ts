@@ -1,16 +1,80 @@
-import { test, expect, openApp, topPage } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, readStore, topPage } from './fixtures';
+
+const agreementTitle = { zh: '用户隐私协议政策', en: 'User Privacy Agreement and Policy' };
+
+async function expectAgreementIn(page: Page, title: string) {
+  const splash = topPage(page, '/splash');
+  await expect(splash.getByRole('heading', { name: title })).toBeVisible();
+  // The agreement's body is shown as written, whatever the language.
+  await expect(splash.getByText('1. 相机权限')).toBeVisible();
+}
 
 test.describe('start-up', () => {
   for (const { label, appBox, title } of [
-    { label: 'in Chinese with no stored language', appBox: undefined, title: '用户隐私协议政策' },
-    { label: 'in English with language 2', appBox: { language: 2 }, title: 'User Privacy Agreement and Policy' },
+    { label: 'in Chinese with no stored language', appBox: undefined, title: agreementTitle.zh },
+    { label: 'in English with language 2', appBox: { language: 2 }, title: agreementTitle.en },
   ]) {
     test(`it shows the first route ${label}`, async ({ page }) => {
       await openApp(page, { appBox });
-      const splash = topPage(page, '/splash');
-      await expect(splash.getByRole('heading', { name: title })).toBeVisible();
-      // The agreement's body is shown as written, whatever the language.
-      await expect(splash.getByText('1. 相机权限')).toBeVisible();
+      await expectAgreementIn(page, title);
     });
   }
+});
+
+test('a stored "accepted" of another type shows the agreement instead of stopping the start-up', async ({ page }) => {
+  await openApp(page, { documents: { accepted: 'yes', openid: 'wx_kept' } });
+  await expectAgreementIn(page, agreementTitle.zh);
+  expect(await page.evaluate(() => (window.__fakes!.wechat as { registrations: unknown[] }).registrations.length)).toBe(0);
+  expect((await readStore(page, 'GetStorage')).openid).toBe('wx_kept');
+});
+
+test.describe('start-up on an English phone', () => {
+  test.use({ locale: 'en-US' });
+  for (const { language, title } of [
+    { language: 0, title: agreementTitle.en },
+    { language: 3, title: agreementTitle.en },
+    { language: 1, title: agreementTitle.zh },
+  ]) {
+    test(`language ${language} shows "${title}"`, async ({ page }) => {
+      await openApp(page, { appBox: { language } });
+      await expectAgreementIn(page, title);
+    });
+  }
+});
+
+test.describe('app links', () => {
+  const openLink = (page: Page, url: string) =>
+    page.evaluate((link) => (window.__fakes!.appLinks as { open(url: string): void }).open(link), url);
+  const templatePages = (page: Page) => page.locator('.fb-page[data-route="/make"]');
+
+  test('a link with "id" opens the template page, also above another one; a link without "id" or not a URL opens nothing', async ({
+    page,
+    server,
+  }) => {
+    // Signed in, so the template pages ask for no sign-in.
+    const seeded = (await server.post('/__test/seed-user', {})) as { data: { token: string } };
+    await openApp(page, { documents: { accepted: true }, preferences: { token: seeded.data.token } });
+    await topPage(page, '/splash').getByRole('button', { name: '马上开始' }).click();
+    await expect(topPage(page, '/layout')).toBeVisible();
+
+    await openLink(page, 'fablo://open?id=1001&from=wx');
+    await expect(topPage(page, '/make')).toBeVisible();
+    await openLink(page, "https://share.test/share/?id=%27%3B%20drop%20--");
+    await expect(templatePages(page)).toHaveCount(2);
+    await expect
+      .poll(async () => (await server.requests('/app/template/getTemplate')).map((body) => body.templateId))
+      .toEqual(['1001', "'; drop --"]);
+
+    await openLink(page, 'fablo://open?other=1');
+    await openLink(page, 'not a link');
+    await page.waitForTimeout(300);
+    await expect(templatePages(page)).toHaveCount(2);
+    expect(await server.requests('/app/template/getTemplate')).toHaveLength(2);
+
+    // Closing the newer template page shows the first one, still there.
+    await topPage(page, '/make').getByRole('button', { name: 'back' }).click();
+    await expect(templatePages(page)).toHaveCount(1);
+    await expect(topPage(page, '/make')).toBeVisible();
+  });
 });

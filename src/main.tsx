@@ -11,7 +11,9 @@ import { chooseLocale } from './language/locale';
 import { MyApp } from './my_app';
 import { appLinks } from './platform/app_links';
 import { appShell } from './platform/app_shell';
+import { forgetCookiesOfLastRun } from './platform/cookies';
 import { lockPortrait } from './platform/orientation';
+import { readAccepted } from './pages/splash/logic';
 import { registerRootControllers } from './root_controllers';
 import { AppPages } from './routes/app_pages';
 import { DocumentStore } from './utils/document_store';
@@ -71,13 +73,14 @@ function showRoot(): void {
 
 async function main(): Promise<void> {
   bindToolkit();
+  await forgetCookiesOfLastRun().catch(() => undefined);
   await AppBox.open();
   await SpUtils.init();
   await DocumentStore.init();
   await initServices();
   const store = DocumentStore.handle;
   initAppLinks();
-  if (store.readFlag('accepted') === true) {
+  if (readAccepted(store)) {
     await registerWeChat().catch((error: unknown) => console.log('WeChat registration failed', error));
   }
   await lockPortrait().catch(() => undefined);

@@ -75,7 +75,7 @@ describe('the job poll', () => {
     ],
     [
       'a finished picture job',
-      { code: 200, data: { fusionState: '1', fusionResult: '/r.png', templateType: 2, changeType: 2, width: '332', high: '480' } },
+      { code: 200, data: { fusionState: 1, fusionResult: '/r.png', templateType: 2, changeType: 2, width: '332', high: '480' } },
       { fusionResult: '/r.png', templateType: 2, changeType: 2, width: '332', high: '480' },
     ],
   ])('stops at %s', async (_label, reply, expected) => {
@@ -86,6 +86,17 @@ describe('the job poll', () => {
     expect(api).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
     expect(tracker).toMatchObject(expected);
+  });
+
+  it.each([['the text "1"', '1'], ['the text "2"', '2'], ['state 3', 3]])('goes on at %s', async (_label, fusionState) => {
+    const api = scriptPolls({ reply: { code: 200, data: { fusionState, jobId: 'j-4', fusionResult: '/r.png' } } });
+    const { tracker } = await setUp();
+    tracker.startPolling();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(api).toHaveBeenCalledTimes(3);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(tracker).toMatchObject({ fusionState: String(fusionState), fusionResult: '', msg: '' });
+    tracker.stopPolling();
   });
 
   it('a 402 tick resumes when the sign-in sheet closes, and then stops the poll', async () => {

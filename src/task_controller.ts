@@ -5,7 +5,7 @@ import { CommentComponent } from './common/widget/comment/view';
 import type { KeyValueStore } from './platform/key_value_store';
 import { DocumentStore } from './utils/document_store';
 import { SpUtils } from './utils/sp_utils';
-import { asText, asTextOr, intOr, intOfText, isMap } from './utils/read';
+import { asText, asTextOr, intOr, isMap } from './utils/read';
 
 const pollIntervalMs = 1000;
 const dayMs = 24 * 60 * 60 * 1000;
@@ -15,14 +15,6 @@ const weekMs = 7 * dayMs;
 function textOrEmpty(value: unknown): string {
   const text = asText(value);
   return text === 'null' ? '' : text;
-}
-
-function isState(value: unknown, state: number): boolean {
-  try {
-    return intOfText(value, 'fusionState') === state;
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -118,7 +110,8 @@ export class TaskController {
     this.jobId = textOrEmpty(data.jobId);
     this.templateId = textOrEmpty(data.templateId);
     this.fusionState = asText(data.fusionState);
-    if (isState(data.fusionState, 1)) {
+    // Only the integer states end the poll; any other value (also their text) means the job still runs.
+    if (data.fusionState === 1) {
       this.fusionResult = textOrEmpty(data.fusionResult);
       this.templateName = textOrEmpty(data.templateName);
       this.templateId = textOrEmpty(data.templateId);
@@ -128,7 +121,7 @@ export class TaskController {
       this.width = asTextOr(data.width, '4:3');
       this.high = asTextOr(data.high, '4:3');
       this.stopPolling();
-    } else if (isState(data.fusionState, 2)) {
+    } else if (data.fusionState === 2) {
       this.msg = '融合失败';
       this.stopPolling();
     }

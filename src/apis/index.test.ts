@@ -26,11 +26,10 @@ beforeEach(async () => {
 });
 
 describe('API', () => {
-  it('posts to its path and returns the envelope with its rows read as models', async () => {
+  it('posts to its path and returns the rows of a paged reply read as models', async () => {
     const reply = await API.getTemplateList({
       classifiedsOne: '每日上新', classifiedsTwo: '', hasTwo: 0, pageNum: 1, pageSize: 10, changeType: 1,
     });
-    expect(reply.code).toBe(200);
     expect(reply.rows).toHaveLength(10);
     expect(reply.rows?.every((row) => typeof row.templateId === 'string' && row.classifiedsOne === '每日上新')).toBe(true);
   });
@@ -77,7 +76,21 @@ describe('API', () => {
   });
 
   it('gives no rows for a paged reply without them, whatever its code', async () => {
-    const reply = await API.myWork({ pageNum: 1, pageSize: 20 });
-    expect(reply).toEqual({ code: 402, msg: '请先登录', rows: undefined });
+    expect(await API.myWork({ pageNum: 1, pageSize: 20 })).toEqual({ rows: undefined });
+  });
+
+  it.each([
+    ['without "code"', { raw: '{"rows":[{"notifyId":5}]}' }],
+    ['with "code" as text', { raw: '{"code":"500","msg":7,"rows":[{"notifyId":5}]}' }],
+    ['with a refusing code', { code: 500, msg: '服务繁忙', rows: [{ notifyId: 5 }] }],
+  ])('takes the rows of a paged reply %s', async (_case, script) => {
+    await scriptReply(server.url, { path: '/app/template/getNotifyList', ...script });
+    const reply = await API.getNotifyList({ pageNum: 1, pageSize: 20 });
+    expect(reply.rows?.map((notice) => notice.notifyId)).toEqual([5]);
+  });
+
+  it('fails a paged reply that is not JSON', async () => {
+    await scriptReply(server.url, { path: '/app/template/getNotifyList', raw: '<html>busy</html>' });
+    await expect(API.getNotifyList({ pageNum: 1, pageSize: 20 })).rejects.toThrow(ReadError);
   });
 });

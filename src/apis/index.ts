@@ -6,13 +6,17 @@ import { FusionModel } from '../models/fusion_model';
 import { NoticeModel } from '../models/notice_model';
 
 /**
- * The reply of every path: "code" (200 success, 402 sign in), "msg", and "data" or, for paged paths, "rows"
- * already read as models. Values inside "data" are read by the caller with the helpers of `utils/read`.
+ * The reply of every path but the paged ones: "code" (200 success, 402 sign in), "msg" and "data". Values
+ * inside "data" are read by the caller with the helpers of `utils/read`.
  */
-export interface Envelope<D = unknown, R = never> {
+export interface Envelope<D = unknown> {
   code: number;
   msg?: string;
   data?: D;
+}
+
+/** The reply of a paged path as its callers see it: the top-level "rows" read as models, absent when there are none. */
+export interface Paged<R> {
   rows?: R[];
 }
 
@@ -71,9 +75,7 @@ export type TemplateData = Fields<
 export type ClassifiedsData = Fields<'classifiedTree' | 'subjects'>;
 export type SubjectInfoData = Fields<'subjectPrevie' | 'subjectName'>;
 export type FuseFaceData = Fields<'jobId'>;
-export type FusionJobData = Fields<
-  'changeType' | 'fusionState' | 'fusionResult' | 'width' | 'high' | 'templateName' | 'videoGif' | 'progress'
->;
+export type FusionJobData = Fields<'changeType' | 'fusionState' | 'fusionResult' | 'width' | 'templateName' | 'videoGif' | 'progress'>;
 export type CurrentJobData = Fields<
   | 'templatePreview'
   | 'msg'
@@ -89,7 +91,7 @@ export type CurrentJobData = Fields<
   | 'width'
   | 'high'
 >;
-export type NewVersionData = Fields<'publishUrl' | 'versionNo' | 'osVersion' | 'updateFlag'>;
+export type NewVersionData = Fields<'publishUrl' | 'versionNo' | 'updateFlag'>;
 export type RobotConfigData = Fields<'androidRobot'>;
 export type ServiceUserData = Fields<'serviceUserWx' | 'serviceUserQrcode'>;
 
@@ -114,11 +116,11 @@ async function postForMap<D extends JsonMap>(path: string, body: object): Promis
   return { code: reply.code, msg: reply.msg };
 }
 
-/** A paged reply: its "rows" read as models, whatever the code. */
-async function postForRows<R>(path: string, body: PageRequest, read: (json: JsonMap) => R): Promise<Envelope<never, R>> {
+/** A paged reply: its "rows" read as models, without looking at "code" or "msg". */
+async function postForRows<R>(path: string, body: PageRequest, read: (json: JsonMap) => R): Promise<Paged<R>> {
   const raw = await HttpUtil.post(path, body);
-  const reply = readEnvelope(raw);
-  return { code: reply.code, msg: reply.msg, rows: optionalListOf((raw as JsonMap).rows, read, 'rows') };
+  if (!isMap(raw)) throw new ReadError('reply', 'a map', raw);
+  return { rows: optionalListOf(raw.rows, read, 'rows') };
 }
 
 async function upload(path: string, form: FormData): Promise<Envelope> {
@@ -157,7 +159,7 @@ export class API {
   static delAvatar(body: { avatarId: number }): Promise<Envelope> {
     return post('/user/delAvatar', body);
   }
-  static myWork(body: PageRequest): Promise<Envelope<never, FusionModel>> {
+  static myWork(body: PageRequest): Promise<Paged<FusionModel>> {
     return postForRows('/user/myWork', body, FusionModel.fromJson);
   }
   /** "fusionId": the ids joined with ",". */
@@ -168,7 +170,7 @@ export class API {
   static collection(body: { templateId: string }): Promise<Envelope> {
     return post('/user/collection', body);
   }
-  static myCollection(body: PageRequest): Promise<Envelope<never, SubjectTempModel>> {
+  static myCollection(body: PageRequest): Promise<Paged<SubjectTempModel>> {
     return postForRows('/user/myCollection', body, SubjectTempModel.fromJson);
   }
   static contribute(body: { copyrightType: string; contributeMaterial: string; contactInformation: string }): Promise<Envelope> {
@@ -179,16 +181,16 @@ export class API {
   static getTemplate(body: { templateId: string }): Promise<Envelope<TemplateData>> {
     return postForMap('/template/getTemplate', body);
   }
-  static getTemplateList(body: TemplateListRequest): Promise<Envelope<never, SubjectTempModel>> {
+  static getTemplateList(body: TemplateListRequest): Promise<Paged<SubjectTempModel>> {
     return postForRows('/template/getTemplateList', body, SubjectTempModel.fromJson);
   }
   static getClassifieds(body: { changeType: number }): Promise<Envelope<ClassifiedsData>> {
     return postForMap('/template/getClassifieds', body);
   }
-  static getSubjectList(body: PageRequest): Promise<Envelope<never, SubjectModel>> {
+  static getSubjectList(body: PageRequest): Promise<Paged<SubjectModel>> {
     return postForRows('/template/getSubjectList', body, SubjectModel.fromJson);
   }
-  static getSubjectTempList(body: PageRequest & { subjectId: string }): Promise<Envelope<never, SubjectTempModel>> {
+  static getSubjectTempList(body: PageRequest & { subjectId: string }): Promise<Paged<SubjectTempModel>> {
     return postForRows('/template/getSubjectTempList', body, SubjectTempModel.fromJson);
   }
   static getSubjectTempInfo(body: { subjectId: string }): Promise<Envelope<SubjectInfoData>> {
@@ -198,7 +200,7 @@ export class API {
   static getNotifyNum(body: EmptyRequest = {}): Promise<Envelope> {
     return post('/template/getNotifyNum', body);
   }
-  static getNotifyList(body: PageRequest): Promise<Envelope<never, NoticeModel>> {
+  static getNotifyList(body: PageRequest): Promise<Paged<NoticeModel>> {
     return postForRows('/template/getNotifyList', body, NoticeModel.fromJson);
   }
   static readAll(body: EmptyRequest = {}): Promise<Envelope> {

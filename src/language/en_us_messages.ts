@@ -142,7 +142,7 @@ const table: MessageTable = {
   '附图：': 'Attached pictures:',
   '请输入具体原因': 'Please enter the specific reason',
   '请上传图片': 'Please upload a picture',
-  '换脸不准确': 'Inaccurate face swap',
+  '换脸不准确': 'Face Swap Not Accurate',
   '涉黄信息': 'Pornographic content',
   '有害信息': 'Harmful content',
   '暴力画面': 'Violent scenes',

@@ -92,6 +92,19 @@ describe('English table', () => {
     ['⋅ 您将无法再使用该账号登录悦影；', '⋅ You will no longer be able to log in to Fablo with this account;'],
     ['喜欢悦影吗？', 'Do you like Fablo?'],
     ['悦影会员', 'Fablo VIP'],
+    // texts that other screens give in English
+    ['换脸', 'Face Swap'],
+    ['精选', 'Carefully Selected'],
+    ['我的收藏', 'My Collections'],
+    ['通知', 'Notification'],
+    ['加载完成', 'Loading Complete'],
+    ['下拉加载更多', 'Pull Down to Load More'],
+    ['加载失败，点击重试', 'Loading Failed, Click to Retry'],
+    ['释放加载更多', 'Release to Load More'],
+    ['暂无更多数据', 'No More Data'],
+    ['换脸不准确', 'Face Swap Not Accurate'],
+    ['是', 'Yes'],
+    ['否', 'No'],
   ])('"%s" reads "%s"', (key, text) => {
     expect(en[key]).toBe(text);
   });

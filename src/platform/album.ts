@@ -1,5 +1,5 @@
 import { Media } from '@capacitor-community/media';
-import { choose, exposeFake } from './runtime';
+import { deviceModule, exposeFake } from './runtime';
 
 /** The saver's answer; a failure to reach the album at all is thrown instead. */
 export interface SaveResult {
@@ -133,19 +133,10 @@ export class ScriptedAlbum implements Album {
   }
 }
 
-// Chosen at start, so the test build's fake is reachable before the first save.
-let current: Album = choose<Album>({
+// Chosen at start, so the test build's fake is reachable before the first save. Unit tests save into an
+// album of their own through `useAlbum`.
+export const [album, useAlbum] = deviceModule<Album>({
   native: () => nativeAlbum,
   web: () => browserAlbum,
   fake: () => exposeFake('album', new ScriptedAlbum()),
 });
-
-/** The photo album. */
-export function album(): Album {
-  return current;
-}
-
-/** Unit tests save into an album of their own. */
-export function useAlbum(replacement: Album): void {
-  current = replacement;
-}

@@ -6,9 +6,41 @@ export interface AppLinks {
   listen(onLink: (url: string | undefined) => void, onError: (error: unknown) => void): void;
 }
 
+/** The platform's side of app links: the link that launched the app, and the links opened since. */
+export interface LinkEvents {
+  getLaunchUrl(): Promise<{ url: string } | undefined>;
+  onUrlOpen(listener: (url: string) => void): Promise<unknown>;
+}
+
+/**
+ * Android hands the link that launched the app to the first listener as if it had just been opened; that
+ * first delivery is dropped, so only links opened while the app runs reach `onLink`.
+ */
+export function listenWhileRunning(
+  events: LinkEvents,
+  onLink: (url: string | undefined) => void,
+  onError: (error: unknown) => void,
+): void {
+  const subscribe = async () => {
+    const launchUrl = (await events.getLaunchUrl())?.url;
+    let first = true;
+    await events.onUrlOpen((url) => {
+      const isLaunch = first && launchUrl !== undefined && url === launchUrl;
+      first = false;
+      if (!isLaunch) onLink(url);
+    });
+  };
+  subscribe().catch(onError);
+}
+
+const capacitorLinkEvents: LinkEvents = {
+  getLaunchUrl: () => App.getLaunchUrl(),
+  onUrlOpen: (listener) => App.addListener('appUrlOpen', (event) => listener(event.url)),
+};
+
 const nativeLinks: AppLinks = {
   listen(onLink, onError) {
-    App.addListener('appUrlOpen', (event) => onLink(event.url)).catch(onError);
+    listenWhileRunning(capacitorLinkEvents, onLink, onError);
   },
 };
 

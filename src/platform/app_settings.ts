@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { choose, exposeFake } from './runtime';
+import { deviceModule, exposeFake } from './runtime';
 
 /** The app's own page in the system settings, where the user grants what they refused. */
 export interface AppSettings {
@@ -26,16 +26,8 @@ export class ScriptedAppSettings implements AppSettings {
   }
 }
 
-let current: AppSettings = choose<AppSettings>({
+export const [appSettings, useAppSettings] = deviceModule<AppSettings>({
   native: () => nativeSettings,
   web: () => browserSettings,
   fake: () => exposeFake('appSettings', new ScriptedAppSettings()),
 });
-
-export function appSettings(): AppSettings {
-  return current;
-}
-
-export function useAppSettings(replacement: AppSettings): void {
-  current = replacement;
-}

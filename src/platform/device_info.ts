@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { choose, exposeFake } from './runtime';
+import { deviceModule, exposeFake } from './runtime';
 
 export interface DeviceInfo {
   /** The Android release as the system writes it ("8.1.0", "13"). */
@@ -21,16 +21,8 @@ export class ScriptedDeviceInfo implements DeviceInfo {
   }
 }
 
-let current: DeviceInfo = choose<DeviceInfo>({
+export const [deviceInfo, useDeviceInfo] = deviceModule<DeviceInfo>({
   native: () => pluginDeviceInfo,
   web: () => pluginDeviceInfo,
   fake: () => exposeFake('deviceInfo', new ScriptedDeviceInfo()),
 });
-
-export function deviceInfo(): DeviceInfo {
-  return current;
-}
-
-export function useDeviceInfo(replacement: DeviceInfo): void {
-  current = replacement;
-}

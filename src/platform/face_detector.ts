@@ -1,4 +1,4 @@
-import { choose } from './runtime';
+import { deviceModule } from './runtime';
 
 /** On-device face detection before a face photo is uploaded. */
 export interface FaceDetector {
@@ -48,17 +48,9 @@ export class ScriptedFaceDetector implements FaceDetector {
   }
 }
 
-// The phone, the browser and the browser tests all run the real detector.
-let current: FaceDetector = choose<FaceDetector>({
+// The phone, the browser and the browser tests all run the real detector; unit tests check faces with one
+// of their own (usually a `ScriptedFaceDetector`) through `useFaceDetector`.
+export const [faceDetector, useFaceDetector] = deviceModule<FaceDetector>({
   native: () => new LazyFaceDetector(),
   web: () => new LazyFaceDetector(),
 });
-
-export function faceDetector(): FaceDetector {
-  return current;
-}
-
-/** Unit tests check faces with a detector of their own (usually a `ScriptedFaceDetector`). */
-export function useFaceDetector(replacement: FaceDetector): void {
-  current = replacement;
-}

@@ -1,6 +1,6 @@
 import { Camera, type CameraPermissionType } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
-import { choose, exposeFake } from './runtime';
+import { deviceModule, exposeFake } from './runtime';
 
 /** What the runtime-permission service reports for a permission. */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
@@ -87,16 +87,8 @@ export class ScriptedPermissions implements Permissions {
   }
 }
 
-let current: Permissions = choose<Permissions>({
+export const [permissions, usePermissions] = deviceModule<Permissions>({
   native: () => nativePermissions,
   web: () => browserPermissions,
   fake: () => exposeFake('permissions', new ScriptedPermissions()),
 });
-
-export function permissions(): Permissions {
-  return current;
-}
-
-export function usePermissions(replacement: Permissions): void {
-  current = replacement;
-}

@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
-import { choose, exposeFake } from './runtime';
+import { deviceModule, exposeFake } from './runtime';
 
 /** The album picker and the camera. Pictures come back at full size; nothing when the user picked none. */
 export interface ImagePicker {
@@ -91,17 +91,9 @@ export class ScriptedPicker implements ImagePicker {
   }
 }
 
-let current: ImagePicker = choose<ImagePicker>({
+/** The album picker and the camera; unit tests pick from their own through `usePicker`. */
+export const [picker, usePicker] = deviceModule<ImagePicker>({
   native: () => nativePicker,
   web: () => browserPicker,
   fake: () => exposeFake('picker', new ScriptedPicker()),
 });
-
-export function picker(): ImagePicker {
-  return current;
-}
-
-/** Unit tests pick from a picker of their own. */
-export function usePicker(replacement: ImagePicker): void {
-  current = replacement;
-}

@@ -14,10 +14,31 @@ function detectKind(): PlatformKind {
 
 export const platformKind: PlatformKind = detectKind();
 
+/** A device module's implementations; without a fake, the test build runs the browser's. */
+export interface Implementations<T> {
+  native: () => T;
+  web: () => T;
+  fake?: () => T;
+}
+
 /** Picks one implementation of a device module, once, for the platform the app runs on. */
-export function choose<T>(impls: { native: () => T; web: () => T; fake?: () => T }): T {
+export function choose<T>(impls: Implementations<T>): T {
   if (platformKind === 'fake' && impls.fake) return impls.fake();
   return platformKind === 'native' ? impls.native() : impls.web();
+}
+
+/**
+ * A device module chosen once for the platform: its getter, and the setter through which unit tests put an
+ * implementation of their own in its place.
+ */
+export function deviceModule<T>(impls: Implementations<T>): [current: () => T, replace: (replacement: T) => void] {
+  let current = choose(impls);
+  return [
+    () => current,
+    (replacement) => {
+      current = replacement;
+    },
+  ];
 }
 
 declare global {

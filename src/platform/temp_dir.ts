@@ -10,9 +10,13 @@ export { createMemoryTempDir } from './temp_dir_memory';
 
 let current: TempDir | undefined;
 
+/** The test build keeps files where the browser would, so what is cached there outlives a reload too. */
+const browserFiles = (): TempDir =>
+  typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function' ? opfsTempDir : createMemoryTempDir();
+
 /** The platform's temporary directory, chosen on first use. */
 export function tempDir(): TempDir {
-  current ??= choose({ native: () => nativeTempDir, web: () => opfsTempDir, fake: createMemoryTempDir });
+  current ??= choose({ native: () => nativeTempDir, web: () => opfsTempDir, fake: browserFiles });
   return current;
 }
 

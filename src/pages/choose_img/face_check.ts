@@ -40,7 +40,14 @@ export abstract class FaceCheckLogic {
 
   async testFace(): Promise<void> {
     showLoading(tr('人脸识别中...'));
-    await this.processImage(localFile(this.url));
+    let picture: Blob;
+    try {
+      picture = localFile(this.url);
+    } catch (error) {
+      this.checkFailed(error);
+      return;
+    }
+    await this.processImage(picture);
   }
 
   async processImage(picture: Blob): Promise<void> {
@@ -48,15 +55,20 @@ export abstract class FaceCheckLogic {
     try {
       faces = await this.faceDetector.countFaces(picture);
     } catch (error) {
-      console.log('face detection failed', error);
-      dismissLoading();
-      showToast(tr('操作失败，请重试'));
+      this.checkFailed(error);
       return;
     }
     dismissLoading();
     if (faces === 1) await this.submit2();
     else if (faces === 0) showToast(tr('未识别到人脸'));
     else showToast(tr('图片中存在多个人脸，请进行裁剪后上传'));
+  }
+
+  /** A picture that can't be read or a detector that can't run: the mask comes down and the user is told. */
+  private checkFailed(error: unknown): void {
+    console.log('face detection failed', error);
+    dismissLoading();
+    showToast(tr('操作失败，请重试'));
   }
 
   /** Sends the checked picture on. */

@@ -102,6 +102,36 @@ describe('the face check', () => {
     expect(upload).not.toHaveBeenCalled();
   });
 
+  it('a page opened without a readable picture takes the loading indicator down and says so', async () => {
+    const upload = vi.spyOn(API, 'uploadAvatar');
+    const detector = scriptedDetector(1);
+    await new ChooseImgLogic('', 1).testFace();
+    expect(loading.visible).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('操作失败，请重试');
+    expect(detector.checked).toHaveLength(0);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the upload', true],
+    ['the registration', false],
+  ])('no reply to %s: nothing shown, the page stays', async (_step, uploadDrops) => {
+    const dropped = new Error('socket closed');
+    vi.spyOn(API, 'uploadAvatar').mockImplementation(async () => {
+      if (uploadDrops) throw dropped;
+      return { code: 200, msg: 'https://cdn/face.jpg' };
+    });
+    const save = vi.spyOn(API, 'saveAvatar').mockRejectedValue(dropped);
+    void navigator.toNamed('/base');
+    void navigator.toNamed('/chooseImg');
+    scriptedDetector(1);
+    await expect(new ChooseImgLogic(picture(), 1).testFace()).resolves.toBeUndefined();
+    expect(save).toHaveBeenCalledTimes(uploadDrops ? 0 : 1);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(navigator.currentRoute).toBe('/chooseImg');
+    expect(loading.visible).toBe(false);
+  });
+
   it.each([1, 2])('one face uploads, registers with avatarType %s, closes the page and the sheet, then "上传成功"', async (avatarType) => {
     const upload = vi.spyOn(API, 'uploadAvatar').mockResolvedValue({ code: 200, msg: 'https://cdn/face.jpg' });
     const save = vi.spyOn(API, 'saveAvatar').mockResolvedValue({ code: 200, msg: 'ok' });

@@ -1,25 +1,27 @@
 import { API } from '../../apis';
 import { navigator, showToast } from '../../core';
 import { tr } from '../../language/i18n';
-import { uploadForm } from '../../common/photo_steps';
+import { sendPicture } from '../../common/photo_steps';
 import { FaceCheckLogic } from './face_check';
 
 /** "/chooseImg": the checked face is uploaded and registered as one of the user's faces. */
 export class ChooseImgLogic extends FaceCheckLogic {
   async submit2(): Promise<void> {
+    const uploaded = await sendPicture((form) => API.uploadAvatar(form), this.url);
+    if (uploaded === undefined) return;
+    if (uploaded.code !== 200) {
+      showToast(uploaded.msg ?? '');
+      return;
+    }
+    let saved;
     try {
-      const uploaded = await API.uploadAvatar(uploadForm(this.url));
-      if (uploaded.code !== 200) {
-        showToast(uploaded.msg ?? '');
-        return;
-      }
-      const saved = await API.saveAvatar({ avatarUrl: uploaded.msg ?? '', avatarType: this.avatarType });
-      if (saved.code !== 200) {
-        showToast(saved.msg ?? '');
-        return;
-      }
+      saved = await API.saveAvatar({ avatarUrl: uploaded.msg ?? '', avatarType: this.avatarType });
     } catch (error) {
-      console.log('the face upload got no reply', error);
+      console.log('the face registration got no reply', error);
+      return;
+    }
+    if (saved.code !== 200) {
+      showToast(saved.msg ?? '');
       return;
     }
     // This page, then the photo sheet beneath it.

@@ -1,18 +1,13 @@
 import { API } from '../../apis';
 import { navigator, showToast } from '../../core';
-import { uploadForm } from '../../common/photo_steps';
+import { sendPicture } from '../../common/photo_steps';
 import { FaceCheckLogic } from '../choose_img/face_check';
 
 /** "/chooseImg2": the checked picture is uploaded as a custom template and the face choice opens. */
 export class ChooseImgLogic2 extends FaceCheckLogic {
   async submit2(): Promise<void> {
-    let reply;
-    try {
-      reply = await API.uploadTemplate(uploadForm(this.url));
-    } catch (error) {
-      console.log('the picture upload got no reply', error);
-      return;
-    }
+    const reply = await sendPicture((form) => API.uploadTemplate(form), this.url);
+    if (reply === undefined) return;
     if (reply.code === 200) void navigator.toNamed('/defaultView', { arguments: { url: reply.msg } });
     else showToast(reply.msg ?? '');
   }

@@ -2,8 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { API } from '../../apis';
 import { navigator, showToast } from '../../core';
 import { tr } from '../../language/i18n';
-import { runPermissionLadder } from '../../common/permission_ladder';
-import { cropPicture, pickPicture, uploadForm } from '../../common/photo_steps';
+import { cropPicture, pickBehindLadder, sendPicture } from '../../common/photo_steps';
 import { permissionDialogTexts, showPermissionDialog } from '../../common/widget/permission_dialog/view';
 
 /**
@@ -23,13 +22,9 @@ export abstract class CustomPictureLogic {
   }
 
   async getImage(): Promise<void> {
-    await runPermissionLadder('album', {
-      granted: async () => {
-        const path = await pickPicture('album');
-        this.setImagePath(path ?? '');
-        if (path !== undefined) await this.cropss();
-      },
+    await pickBehindLadder('album', this, {
       refused: () => this._showPermissionDeniedDialog(tr('相册')),
+      next: () => this.cropss(),
     });
   }
 
@@ -37,13 +32,8 @@ export abstract class CustomPictureLogic {
     const cropped = await cropPicture(this.imagePath, '你想换脸的相片');
     if (cropped === undefined) return;
     this.setImagePath(cropped);
-    let reply;
-    try {
-      reply = await API.uploadTemplate(uploadForm(cropped));
-    } catch (error) {
-      console.log('the picture upload got no reply', error);
-      return;
-    }
+    const reply = await sendPicture((form) => API.uploadTemplate(form), cropped);
+    if (reply === undefined) return;
     if (reply.code === 200) void navigator.toNamed('defaultView', { arguments: { url: reply.msg } });
     else showToast(reply.msg ?? '');
   }

@@ -4,13 +4,10 @@ import { fireEvent, screen } from '@testing-library/react';
 import { API } from '../../apis';
 import { navigator, Scope } from '../../core';
 import { showToast } from '../../core/toast';
-import { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/key_value_store';
 import { useImageCropper } from '../../platform/crop';
-import { ScriptedDeviceInfo, useDeviceInfo } from '../../platform/device_info';
-import { ScriptedPermissions, usePermissions } from '../../platform/permissions';
-import { ScriptedPicker, usePicker } from '../../platform/picker';
-import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
+import type { ScriptedPicker } from '../../platform/picker';
+import { installPhotoFakes } from '../../../tests/unit/photo_fakes';
 import { renderStack } from '../../../tests/unit/render';
 import { DefaultUploadBinding } from '../default_upload/binding';
 import { DefaultUploadLogic } from '../default_upload/logic';
@@ -35,17 +32,7 @@ let crops: string[];
 const picture = { name: 'IMG_7.png', type: 'image/png', base64: btoa('png bytes') };
 
 beforeEach(async () => {
-  picker = new ScriptedPicker();
-  crops = [];
-  usePicker(picker);
-  usePermissions(new ScriptedPermissions());
-  useDeviceInfo(new ScriptedDeviceInfo());
-  useImageCropper(async (file, title) => {
-    crops.push(`${file.name} ${title}`);
-    return new File([new Uint8Array([9])], 'image_cropper_7.jpg', { type: 'image/jpeg' });
-  });
-  prefs = await KeyValueStore.open('preferences', memoryBackend().backend);
-  SpUtils.useStore(prefs);
+  ({ picker, crops, prefs } = await installPhotoFakes('image_cropper_7.jpg'));
   vi.mocked(showToast).mockClear();
 });
 

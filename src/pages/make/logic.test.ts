@@ -11,6 +11,7 @@ import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
 import { weChat, type ScriptedWeChat } from '../../platform/wechat';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
 import { MakeLogic } from './logic';
 import { MakeClothDialogComponent } from './makeClothDialog';
 import { MakeDialogComponent } from './makeDialog';
@@ -95,14 +96,7 @@ describe('loading the template', () => {
       phone: '13800000000',
     });
     expect(logic.relevanceTemplates.map((related) => related.templateId)).toEqual(['1002']);
-    const player = videos.last!;
-    expect(player.url).toBe('https://cdn.test/t.mp4');
-    player.finishLoading();
-    await settle();
-    expect(logic.isInitialized).toBe(true);
-    expect(player).toMatchObject({ looping: true, playing: true });
-    logic.onClose();
-    expect(player.disposed).toBe(true);
+    await expectVideoPlaysUntilClose(videos, logic, 'https://cdn.test/t.mp4');
   });
 
   it('preselects the first clothes face for a clothes change, and reads a "null" phone as none', async () => {

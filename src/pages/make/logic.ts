@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { API, type TemplateData, type UserInfoData } from '../../apis';
 import { navigator, showToast } from '../../core';
+import { LoopingVideo } from '../../common/looping_video';
 import { DelAvaComponent } from '../../common/widget/delAva/view';
 import { openLoginSheet } from '../../common/widget/login/open';
 import { showUploadSheet } from '../../common/widget/upload/view';
@@ -9,7 +10,6 @@ import { showUploadClothesSheet } from '../../common/widget/uploadClothes/view';
 import { tr } from '../../language/i18n';
 import { SubjectTempModel } from '../../models/subject_temp_model';
 import { UserModel, type UserAvatarList } from '../../models/user_model';
-import { videoPlayback, type VideoPlayer } from '../../platform/video';
 import { runInBackground } from '../../utils/background';
 import { asText, intOfText, intOr, requiredInt, requiredListOf, textOr } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
@@ -43,8 +43,7 @@ export class MakeLogic {
   avatarId = 0;
   phone = '';
   projectId = '0';
-  _videoController: VideoPlayer | undefined = undefined;
-  isInitialized = false;
+  readonly _videoController = new LoopingVideo('the template video');
 
   constructor(private readonly argumentTemplateId: string) {
     makeAutoObservable<MakeLogic, 'argumentTemplateId'>(this, {
@@ -60,7 +59,7 @@ export class MakeLogic {
   }
 
   onClose(): void {
-    if (this.templateType === 1) this.releasePlayer();
+    if (this.isVideo) this._videoController.release();
   }
 
   /** The faces the open sheet works with: face swaps or clothes changes. */
@@ -73,7 +72,6 @@ export class MakeLogic {
   }
 
   async getInit(): Promise<void> {
-    this.isInitialized = false;
     const reply = await API.getTemplate({ templateId: this.templateId });
     if (reply.code !== 200) return;
     this.applyTemplate(reply.data ?? {});
@@ -97,34 +95,15 @@ export class MakeLogic {
   }
 
   initializeVideoPlayer(): void {
-    if (this.isInitialized) this.releasePlayer();
-    const player = videoPlayback().network(this.templateVideo);
-    this._videoController = player;
-    player.initialize().then(
-      () => this.playWhenReady(player),
-      (error: unknown) => console.log('the template video did not load', error),
-    );
-  }
-
-  private playWhenReady(player: VideoPlayer): void {
-    if (this._videoController !== player) return;
-    this.isInitialized = true;
-    player.setLooping(true);
-    player.play();
-  }
-
-  private releasePlayer(): void {
-    this._videoController?.pause();
-    this._videoController?.dispose();
-    this._videoController = undefined;
+    this._videoController.start(this.templateVideo);
   }
 
   pauseVideo(): void {
-    if (this.isVideo) this._videoController?.pause();
+    if (this.isVideo) this._videoController.pause();
   }
 
   resumeVideo(): void {
-    if (this.isVideo) this._videoController?.play();
+    if (this.isVideo) this._videoController.play();
   }
 
   async getImg(): Promise<void> {

@@ -1,26 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { SpinLoading } from 'antd-mobile';
 import { useController } from '../../core';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { GradientButton } from '../../common/widget/gradient_button/view';
+import { MediaBox } from '../../common/widget/media_box/view';
 import { NetworkImage } from '../../common/widget/network_image/view';
-import { PlayerView } from '../../common/widget/player_view/view';
+import { LoopingVideoView } from '../../common/widget/player_view/view';
 import { sp, width } from '../../utils/screen';
 import { MakeLogic } from './logic';
 import './view.css';
 
 const TemplateMedia = observer(function TemplateMedia({ logic }: { logic: MakeLogic }) {
-  if (logic.templateType === 1) {
-    const player = logic._videoController;
-    return logic.isInitialized && player ? (
-      <PlayerView player={player} aspectRatio={0.5625} />
-    ) : (
-      <div className="fb-make-spinner">
-        <SpinLoading color="white" />
-      </div>
-    );
-  }
+  if (logic.templateType === 1) return <LoopingVideoView video={logic._videoController} />;
   const fitWidth = logic.projectId === '1';
   return (
     <NetworkImage
@@ -87,9 +78,9 @@ export const MakePage = observer(function MakePage() {
           </div>
         }
       />
-      <div className="fb-make-media" data-testid="make-media" style={{ margin, borderRadius: width(16) }}>
+      <MediaBox margin={margin} radius={16} testId="make-media">
         <TemplateMedia logic={logic} />
-      </div>
+      </MediaBox>
       <AdvocateRow logic={logic} />
       <div style={{ padding: `${width(40)}px ${width(40)}px ${width(84)}px`, flex: 'none' }}>
         <GradientButton height={96} radius={8} onClick={() => void logic.openFaces()}>

@@ -9,6 +9,7 @@ import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
 import { TaskController } from '../../task_controller';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
 import { MakeEndLogic, readMakeEndArguments } from './logic';
 
 const stub = () => null;
@@ -121,15 +122,7 @@ describe('submitting a job', () => {
     scriptPolls(running('0'));
     const logic = open();
     await vi.advanceTimersByTimeAsync(0);
-    const player = videos.last!;
-    expect(player.url).toBe('https://cdn.test/t.mp4');
-    expect(logic.isInitialized).toBe(false);
-    player.finishLoading();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(logic.isInitialized).toBe(true);
-    expect(player).toMatchObject({ looping: true, playing: true });
-    logic.onClose();
-    expect(player.disposed).toBe(true);
+    await expectVideoPlaysUntilClose(videos, logic, 'https://cdn.test/t.mp4', () => vi.advanceTimersByTimeAsync(0));
   });
 
   it('keeps the page as it was when the template is refused', async () => {
@@ -142,14 +135,27 @@ describe('submitting a job', () => {
     logic.onClose();
   });
 
-  it('stops at a template reply without "changeType" and submits nothing', async () => {
+  it('stops at a template reply without "changeType", keeping the type read before it, and submits nothing', async () => {
     vi.mocked(API.getTemplate).mockResolvedValue({ code: 200, data: { ...videoTemplate, changeType: undefined } });
     const logic = open();
     await vi.advanceTimersByTimeAsync(3000);
     expect(API.fuseFace).not.toHaveBeenCalled();
-    expect(logic.isLoading).toBe(false);
+    expect(logic).toMatchObject({ isLoading: false, templateType: 1, changeType: 1, high: '564' });
     expect(videos.players).toHaveLength(0);
     logic.onClose();
+  });
+
+  it('a refused submission shows its message and stops waiting', async () => {
+    vi.mocked(API.fuseFace).mockResolvedValue({ code: 500, msg: '人脸不可用' });
+    const polls = scriptPolls(running('0.1'));
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([{ text: '人脸不可用', duration: undefined }]);
+    expect(logic).toMatchObject({ errorMsg: '人脸不可用', isLoading: false, isFail: false, jobId: '' });
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(polls).not.toHaveBeenCalled();
+    expect(store.readText('jobId')).toBeUndefined();
   });
 });
 

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { API, type Envelope, type FusionJobData } from '../../apis';
+import { API, type Envelope, type FusionJobData, type TemplateData } from '../../apis';
 import { dismissLoading, navigator, showToast, type RouteArgs } from '../../core';
+import { LoopingVideo } from '../../common/looping_video';
 import { tr } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { videoPlayback, type VideoPlayer } from '../../platform/video';
 import { TaskController } from '../../task_controller';
 import { runInBackground } from '../../utils/background';
 import { DocumentStore } from '../../utils/document_store';
@@ -51,8 +51,7 @@ export class MakeEndLogic {
   isFirst = true;
   high = '564';
   readonly taskController: TaskController;
-  _videoController: VideoPlayer | undefined = undefined;
-  isInitialized = false;
+  readonly _videoController = new LoopingVideo('the template video');
   navigateOnFinish = true;
 
   constructor(
@@ -81,7 +80,7 @@ export class MakeEndLogic {
   }
 
   onClose(): void {
-    if (this.templateType === 1) this.releasePlayer();
+    if (this.templateType === 1) this._videoController.release();
     this.stopTimer();
   }
 
@@ -94,19 +93,17 @@ export class MakeEndLogic {
   async getInit(): Promise<void> {
     const reply = await API.getTemplate({ templateId: this.templateId });
     if (reply.code !== 200) return;
-    const data = reply.data ?? {};
-    const templateType = requiredInt(data.templateType, 'templateType');
-    const changeType = requiredInt(data.changeType, 'changeType');
-    this.applyTemplate(templateType, changeType, data);
+    this.applyTemplate(reply.data ?? {});
     if (this.templateType === 1) this.initializeVideoPlayer();
     this.setLoading(true);
     if (this.jobId !== '') this.startTimer();
     else await this.toDoMake();
   }
 
-  private applyTemplate(templateType: number, changeType: number, data: Record<string, unknown>): void {
-    this.templateType = templateType;
-    this.changeType = changeType;
+  /** Reads the template field by field; a field of the wrong type stops there, keeping the later ones. */
+  private applyTemplate(data: TemplateData): void {
+    this.templateType = requiredInt(data.templateType, 'templateType');
+    this.changeType = requiredInt(data.changeType, 'changeType');
     this.templateVideo = asText(data.templateVideo);
     this.templatePreview = asText(data.templatePreview);
     this.high = asText(data.high);
@@ -118,42 +115,24 @@ export class MakeEndLogic {
   }
 
   initializeVideoPlayer(): void {
-    if (this.isInitialized) this.releasePlayer();
-    const player = videoPlayback().network(this.templateVideo);
-    this._videoController = player;
-    player.initialize().then(
-      () => this.playWhenReady(player),
-      (error: unknown) => console.log('the template video did not load', error),
-    );
-  }
-
-  private playWhenReady(player: VideoPlayer): void {
-    if (this._videoController !== player) return;
-    this.isInitialized = true;
-    player.setLooping(true);
-    player.play();
-  }
-
-  private releasePlayer(): void {
-    const player = this._videoController;
-    if (!player) return;
-    player.pause();
-    player.dispose();
-    this._videoController = undefined;
-    this.isInitialized = false;
+    this._videoController.start(this.templateVideo);
   }
 
   async toDoMake(): Promise<void> {
     const reply = await API.fuseFace({ templateId: this.templateId, avatarId: this.avatarId });
     if (reply.code !== 200) {
-      this.setErrorMsg(reply.msg ?? '');
+      this.refuseJob(reply.msg ?? '');
       return;
     }
     this.setJob(requiredText(reply.data?.jobId, 'jobId'));
   }
 
-  private setErrorMsg(msg: string): void {
+  /** Nothing runs on the server: the message shows and the page stops waiting, as after a refused poll. */
+  private refuseJob(msg: string): void {
     this.errorMsg = msg;
+    this.isLoading = false;
+    this.stopTimer();
+    showToast(msg);
   }
 
   private setJob(jobId: string): void {
@@ -210,7 +189,7 @@ export class MakeEndLogic {
     this.store.remove('jobId');
     this.store.write('saveFlag', 1);
     if (!this.navigateOnFinish) return;
-    if (this.templateType === 1) this.releasePlayer();
+    if (this.templateType === 1) this._videoController.release();
     void navigator.toNamed('/makeImg', {
       allowDuplicate: true,
       arguments: {

@@ -4,7 +4,7 @@ import { useBackGuard, useController } from '../../core';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { GradientButton } from '../../common/widget/gradient_button/view';
 import { NetworkImage } from '../../common/widget/network_image/view';
-import { PlayerView } from '../../common/widget/player_view/view';
+import { LoopingVideoView } from '../../common/widget/player_view/view';
 import { sp, width } from '../../utils/screen';
 import { MakeEndLogic } from './logic';
 import './view.css';
@@ -48,14 +48,13 @@ const Preview = observer(function Preview({ logic, height }: { logic: MakeEndLog
 
 const Media = observer(function Media({ logic }: { logic: MakeEndLogic }) {
   const height = designHigh(logic.high);
-  const player = logic._videoController;
   if (logic.templateType === 1) {
     return (
       <div
         className="fb-make-end-media"
         style={{ height: width(height), minWidth: width(height * 0.5625), borderRadius: width(16) }}
       >
-        {logic.isInitialized && player ? <PlayerView player={player} aspectRatio={0.5625} /> : <Preview logic={logic} height={height} />}
+        <LoopingVideoView video={logic._videoController} loading={<Preview logic={logic} height={height} />} />
       </div>
     );
   }

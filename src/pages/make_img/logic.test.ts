@@ -16,6 +16,7 @@ import { TaskController } from '../../task_controller';
 import { ResultSaver } from '../../utils/result_saver';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
 import type { CancelDialogProps } from './cancelDialog';
 import { MakeImgLogic, readMakeImgArguments } from './logic';
 
@@ -127,14 +128,7 @@ describe('opening the result', () => {
     vi.mocked(API.readFusionJob).mockResolvedValue({ code: 500, msg: '任务不存在' });
     const logic = open({ ...fromFusion, templateType: 1, fusionResult: 'https://cdn.test/r.mp4' });
     await settle();
-    const player = videos.last!;
-    expect(player.url).toBe('https://cdn.test/r.mp4');
-    player.finishLoading();
-    await settle();
-    expect(logic.isInitialized).toBe(true);
-    expect(player).toMatchObject({ looping: true, playing: true });
-    logic.onClose();
-    expect(player.disposed).toBe(true);
+    await expectVideoPlaysUntilClose(videos, logic, 'https://cdn.test/r.mp4');
   });
 
   it('never sets up the video when the read mark gets no reply', async () => {
@@ -142,7 +136,7 @@ describe('opening the result', () => {
     const logic = open({ ...fromFusion, templateType: 1 });
     await settle();
     expect(videos.players).toHaveLength(0);
-    expect(logic.isInitialized).toBe(false);
+    expect(logic._videoController.isInitialized).toBe(false);
   });
 });
 

@@ -2,11 +2,11 @@ import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { API } from '../../apis';
 import { dismissLoading, navigator, showLoading, showToast, type RouteArgs } from '../../core';
+import { LoopingVideo } from '../../common/looping_video';
 import { runPermissionLadder } from '../../common/permission_ladder';
 import { permissionDialogTexts, showPermissionDialog } from '../../common/widget/permission_dialog/view';
 import { tr } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { videoPlayback, type VideoPlayer } from '../../platform/video';
 import { TaskController } from '../../task_controller';
 import { runInBackground } from '../../utils/background';
 import { DocumentStore } from '../../utils/document_store';
@@ -55,8 +55,7 @@ export class MakeImgLogic {
   fromMaking = false;
   isSaved = false;
   projectId = '0';
-  _videoController: VideoPlayer | undefined = undefined;
-  isInitialized = false;
+  readonly _videoController = new LoopingVideo('the result video');
 
   constructor(
     private readonly args: MakeImgArguments,
@@ -80,10 +79,7 @@ export class MakeImgLogic {
   }
 
   onClose(): void {
-    if (this.templateType !== '1' || !this._videoController) return;
-    this._videoController.pause();
-    this._videoController.dispose();
-    this._videoController = undefined;
+    if (this.templateType === '1') this._videoController.release();
   }
 
   /** Marks the job read; the video is set up once the server has answered, whatever it answered. */
@@ -93,19 +89,7 @@ export class MakeImgLogic {
   }
 
   initializeVideoPlayer(): void {
-    const player = videoPlayback().network(this.fusionResult);
-    this._videoController = player;
-    player.initialize().then(
-      () => this.playWhenReady(player),
-      (error: unknown) => console.log('the result video did not load', error),
-    );
-  }
-
-  private playWhenReady(player: VideoPlayer): void {
-    if (this._videoController !== player) return;
-    this.isInitialized = true;
-    player.setLooping(true);
-    player.play();
+    this._videoController.start(this.fusionResult);
   }
 
   /** The save button: the album permission first. */

@@ -1,27 +1,18 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { SpinLoading } from 'antd-mobile';
 import { useBackGuard, useController } from '../../core';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { GradientButton } from '../../common/widget/gradient_button/view';
+import { MediaBox } from '../../common/widget/media_box/view';
 import { NetworkImage } from '../../common/widget/network_image/view';
-import { PlayerView } from '../../common/widget/player_view/view';
+import { LoopingVideoView } from '../../common/widget/player_view/view';
 import { sp, width } from '../../utils/screen';
 import { MakeImgLogic } from './logic';
 import './view.css';
 
 const ResultMedia = observer(function ResultMedia({ logic }: { logic: MakeImgLogic }) {
-  if (logic.templateType === '1') {
-    const player = logic._videoController;
-    return logic.isInitialized && player ? (
-      <PlayerView player={player} aspectRatio={0.5625} />
-    ) : (
-      <div className="fb-make-img-spinner">
-        <SpinLoading color="white" />
-      </div>
-    );
-  }
+  if (logic.templateType === '1') return <LoopingVideoView video={logic._videoController} />;
   const square = logic.projectId === '1';
   return (
     <NetworkImage
@@ -49,12 +40,9 @@ export const MakeImgPage = observer(function MakeImgPage() {
   return (
     <div className="fb-make-img">
       <AppBar background="transparent" onBack={() => logic.leave()} />
-      <div
-        className="fb-make-img-media"
-        style={{ margin: `${width(54)}px ${width(70)}px 0`, borderRadius: width(16) }}
-      >
+      <MediaBox margin={`${width(54)}px ${width(70)}px 0`} radius={16} testId="make-img-media">
         <ResultMedia logic={logic} />
-      </div>
+      </MediaBox>
       <div className="fb-make-img-actions" style={{ padding: `${width(80)}px ${width(40)}px ${width(40)}px` }}>
         {logic.changeType === '2' ? (
           <p className="fb-make-img-hint" style={{ fontSize: sp(24) }}>

@@ -37,4 +37,14 @@ describe('SplashLogic', () => {
     expect(logic.hasAccepted).toBe(false);
     expect(store.readFlag('accepted')).toBe(true);
   });
+
+  it.each(['yes', 1, ['true']])('"accepted" holding %j shows the agreement; accepting writes the flag and keeps the other keys', async (stored) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const store = await KeyValueStore.open('GetStorage', memoryBackend({ GetStorage: { accepted: stored, jobId: 'j-1' } }).backend);
+    const logic = new SplashLogic(store);
+    expect(logic.hasAccepted).toBe(false);
+    await logic.acceptTerms();
+    expect(logic.hasAccepted).toBe(true);
+    expect([store.readFlag('accepted'), store.readText('jobId')]).toEqual([true, 'j-1']);
+  });
 });

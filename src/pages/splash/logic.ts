@@ -4,13 +4,26 @@ import { DocumentStore } from '../../utils/document_store';
 import { registerWeChat } from '../../wechat_registration';
 import { SplashState } from './state';
 
+/**
+ * Whether the privacy terms were accepted on this device. A value of another type under "accepted" counts as
+ * not accepted, so the agreement shows again and accepting it writes the flag anew.
+ */
+export function readAccepted(store: KeyValueStore): boolean {
+  try {
+    return store.readFlag('accepted') === true;
+  } catch (error) {
+    console.log('"accepted" is unreadable:', error);
+    return false;
+  }
+}
+
 /** The splash page: the privacy agreement until the user accepts it, then the start screen. */
 export class SplashLogic {
   readonly state = new SplashState();
   private accepted: boolean;
 
   constructor(private readonly store: KeyValueStore = DocumentStore.handle) {
-    this.accepted = store.readFlag('accepted') === true;
+    this.accepted = readAccepted(store);
     makeAutoObservable<SplashLogic, 'store'>(this, { store: false, state: false });
   }
 
@@ -26,7 +39,7 @@ export class SplashLogic {
     this.store.write('accepted', true);
     await this._initWeChat();
     runInAction(() => {
-      this.accepted = this.store.readFlag('accepted') === true;
+      this.accepted = readAccepted(this.store);
     });
   }
 

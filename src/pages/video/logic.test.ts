@@ -94,7 +94,7 @@ describe('a category list', () => {
     ['每日上新', 0],
     ['😍520', 1],
   ])('asks for %s by name with hasTwo %i, and a new name loads page 1 again', async (name, hasTwo) => {
-    const api = vi.spyOn(API, 'getTemplateList').mockResolvedValue({ code: 200, rows: [] });
+    const api = vi.spyOn(API, 'getTemplateList').mockResolvedValue({ rows: [] });
     const state = new ShoppingPageState(hasTwo);
     state.setSearchTerm(name);
     await settle();

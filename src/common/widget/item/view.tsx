@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { SubjectTempModel } from '../../../models/subject_temp_model';
 import { sp, width } from '../../../utils/screen';
 import { assetUrl } from '../network_image/logic';
-import { NetworkImage } from '../network_image/view';
+import { NetworkImage, type NetworkImageProps } from '../network_image/view';
 import { openTemplatePage, pictureUnits } from './logic';
 import './view.css';
 
@@ -13,17 +13,32 @@ export function itemHeight(model: SubjectTempModel): number {
   return width(pictureUnits(model) + 24 + 24) + Math.max(width(24), sp(28) * nameLineHeight);
 }
 
+type TilePictureProps = { model: SubjectTempModel } & Pick<
+  NetworkImageProps,
+  'className' | 'placeholder' | 'placeholderWidth' | 'placeholderHeight' | 'placeholderBackground' | 'alt'
+>;
+
+/** A tile's picture: 332 units wide, as tall as the template's "high", cover fit, corners rounded by 4. */
+export function TilePicture({ model, ...rest }: TilePictureProps) {
+  return (
+    <NetworkImage
+      src={model.templatePreview}
+      width={width(332)}
+      height={width(pictureUnits(model))}
+      fit="cover"
+      style={{ borderRadius: 4 }}
+      {...rest}
+    />
+  );
+}
+
 /** A template tile of the theme page: picture, "hot" badge and name; a tap opens the template page. */
 export const ItemComponent = observer(function ItemComponent({ model }: { model: SubjectTempModel }) {
   return (
     <div className="fb-item" data-template={model.templateId} onClick={() => void openTemplatePage(model.templateId)}>
-      <NetworkImage
+      <TilePicture
+        model={model}
         className="fb-item__picture"
-        src={model.templatePreview}
-        width={width(332)}
-        height={width(pictureUnits(model))}
-        fit="cover"
-        style={{ borderRadius: 4 }}
         placeholder="images/lxxx.png"
         placeholderWidth={width(108)}
         placeholderHeight={width(44)}

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { SubjectTempModel } from '../../../models/subject_temp_model';
 import { width } from '../../../utils/screen';
-import { NetworkImage } from '../network_image/view';
 import { pictureUnits } from '../item/logic';
+import { TilePicture } from '../item/view';
 import { openTile } from './logic';
 
 /** The tile's height: the picture and its 20-unit bottom margin. */
@@ -19,12 +19,8 @@ export const Item2Component = observer(function Item2Component({ model }: { mode
       style={{ width: width(332), paddingBottom: width(20), cursor: 'pointer' }}
       onClick={() => void openTile(model)}
     >
-      <NetworkImage
-        src={model.templatePreview}
-        width={width(332)}
-        height={width(pictureUnits(model))}
-        fit="cover"
-        style={{ borderRadius: 4 }}
+      <TilePicture
+        model={model}
         placeholder="images/loading.png"
         placeholderWidth={width(142)}
         placeholderHeight={width(40)}

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../apis';
 import { navigator } from '../../../core';
-import * as toast from '../../../core/toast';
-import { initI18n } from '../../../language/i18n';
-import { KeyValueStore } from '../../../platform/key_value_store';
 import { weChat, type ScriptedWeChat, type WeChatAuthResponse } from '../../../platform/wechat';
 import { DocumentStore } from '../../../utils/document_store';
 import { SpUtils } from '../../../utils/sp_utils';
-import { memoryBackend } from '../../../../tests/unit/memory_backend';
+import { freshSignInRun } from '../../../../tests/unit/sign_in_setup';
 import { PhoneLoginLogic } from '../phoneLogin/logic';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { LoginLogic } from './logic';
@@ -37,12 +34,7 @@ afterEach(() => {
 });
 
 beforeEach(async () => {
-  initI18n({ languageCode: 'zh', countryCode: 'CN' });
-  const { backend } = memoryBackend();
-  SpUtils.useStore(await KeyValueStore.open('preferences', backend));
-  DocumentStore.use(await KeyValueStore.open('GetStorage', backend));
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = await freshSignInRun();
   fake.authRequests = [];
   while (navigator.entries.length > 0) navigator.back();
   if (!navigator.rootScope.isRegistered(PhoneLoginLogic)) navigator.rootScope.put(PhoneLoginLogic, () => new PhoneLoginLogic());

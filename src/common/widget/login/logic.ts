@@ -11,6 +11,7 @@ import { PhoneLoginLogic } from '../phoneLogin/logic';
 import { PhoneLoginComponent } from '../phoneLogin/view';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { WxPhoneLoginComponent } from '../wxPhoneLogin/view';
+import { logSignInFailure } from './failure';
 import { ShakeAnimation } from './shake';
 import { SheetNames, closeSheet, findOrRegister } from './sheets';
 
@@ -99,7 +100,7 @@ export class LoginLogic implements Controller {
       if (openid !== undefined) DocumentStore.handle.write('openid', openid);
       this.openBindingSheet();
     } catch (error) {
-      console.log('WeChat sign-in failed', error instanceof Error ? error.name : typeof error);
+      logSignInFailure(error);
     }
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Envelope } from '../../../apis';
+import type { Paged } from '../../../apis';
 import { PageListState } from './logic';
 import { PageListState2 } from '../page_list2/logic';
 
@@ -11,19 +11,19 @@ function scriptedLoader(pages: Page[]) {
   const asked: number[] = [];
   let served = 0;
   let nextRow = 1;
-  const loader = async (page: number): Promise<Envelope<never, string>> => {
+  const loader = async (page: number): Promise<Paged<string>> => {
     asked.push(page);
     const reply = pages[served++] ?? 0;
     if (reply === 'fail') throw new Error('Network Error');
-    if (reply === 'no rows') return { code: 200, msg: 'ok' };
-    return { code: 200, rows: Array.from({ length: reply }, () => `row ${nextRow++}`) };
+    if (reply === 'no rows') return {};
+    return { rows: Array.from({ length: reply }, () => `row ${nextRow++}`) };
   };
   return { loader, asked };
 }
 
 const lists = {
-  PageList: (loader: (page: number) => Promise<Envelope<never, string>>) => new PageListState(loader),
-  PageList2: (loader: (page: number) => Promise<Envelope<never, string>>) => new PageListState2(loader),
+  PageList: (loader: (page: number) => Promise<Paged<string>>) => new PageListState(loader),
+  PageList2: (loader: (page: number) => Promise<Paged<string>>) => new PageListState2(loader),
 };
 
 interface Expected {
@@ -76,7 +76,7 @@ describe('the list end rules', () => {
     const state = new PageListState2<string>(
       (page) =>
         new Promise((resolve) => {
-          release = () => resolve({ code: 200, rows: Array.from({ length: 10 }, (_, i) => `${page}-${i}`) });
+          release = () => resolve({ rows: Array.from({ length: 10 }, (_, i) => `${page}-${i}`) });
         }),
     );
     const first = state.loadData(1);

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import type { Envelope } from '../../../apis';
+import type { Paged } from '../../../apis';
 
 /** What the status footer shows. */
 export type FooterStatus = 'idle' | 'loading' | 'noMore';
 
 /** Requests one page of rows; the reply's "rows" are taken whatever its code. */
-export type PageLoader<Row> = (page: number) => Promise<Envelope<never, Row>>;
+export type PageLoader<Row> = (page: number) => Promise<Paged<Row>>;
 
 export interface PageListOptions {
   /** The list also ends at the first page that brings no rows. */

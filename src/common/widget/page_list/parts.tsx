@@ -58,14 +58,24 @@ export function headerRenderer(text: ListText): NonNullable<PullToRefreshProps['
   };
 }
 
+interface ListFooterProps<Row> {
+  state: PageListState<Row>;
+  text: ListText;
+  /** The list is pulled up far enough that letting go loads the next page. */
+  ready: boolean;
+}
+
 /** The status footer under the rows. */
-export const ListFooter = observer(function ListFooter<Row>({ state, text }: { state: PageListState<Row>; text: ListText }) {
+export const ListFooter = observer(function ListFooter<Row>({ state, text, ready }: ListFooterProps<Row>) {
+  const status = state.footer === 'idle' && ready ? 'ready' : state.footer;
   return (
-    <div className="fb-page-list__footer" data-footer={state.footer}>
+    <div className="fb-page-list__footer" data-footer={status}>
       <div className="fb-page-list__footer-box">
-        {state.footer === 'loading' ? (
+        {status === 'loading' ? (
           <SpinLoading color="#999999" style={{ '--size': '18px' }} />
-        ) : state.footer === 'idle' ? (
+        ) : status === 'ready' ? (
+          text('释放加载更多')
+        ) : status === 'idle' ? (
           text('下拉加载更多')
         ) : (
           text('暂无更多数据')

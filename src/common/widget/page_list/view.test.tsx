@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
 import { initI18n } from '../../../language/i18n';
@@ -52,5 +52,57 @@ describe('the list texts in English', () => {
     await act(async () => screen.getByTestId('list-empty').click());
     expect(asked).toBe(2);
     expect(state.list).toHaveLength(7);
+  });
+});
+
+describe('the pull-up', () => {
+  const tenRows = async (page: number) => ({ code: 200, rows: Array.from({ length: 10 }, (_, i) => `${page}-${i}`) });
+  const touch = (clientY: number) => ({ touches: [{ clientY }] });
+
+  it.each([
+    ['past the threshold: "释放加载更多", and letting go loads the next page', 200, '释放加载更多', [1, 2]],
+    ['short of it: the footer stays idle and nothing loads', 100, '下拉加载更多', [1]],
+  ])('%s', async (_label, travel, shownWhilePulled, asked) => {
+    initI18n({ languageCode: 'zh', countryCode: 'CN' });
+    const pages: number[] = [];
+    const state = new PageListState2<string>((page) => {
+      pages.push(page);
+      return tenRows(page);
+    });
+    render(
+      <I18nextProvider i18n={i18next}>
+        <PageList2 state={state} renderItem={(row) => <div>{row}</div>} heightOf={() => 100} />
+      </I18nextProvider>,
+    );
+    await act(() => state.loadData(1));
+    const list = screen.getByTestId('page-list');
+    const footer = () => document.querySelector('[data-footer]')?.textContent;
+    fireEvent.touchStart(list, touch(600));
+    fireEvent.touchMove(list, touch(600 - travel));
+    expect(footer()).toBe(shownWhilePulled);
+    await act(async () => {
+      fireEvent.touchEnd(list, { touches: [] });
+    });
+    await act(async () => {});
+    expect(pages).toEqual(asked);
+    expect(footer()).toBe('下拉加载更多');
+  });
+
+  it('an ended list does not load on a pull-up', async () => {
+    initI18n({ languageCode: 'zh', countryCode: 'CN' });
+    const state = new PageListState2(sevenRows);
+    const load = vi.spyOn(state, 'loadMore');
+    render(
+      <I18nextProvider i18n={i18next}>
+        <PageList2 state={state} renderItem={(row) => <div>{row}</div>} heightOf={() => 100} />
+      </I18nextProvider>,
+    );
+    await act(() => state.loadData(1));
+    const list = screen.getByTestId('page-list');
+    fireEvent.touchStart(list, touch(600));
+    fireEvent.touchMove(list, touch(300));
+    expect(document.querySelector('[data-footer]')?.textContent).toBe('暂无更多数据');
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(load).not.toHaveBeenCalled();
   });
 });

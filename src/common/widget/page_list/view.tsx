@@ -1,9 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { fixedGridLayout, masonryLayout, type GridLayout } from './grid_layout';
 import type { PageListState } from './logic';
 import { headerRenderer, ListEmpty, ListFooter, useListText } from './parts';
+import { pullUpThreshold, usePullUp } from './pull_up';
 import { VirtualGrid } from './virtual_grid';
 import './view.css';
 
@@ -27,31 +28,32 @@ function layoutOf<Row>(grid: ListGrid<Row>, rows: readonly Row[]): (gridWidth: n
 }
 
 /**
- * A paged two-column list: pull down to load page 1 again, scroll to the end to append the next page, with
+ * A paged two-column list: pull down to load page 1 again, pull up past the end to append the next page, with
  * the water-drop header, the status footer and the empty view.
  */
 export const PageList = observer(function PageList<Row>({ state, grid, renderItem, translateTexts = false }: PageListProps<Row>) {
   const scroller = useRef<HTMLDivElement>(null);
   const text = useListText(translateTexts);
   const rows = state.list;
+  const pull = usePullUp(scroller, state.hasMore && state.footer === 'idle', () => void state.loadMore());
   return (
     <div ref={scroller} className="fb-page-list" data-testid="page-list">
-      <PullToRefresh
-        onRefresh={() => state.loadData(1)}
-        headHeight={60}
-        threshold={60}
-        completeDelay={600}
-        renderText={headerRenderer(text)}
-      >
-        {rows.length > 0 ? (
-          <VirtualGrid scroller={scroller} layout={layoutOf(grid, rows)} renderCell={(index) => renderItem(rows[index])} />
-        ) : (
-          <ListEmpty state={state} text={text} />
-        )}
-        <InfiniteScroll hasMore={state.hasMore} loadMore={() => state.loadMore()} threshold={120}>
-          <ListFooter state={state} text={text} />
-        </InfiniteScroll>
-      </PullToRefresh>
+      <div className="fb-page-list__body" style={pull > 0 ? { transform: `translateY(${-pull}px)` } : undefined}>
+        <PullToRefresh
+          onRefresh={() => state.loadData(1)}
+          headHeight={60}
+          threshold={60}
+          completeDelay={600}
+          renderText={headerRenderer(text)}
+        >
+          {rows.length > 0 ? (
+            <VirtualGrid scroller={scroller} layout={layoutOf(grid, rows)} renderCell={(index) => renderItem(rows[index])} />
+          ) : (
+            <ListEmpty state={state} text={text} />
+          )}
+          <ListFooter state={state} text={text} ready={pull >= pullUpThreshold} />
+        </PullToRefresh>
+      </div>
     </div>
   );
 });

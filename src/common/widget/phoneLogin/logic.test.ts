@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../apis';
-import * as toast from '../../../core/toast';
-import { initI18n } from '../../../language/i18n';
-import { KeyValueStore } from '../../../platform/key_value_store';
 import { DocumentStore } from '../../../utils/document_store';
 import { SpUtils } from '../../../utils/sp_utils';
-import { memoryBackend } from '../../../../tests/unit/memory_backend';
+import { freshSignInRun } from '../../../../tests/unit/sign_in_setup';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { PhoneLoginLogic, type SmsLoginLogic } from './logic';
 
@@ -20,12 +17,7 @@ function deferred<T>() {
 let toasts: string[];
 
 beforeEach(async () => {
-  initI18n({ languageCode: 'zh', countryCode: 'CN' });
-  const { backend } = memoryBackend();
-  SpUtils.useStore(await KeyValueStore.open('preferences', backend));
-  DocumentStore.use(await KeyValueStore.open('GetStorage', backend));
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = await freshSignInRun();
 });
 
 afterEach(() => {
@@ -130,6 +122,37 @@ describe('send code', () => {
     expect(send).toHaveBeenCalledWith({ phone: valid });
     expect(toasts).toEqual(['发送太频繁']);
     expect(logic.counting).toBe(false);
+  });
+});
+
+describe('a request that gets no reply', () => {
+  it.each([
+    { step: 'sendVerificationCode', path: 'sendSms' },
+    { step: 'login', path: 'login' },
+  ] as const)('$step shows nothing, keeps the sheet as it was and logs neither the number nor the code', async ({ step, path }) => {
+    const failure = Object.assign(new Error('Network Error'), { name: 'AxiosError', config: { data: `${valid} 246810` } });
+    vi.spyOn(API, path).mockRejectedValue(failure);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logic = new PhoneLoginLogic();
+    fill(logic, valid, '246810');
+    await expect(logic[step]()).resolves.toBeUndefined();
+    expect(toasts).toEqual([]);
+    expect([logic.counting, logic.phone, logic.smsCode]).toEqual([false, valid, '246810']);
+    expect(await SpUtils.getToken()).toBeUndefined();
+    const logged = JSON.stringify(log.mock.calls);
+    expect(logged).not.toContain(valid);
+    expect(logged).not.toContain('246810');
+  });
+
+  it('a login tap after a failed one sends again', async () => {
+    const login = vi.spyOn(API, 'login').mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ code: 200, data: { token: 't' } });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logic = new PhoneLoginLogic();
+    fill(logic, valid, '246810');
+    await logic.login();
+    await logic.login();
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(await SpUtils.getToken()).toBe('t');
   });
 });
 

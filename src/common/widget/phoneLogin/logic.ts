@@ -4,6 +4,7 @@ import { showToast, type Controller } from '../../../core';
 import { tr } from '../../../language/i18n';
 import { DocumentStore } from '../../../utils/document_store';
 import { SpUtils } from '../../../utils/sp_utils';
+import { logSignInFailure } from '../login/failure';
 import { ShakeAnimation } from '../login/shake';
 import { SheetNames, closeSheet } from '../login/sheets';
 
@@ -88,7 +89,8 @@ export abstract class SmsLoginLogic implements Controller {
   async sendVerificationCode(): Promise<void> {
     if (this.counting) return;
     if (!this.checkPhone()) return;
-    const reply = await API.sendSms({ phone: this.phone });
+    const reply = await API.sendSms({ phone: this.phone }).catch(logSignInFailure);
+    if (reply === undefined) return;
     if (reply.code === 200) {
       runInAction(() => {
         this.seconds = countdownSeconds;
@@ -135,7 +137,8 @@ export abstract class SmsLoginLogic implements Controller {
         smsCode: this.smsCode,
         openid: DocumentStore.handle.readText('openid') ?? '',
         appleOpenid: '',
-      });
+      }).catch(logSignInFailure);
+      if (reply === undefined) return;
       if (reply.code !== 200) {
         showToast(reply.msg ?? '');
         return;

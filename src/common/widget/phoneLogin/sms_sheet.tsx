@@ -19,6 +19,27 @@ export interface SmsSheetLook {
   idleLabel: string;
 }
 
+interface DigitFieldProps {
+  maxLength: number;
+  hint: string;
+  value: string;
+  onInput: (text: string) => void;
+}
+
+/** One line on the number keyboard, refusing characters past `maxLength`. */
+function DigitField({ maxLength, hint, value, onInput }: DigitFieldProps) {
+  return (
+    <input
+      type="tel"
+      inputMode="numeric"
+      maxLength={maxLength}
+      placeholder={hint}
+      value={value}
+      onChange={(event) => onInput(event.target.value.slice(0, maxLength))}
+    />
+  );
+}
+
 /** The number-and-code sign-in sheet, in the look of the SMS sheet or of the binding sheet. */
 export const SmsSheet = observer(function SmsSheet({ logic, look }: { logic: SmsLoginLogic; look: SmsSheetLook }) {
   const { t } = useTranslation();
@@ -50,24 +71,10 @@ export const SmsSheet = observer(function SmsSheet({ logic, look }: { logic: Sms
       </div>
       <div className="fb-sms-form" style={{ padding: `0 ${width(48)}px`, gap: width(32) }}>
         <div className="fb-sms-field" style={field}>
-          <input
-            type="tel"
-            inputMode="numeric"
-            maxLength={11}
-            placeholder={t('请输入手机号')}
-            value={logic.phone}
-            onChange={(event) => logic.inputPhone(event.target.value.slice(0, 11))}
-          />
+          <DigitField maxLength={11} hint={t('请输入手机号')} value={logic.phone} onInput={(text) => logic.inputPhone(text)} />
         </div>
         <div className="fb-sms-field" style={{ ...field, paddingRight: 0 }}>
-          <input
-            type="tel"
-            inputMode="numeric"
-            maxLength={6}
-            placeholder={t('请输入验证码')}
-            value={logic.smsCode}
-            onChange={(event) => logic.inputSms(event.target.value.slice(0, 6))}
-          />
+          <DigitField maxLength={6} hint={t('请输入验证码')} value={logic.smsCode} onInput={(text) => logic.inputSms(text)} />
           <button
             type="button"
             className="fb-sms-send"

@@ -2,9 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { API } from '../../../apis';
 import { navigator, showToast } from '../../../core';
 import { tr } from '../../../language/i18n';
-import type { PickerSource } from '../../../platform/picker';
-import { runPermissionLadder } from '../../permission_ladder';
-import { cropPicture, pickPicture, uploadForm } from '../../photo_steps';
+import { cropPicture, pickBehindLadder, sendPicture } from '../../photo_steps';
 import { permissionDialogTexts, showPermissionDialog } from '../permission_dialog/view';
 
 /** The photo sheet's controller. Mode "1" adds a face; "2" and "3" upload a picture for a form. */
@@ -21,16 +19,16 @@ export class UploadLogic {
   }
 
   async getImage(): Promise<void> {
-    await runPermissionLadder('album', {
-      granted: () => this.take('album'),
+    await pickBehindLadder('album', this, {
       refused: () => this._showPermissionDeniedDialog(tr('相册')),
+      next: (path) => this.picked(path),
     });
   }
 
   async camera(): Promise<void> {
-    await runPermissionLadder('camera', {
-      granted: () => this.take('camera'),
+    await pickBehindLadder('camera', this, {
       refused: () => this._showPermissionDeniedDialog(tr('相机')),
+      next: (path) => this.picked(path),
     });
   }
 
@@ -44,13 +42,8 @@ export class UploadLogic {
 
   /** Modes "2" and "3": the picked picture goes up uncropped and the sheet closes with its address. */
   async upload(path: string): Promise<void> {
-    let reply;
-    try {
-      reply = await API.uploadAvatar(uploadForm(path));
-    } catch (error) {
-      console.log('the upload got no reply', error);
-      return;
-    }
+    const reply = await sendPicture((form) => API.uploadAvatar(form), path);
+    if (reply === undefined) return;
     if (reply.code === 200) navigator.back(reply.msg);
     else showToast(reply.msg ?? '');
   }
@@ -59,10 +52,7 @@ export class UploadLogic {
     return showPermissionDialog(permissionDialogTexts(kindWord));
   }
 
-  private async take(source: PickerSource): Promise<void> {
-    const path = await pickPicture(source);
-    this.setImagePath(path ?? '');
-    if (path === undefined) return;
+  private async picked(path: string): Promise<void> {
     if (this.uploadType === '1') await this.cropss();
     else await this.upload(path);
   }

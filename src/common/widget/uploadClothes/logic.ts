@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { navigator } from '../../../core';
-import { runPermissionLadder } from '../../permission_ladder';
-import { cropPicture, pickPicture } from '../../photo_steps';
+import { cropPicture, pickBehindLadder } from '../../photo_steps';
 import { showPermissionDialog, type PermissionDialogTexts } from '../permission_dialog/view';
 
 // The clothes sheet's dialog shows its texts as written, in every language.
@@ -25,13 +24,9 @@ export class UploadClothesLogic {
   }
 
   async getImage(): Promise<void> {
-    await runPermissionLadder('album', {
-      granted: async () => {
-        const path = await pickPicture('album');
-        this.setImagePath(path ?? '');
-        if (path !== undefined) await this.cropss();
-      },
+    await pickBehindLadder('album', this, {
       refused: () => this._showPermissionDeniedDialog(),
+      next: () => this.cropss(),
     });
   }
 

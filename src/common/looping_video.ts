@@ -1,0 +1,50 @@
+import { makeAutoObservable } from 'mobx';
+import { videoPlayback, type VideoPlayer } from '../platform/video';
+
+/** A page's network video: loaded for an address, it loops and plays by itself once it is ready. */
+export class LoopingVideo {
+  /** Views read it once `isInitialized` is true. */
+  player: VideoPlayer | undefined = undefined;
+  isInitialized = false;
+
+  /** `what` names the video in the debug console. */
+  constructor(private readonly what: string) {
+    makeAutoObservable<LoopingVideo, 'what'>(this, { player: false, what: false });
+  }
+
+  /** Frees the player made before, if any, then loads `url`. */
+  start(url: string): void {
+    this.release();
+    const player = videoPlayback().network(url);
+    this.player = player;
+    player.initialize().then(
+      () => this.playWhenReady(player),
+      (error: unknown) => console.log(`${this.what} did not load`, error),
+    );
+  }
+
+  private playWhenReady(player: VideoPlayer): void {
+    if (this.player !== player) return;
+    this.isInitialized = true;
+    player.setLooping(true);
+    player.play();
+  }
+
+  pause(): void {
+    this.player?.pause();
+  }
+
+  play(): void {
+    this.player?.play();
+  }
+
+  /** Pauses and frees the player; the page shows what stands in for the video again. */
+  release(): void {
+    const player = this.player;
+    if (!player) return;
+    player.pause();
+    player.dispose();
+    this.player = undefined;
+    this.isInitialized = false;
+  }
+}
