@@ -9,6 +9,9 @@ function atEnd(view: HTMLElement): boolean {
   return view.scrollTop + view.clientHeight >= view.scrollHeight - 1;
 }
 
+/** A mouse wheel turned on past the end pulls the list like a finger; the pull is let go when it stops. */
+const wheelReleaseMs = 150;
+
 /**
  * The pull-up of a paged list: a finger that keeps moving up once `scroller` shows its end drags the list
  * up; letting go past the threshold calls `onLoad`. Returns how far the list is pulled, in pixels.
@@ -52,11 +55,22 @@ export function usePullUp(scroller: RefObject<HTMLElement | null>, enabled: bool
       distance = 0;
       onEnd();
     };
+    let wheelRelease: ReturnType<typeof setTimeout> | undefined;
+    const onWheel = (event: WheelEvent) => {
+      if (!latest.current.enabled || event.deltaY <= 0 || !atEnd(view)) return;
+      distance = Math.min(maxPull, distance + event.deltaY / 2);
+      setPull(distance);
+      clearTimeout(wheelRelease);
+      wheelRelease = setTimeout(onEnd, wheelReleaseMs);
+    };
     view.addEventListener('touchstart', onStart, { passive: true });
     view.addEventListener('touchmove', onMove, { passive: true });
     view.addEventListener('touchend', onEnd);
     view.addEventListener('touchcancel', onCancel);
+    view.addEventListener('wheel', onWheel, { passive: true });
     return () => {
+      clearTimeout(wheelRelease);
+      view.removeEventListener('wheel', onWheel);
       view.removeEventListener('touchstart', onStart);
       view.removeEventListener('touchmove', onMove);
       view.removeEventListener('touchend', onEnd);

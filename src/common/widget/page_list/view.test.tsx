@@ -88,6 +88,34 @@ describe('the pull-up', () => {
     expect(footer()).toBe('下拉加载更多');
   });
 
+  it('a mouse wheel turned on past the end loads the next page once it stops', async () => {
+    vi.useFakeTimers();
+    initI18n({ languageCode: 'zh', countryCode: 'CN' });
+    const pages: number[] = [];
+    const state = new PageListState2<string>((page) => {
+      pages.push(page);
+      return tenRows(page);
+    });
+    render(
+      <I18nextProvider i18n={i18next}>
+        <PageList2 state={state} renderItem={(row) => <div>{row}</div>} heightOf={() => 100} />
+      </I18nextProvider>,
+    );
+    await act(() => state.loadData(1));
+    const list = screen.getByTestId('page-list');
+    act(() => {
+      for (let turn = 0; turn < 4; turn++) fireEvent.wheel(list, { deltaY: 40 });
+    });
+    expect(document.querySelector('[data-footer]')?.textContent).toBe('释放加载更多');
+    expect(pages).toEqual([1]);
+    await act(async () => {
+      vi.advanceTimersByTime(150);
+    });
+    vi.useRealTimers();
+    await act(async () => {});
+    expect(pages).toEqual([1, 2]);
+  });
+
   it('an ended list does not load on a pull-up', async () => {
     initI18n({ languageCode: 'zh', countryCode: 'CN' });
     const state = new PageListState2(sevenRows);
