@@ -4,9 +4,8 @@ export interface Controller {
   onClose?(): void;
 }
 
-// Constructors are used only as lookup keys, so any constructor signature is acceptable here.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Type<T> = abstract new (...args: any[]) => T;
+/** A controller's class, used only as its lookup key: any constructor signature will do. */
+export type Type<T> = abstract new (...args: never[]) => T;
 
 interface Registration<T> {
   factory: () => T;
