@@ -32,7 +32,7 @@ test.describe('splash and privacy agreement', () => {
     await expect(splash.getByText('一键AI换脸变装')).toBeVisible();
     await expect(page.locator('.fb-page')).toHaveCount(1);
     expect(await registrations(page)).toBe(1);
-    expect((await readStore(page, 'GetStorage')).accepted).toBe(true);
+    expect((await readStore(page, 'documents')).accepted).toBe(true);
     // The slogans sit over the picture's lower edge, the picture shown at most at its own size.
     const edges = await splash.locator('.fb-splash-art').evaluate((art) => {
       const img = art.querySelector('img')!;
@@ -53,7 +53,7 @@ test.describe('splash and privacy agreement', () => {
     await openApp(page);
     await topPage(page, '/splash').getByRole('button', { name: '不同意并退出' }).click();
     await expect(page.locator('html')).toHaveAttribute('data-exited', 'true');
-    expect(await readStore(page, 'GetStorage')).toEqual({});
+    expect(await readStore(page, 'documents')).toEqual({});
     await page.goto('/');
     await expect(topPage(page, '/splash').getByRole('heading', { name: '用户隐私协议政策' })).toBeVisible();
   });
@@ -74,7 +74,7 @@ test.describe('splash and privacy agreement', () => {
 
     await web.getByRole('button', { name: 'back' }).click();
     await expect(topPage(page, '/splash').getByRole('heading', { name: '用户隐私协议政策' })).toBeVisible();
-    expect((await readStore(page, 'GetStorage')).accepted).toBeUndefined();
+    expect((await readStore(page, 'documents')).accepted).toBeUndefined();
 
     await topPage(page, '/splash').getByRole('button', { name: '《服务条款》、' }).click();
     await expect(topPage(page, '/web').getByRole('heading', { name: '服务条款' })).toBeVisible();

@@ -68,13 +68,13 @@ export async function openApp(page: Page, stored: StoredState = {}): Promise<voi
     };
     put('preferences', state.preferences);
     put('appBox', state.appBox);
-    put('GetStorage', state.documents);
+    put('documents', state.documents);
   }, stored);
   await page.goto('/');
 }
 
 /** Reads one store of the running app as the device keeps it. */
-export async function readStore(page: Page, name: 'preferences' | 'appBox' | 'GetStorage'): Promise<Record<string, unknown>> {
+export async function readStore(page: Page, name: 'preferences' | 'appBox' | 'documents'): Promise<Record<string, unknown>> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(`kv:${key}`) ?? '{}') as Record<string, unknown>, name);
 }
 

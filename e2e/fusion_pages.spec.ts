@@ -91,7 +91,7 @@ test.describe('template, progress and result pages', () => {
 
     const end = topPage(page, '/makeEnd');
     await expect(end.getByRole('progressbar')).toBeVisible();
-    await expect.poll(async () => (await readStore(page, 'GetStorage')).jobId).toEqual(expect.any(String));
+    await expect.poll(async () => (await readStore(page, 'documents')).jobId).toEqual(expect.any(String));
     await page.waitForTimeout(2300);
     await expect.poll(() => end.locator('video').evaluate((v: HTMLVideoElement) => v.readyState >= 2)).toBe(true);
     await expectWholePortraitVideo(end);
@@ -103,7 +103,7 @@ test.describe('template, progress and result pages', () => {
     const result = topPage(page, '/makeImg');
     await expect(result).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => result.locator('video').evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
-    const stored = await readStore(page, 'GetStorage');
+    const stored = await readStore(page, 'documents');
     expect(stored.jobId).toBeUndefined();
     expect(stored.saveFlag).toBe(1);
     expect((await server.requests('/app/fusion/readFusionJob')).length).toBe(1);
@@ -171,7 +171,7 @@ test.describe('template, progress and result pages', () => {
     await end.getByRole('button', { name: '继续浏览' }).click();
     await expect(topPage(page, '/layout')).toBeVisible();
     expect(await page.locator('.fb-page').count()).toBe(1);
-    expect((await readStore(page, 'GetStorage')).jobId).toEqual(expect.any(String));
+    expect((await readStore(page, 'documents')).jobId).toEqual(expect.any(String));
   });
 });
 
@@ -183,7 +183,7 @@ test.describe('faults on the road', () => {
     await expect(end.getByText('操作失败，请重试')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('融合失败', { exact: true })).toBeVisible();
     await expect(end.getByTestId('make-end-loader')).toHaveCount(0);
-    expect((await readStore(page, 'GetStorage')).jobId).toBeUndefined();
+    expect((await readStore(page, 'documents')).jobId).toBeUndefined();
     await page.screenshot({ path: `${shots}/09-progress-failed.png` });
     await end.getByRole('button', { name: '返回重新上传人脸' }).click();
     await expect(sheet.getByText('添加一张人脸')).toBeVisible();
@@ -199,7 +199,7 @@ test.describe('faults on the road', () => {
     await expect(end.getByTestId('make-end-loader')).toHaveCount(0);
     await expect(end.getByRole('progressbar')).toHaveCount(0);
     await expect(end.getByText('操作失败，请重试')).toHaveCount(0);
-    expect((await readStore(page, 'GetStorage')).jobId).toBeUndefined();
+    expect((await readStore(page, 'documents')).jobId).toBeUndefined();
     const polls = (await server.requests(pollPath)).length;
     await page.waitForTimeout(4500);
     expect((await server.requests(pollPath)).length).toBe(polls);

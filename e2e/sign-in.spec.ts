@@ -188,7 +188,7 @@ test.describe('sign-in by WeChat', () => {
     await expect(bind.getByText('绑定手机号', { exact: true })).toBeVisible();
     await expect(bind.getByText('根据《互联网信息服务深度合成管理规定》，你需要绑定手机号才能使用生成服务')).toBeVisible();
     await expect(sheet(page, 'login')).toBeAttached();
-    const openid = (await readStore(page, 'GetStorage')).openid;
+    const openid = (await readStore(page, 'documents')).openid;
     expect(openid).toMatch(/^wx_/);
     await shot(page, '03-binding-sheet');
 

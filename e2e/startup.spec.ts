@@ -26,7 +26,7 @@ test('a stored "accepted" of another type shows the agreement instead of stoppin
   await openApp(page, { documents: { accepted: 'yes', openid: 'wx_kept' } });
   await expectAgreementIn(page, agreementTitle.zh);
   expect(await page.evaluate(() => (window.__fakes!.wechat as { registrations: unknown[] }).registrations.length)).toBe(0);
-  expect((await readStore(page, 'GetStorage')).openid).toBe('wx_kept');
+  expect((await readStore(page, 'documents')).openid).toBe('wx_kept');
 });
 
 test.describe('start-up on an English phone', () => {

@@ -41,7 +41,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: new Date(2024, 0, 10, 12, 0) });
   const { backend } = memoryBackend();
   prefs = await KeyValueStore.open('preferences', backend);
-  store = await KeyValueStore.open('GetStorage', backend);
+  store = await KeyValueStore.open('documents', backend);
   SpUtils.useStore(prefs);
 });
 

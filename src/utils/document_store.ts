@@ -5,7 +5,7 @@ let container: KeyValueStore | undefined;
 /** The document store's default container ("accepted", "openid", "jobId", "saveFlag", "isPush", "words", "wordsH"). */
 export const DocumentStore = {
   async init(): Promise<void> {
-    container ??= await KeyValueStore.open('GetStorage');
+    container ??= await KeyValueStore.open('documents');
   },
   /** Tests open a fresh container over their own backend. */
   use(opened: KeyValueStore): void {

@@ -11,7 +11,7 @@ describe('stores', () => {
     const { backend } = memoryBackend();
     SpUtils.useStore(await KeyValueStore.open('preferences', backend));
     AppBox.useBox(await KeyValueStore.open('appBox', backend));
-    const documents = await KeyValueStore.open('GetStorage', backend);
+    const documents = await KeyValueStore.open('documents', backend);
     expect(await SpUtils.getToken()).toBeUndefined();
     expect(AppBox.shared.language).toBe(1);
     expect(documents.readInt('saveFlag') ?? 0).toBe(0);
@@ -25,14 +25,14 @@ describe('stores', () => {
     expect(await SpUtils.getPhotoFlag()).toBe(true);
     await SpUtils.setToken('t-1');
     await SpUtils.setTimestamp('1700000000000');
-    const documents = await KeyValueStore.open('GetStorage', backend);
+    const documents = await KeyValueStore.open('documents', backend);
     documents.write('saveFlag', 1);
     documents.write('words', ['a', 'b']);
     documents.write('accepted', true);
     await Promise.all([prefs.flushed(), documents.flushed()]);
 
     SpUtils.useStore(await KeyValueStore.open('preferences', backend));
-    const reopened = await KeyValueStore.open('GetStorage', backend);
+    const reopened = await KeyValueStore.open('documents', backend);
     expect(await SpUtils.getToken()).toBe('t-1');
     expect(await SpUtils.getPhotoFlag()).toBe(true);
     expect(await SpUtils.getTimestamp()).toBe('1700000000000');
@@ -58,11 +58,11 @@ describe('stores', () => {
   });
 
   it('removing a key leaves it absent after a restart', async () => {
-    const { backend } = memoryBackend({ GetStorage: { openid: 'o-1', jobId: 'j' } });
-    const documents = await KeyValueStore.open('GetStorage', backend);
+    const { backend } = memoryBackend({ documents: { openid: 'o-1', jobId: 'j' } });
+    const documents = await KeyValueStore.open('documents', backend);
     documents.remove('openid');
     await documents.flushed();
-    const reopened = await KeyValueStore.open('GetStorage', backend);
+    const reopened = await KeyValueStore.open('documents', backend);
     expect(reopened.has('openid')).toBe(false);
     expect(reopened.readText('jobId')).toBe('j');
   });

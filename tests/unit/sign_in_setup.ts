@@ -14,7 +14,7 @@ export async function freshSignInRun(): Promise<string[]> {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
   const { backend } = memoryBackend();
   SpUtils.useStore(await KeyValueStore.open('preferences', backend));
-  DocumentStore.use(await KeyValueStore.open('GetStorage', backend));
+  DocumentStore.use(await KeyValueStore.open('documents', backend));
   const toasts: string[] = [];
   vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   return toasts;

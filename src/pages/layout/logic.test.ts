@@ -25,7 +25,7 @@ const prompts = () => navigator.entries.filter((entry) => entry.kind === 'dialog
 beforeEach(async () => {
   const { backend } = memoryBackend();
   prefs = await KeyValueStore.open('preferences', backend);
-  documents = await KeyValueStore.open('GetStorage', backend);
+  documents = await KeyValueStore.open('documents', backend);
   SpUtils.useStore(prefs);
   vi.spyOn(API, 'getNewVersion').mockResolvedValue({ code: 200, data: { versionNo: '126', publishUrl: 'https://x/app.apk', updateFlag: '1' } });
 });

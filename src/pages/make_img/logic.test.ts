@@ -64,7 +64,7 @@ beforeEach(async () => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
   const { backend } = memoryBackend();
   SpUtils.useStore(await KeyValueStore.open('preferences', backend));
-  store = await KeyValueStore.open('GetStorage', backend);
+  store = await KeyValueStore.open('documents', backend);
   store.write('jobId', 'job-9');
   while (navigator.entries.length > 0) navigator.back();
   navigator.install(routes);
