@@ -96,8 +96,12 @@ test('when the index worker cannot start the pictures still come from the networ
   await page.route('**/assets/index_worker-*.js', (route) => route.fulfill({ status: 500, body: '' }));
   await open(page, { count: 2 });
   await expect(shownPictures(page)).toHaveCount(2);
+  // A download that arrived before the worker failed shows as it is; later ones load from their address.
   const sources = await shownPictures(page).evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
-  expect(sources.sort()).toEqual([0, 1].map((n) => `${pictures.origin}/pic/${n}.png`));
+  const addresses = [0, 1].map((n) => `${pictures.origin}/pic/${n}.png`);
+  expect(sources.every((src) => src.startsWith('blob:') || addresses.includes(src))).toBe(true);
+  expect(pictureRequests().sort()).toEqual(['/pic/0.png', '/pic/1.png']);
+  expect(await cachedBytes(page)).toBe(0);
 });
 
 test('a server without CORS answers: the picture element loads the address itself', async ({ page }) => {
@@ -118,7 +122,8 @@ test('SQLite loads only once a picture is asked for', async ({ page }) => {
 
   await open(page, { count: 1 });
   await expect(shownPictures(page)).toHaveCount(1);
-  expect(sqliteRequests.some((url) => url.endsWith('.wasm'))).toBe(true);
+  // The download doesn't wait for the index, so the picture may show before the worker asks for SQLite.
+  await expect.poll(() => sqliteRequests.some((url) => url.endsWith('.wasm'))).toBe(true);
 });
 
 test('only pictures near the viewport load; the rest load on scrolling', async ({ page }) => {

@@ -143,16 +143,44 @@ describe('ImageCache', () => {
     expect(index.rows.size).toBe(0);
   });
 
-  it.each<[string, Partial<ImageCacheDeps>]>([
-    ['the index cannot open', { openIndex: () => { throw new Error('no OPFS'); } }],
-    ['the index fails', { openIndex: () => ({ ...memoryIndex(), find: () => Promise.reject(new Error('worker died')) }) }],
-    ['the index never answers', { openIndex: () => ({ ...memoryIndex(), find: () => new Promise<never>(() => undefined) }) }],
-  ])('hands back the address itself when %s', async (_case, broken) => {
+  it('downloads without waiting for the index and keeps the picture once the index answers', async () => {
+    let answer: (fileName: string | undefined) => void = () => undefined;
+    const find = vi.fn(() => new Promise<string | undefined>((resolve) => (answer = resolve)));
+    const cache = new ImageCache({ ...deps, indexTimeoutMs: 5000, openIndex: () => ({ ...index, find }) });
+    expect(await cache.url(PICTURE)).toMatch(/^blob:/);
+    expect(fetchPicture).toHaveBeenCalledTimes(1);
+    await settled();
+    expect(await dir.list()).toEqual([]);
+
+    answer(undefined);
+    await settled();
+    expect(await dir.has(KEPT)).toBe(true);
+    expect(index.rows.get(PICTURE)).toEqual({ address: PICTURE, fileName: KEPT, size: 8, storedAt: 1700000000000 });
+  });
+
+  it('hands back the address itself when the index cannot open', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const cache = new ImageCache({ ...deps, ...broken });
+    const cache = new ImageCache({ ...deps, openIndex: () => { throw new Error('no OPFS'); } });
     expect(await cache.url(PICTURE)).toBe(PICTURE);
     expect(await cache.url(PICTURE)).toBe(PICTURE);
     expect(fetchPicture).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, CacheIndex['find']]>([
+    ['fails', () => Promise.reject(new Error('worker died'))],
+    ['never answers', () => new Promise<never>(() => undefined)],
+  ])('shows the download but keeps nothing when the index %s, then hands back the address itself', async (_case, find) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const broken = memoryIndex();
+    const cache = new ImageCache({ ...deps, openIndex: () => ({ ...broken, find }) });
+    expect(await cache.url(PICTURE)).toMatch(/^blob:/);
+    await new Promise((resolve) => setTimeout(resolve, deps.indexTimeoutMs + 10));
+    await settled();
+    expect(await dir.list()).toEqual([]);
+    expect(broken.rows.size).toBe(0);
+
+    expect(await cache.url(PICTURE)).toBe(PICTURE);
+    expect(fetchPicture).toHaveBeenCalledTimes(1);
   });
 
   it('hands back the address itself when the browser refuses the download (no CORS answer)', async () => {

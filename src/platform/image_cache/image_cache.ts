@@ -51,8 +51,9 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 
 /**
  * Pictures from the server, kept in the temporary directory under names made from their address's digest,
- * with their index in SQLite. Whenever the index is out of reach the address itself is handed back and the
- * picture comes from the network, as it would without a cache.
+ * with their index in SQLite. A download is shown as soon as it arrives and kept only once the index
+ * answers. Once the index turns out unusable the address itself is handed back and the picture comes
+ * from the network, as it would without a cache.
  */
 export class ImageCache {
   /** undefined until first needed, null once it turned out unusable. */
@@ -116,15 +117,15 @@ export class ImageCache {
         bookkeeping = this.noteUse(index, { address, fileName, size: kept.size, storedAt: this.deps.now() });
         return await withPictureType(kept);
       }
-      const known = await this.ask(index.find(address));
-      if (known === null) return null;
+      // The download doesn't wait for the index to start: the index is needed only to keep the picture.
+      const indexed = this.ask(index.find(address));
       // A request the browser refuses (no CORS answer, offline) is left to the picture element itself.
       const reply = await this.deps.fetch(address).catch(() => undefined);
       if (!reply) return null;
       if (!reply.ok) throw new ImageLoadError(address, reply.status);
       const blob = await reply.blob();
       if (blob.size > 0 && isPictureType(blob.type)) {
-        bookkeeping = this.store(index, { address, fileName, size: blob.size, storedAt: this.deps.now() }, blob, known);
+        bookkeeping = this.store(index, { address, fileName, size: blob.size, storedAt: this.deps.now() }, blob, indexed);
       }
       return blob;
     } finally {
@@ -152,7 +153,10 @@ export class ImageCache {
     await this.replaceRow(index, file, known).catch((error: unknown) => console.warn('indexing a cached picture failed', error));
   }
 
-  private async store(index: CacheIndex, file: CachedFile, blob: Blob, known: string | undefined): Promise<void> {
+  /** Keeps a download once the index answers; without an index nothing is kept. */
+  private async store(index: CacheIndex, file: CachedFile, blob: Blob, indexed: Promise<string | undefined | null>): Promise<void> {
+    const known = await indexed;
+    if (known === null) return;
     try {
       await this.deps.dir().write(file.fileName, blob);
       await this.replaceRow(index, file, known);
