@@ -18,13 +18,19 @@ async function signedIn(server: DevServer): Promise<string> {
   return reply.data.token;
 }
 
-/** Opens the app signed in with the seeded user's faces, and the template page through an app link. */
-async function openTemplate(page: Page, server: DevServer, templateId: string) {
+/**
+ * Opens the app signed in with the seeded user's faces, and the template page through an app link; unless told
+ * otherwise, waits until the page has the user.
+ */
+async function openTemplate(page: Page, server: DevServer, templateId: string, { userLoads = true } = {}) {
   await openApp(page, { documents: { accepted: true }, preferences: { token: await signedIn(server) } });
   await topPage(page, '/splash').getByText('马上开始').click();
   await expect(topPage(page, '/layout')).toBeVisible();
+  // "点击制作" asks for sign-in until the user's phone has arrived, so the tests wait for the user first.
+  const userLoaded = userLoads && page.waitForResponse((response) => response.url().endsWith('/app/user/getUserInfo'));
   await page.evaluate((id) => (window.__fakes!.appLinks as { open(url: string): void }).open(`https://share.test/?id=${id}`), templateId);
   await expect(topPage(page, '/make')).toBeVisible();
+  if (userLoaded) await userLoaded;
 }
 
 async function startFusion(page: Page) {
@@ -235,7 +241,7 @@ test.describe('faults on the road', () => {
     const reply = (await server.post('/app/template/getTemplate', { templateId: videoTemplate.templateId })) as { data: Record<string, unknown> };
     const { templateType: _dropped, ...broken } = reply.data;
     await server.script('/app/template/getTemplate', { code: 200, data: broken });
-    await openTemplate(page, server, videoTemplate.templateId);
+    await openTemplate(page, server, videoTemplate.templateId, { userLoads: false });
     const make = topPage(page, '/make');
     await expect(make.getByTestId('network-image-placeholder').first()).toBeVisible();
     await expect(make.locator('video')).toHaveCount(0);

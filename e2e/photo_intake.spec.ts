@@ -19,7 +19,10 @@ async function openPhotoSheet(page: Page, server: DevServer): Promise<Locator> {
   await openApp(page, { documents: { accepted: true }, preferences: { token: seeded.data.token } });
   await topPage(page, '/splash').getByText('马上开始').click();
   await expect(topPage(page, '/layout')).toBeVisible();
+  // "点击制作" asks for sign-in until the user's phone has arrived, so wait for the user first.
+  const userLoaded = page.waitForResponse((response) => response.url().endsWith('/app/user/getUserInfo'));
   await page.evaluate((id) => (window.__fakes!.appLinks as { open(url: string): void }).open(`https://share.test/?id=${id}`), faceTemplate.templateId);
+  await userLoaded;
   await topPage(page, '/make').getByRole('button', { name: '点击制作' }).click();
   const faces = page.locator('.fb-overlay[data-overlay="faces"]');
   await faces.getByRole('button', { name: 'add face' }).click();
