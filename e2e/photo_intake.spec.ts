@@ -105,7 +105,7 @@ test.describe('adding a face photo', () => {
     expect(await uploads(server)).toHaveLength(0);
     await expect(severalFaces).toBeHidden();
 
-    const before = await check.locator('.fb-face-check__picture img').getAttribute('src');
+    const before = await check.locator('img.fb-face-check__picture').getAttribute('src');
     await check.getByRole('button', { name: '裁剪' }).click();
     const again = topPage(page, '/crop');
     const frame = again.getByTestId('crop-frame');
@@ -117,7 +117,7 @@ test.describe('adding a face photo', () => {
     await page.screenshot({ path: `${shots}/06-crop-one-face.png` });
     await again.getByRole('button', { name: 'confirm' }).click();
 
-    await expect(check.locator('.fb-face-check__picture img')).not.toHaveAttribute('src', before!);
+    await expect(check.locator('img.fb-face-check__picture')).not.toHaveAttribute('src', before!);
     await check.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('上传成功')).toBeVisible(detection);
     expect(await uploads(server)).toHaveLength(1);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { navigator } from '../../core';
 import { AppBar } from '../../common/widget/app_bar/view';
+import { MediaBox } from '../../common/widget/media_box/view';
 import { localFileUrl } from '../../platform/local_files';
 import { sp, width } from '../../utils/screen';
 import type { FaceCheckLogic } from './face_check';
@@ -15,7 +16,9 @@ export const FaceCheckScreen = observer(function FaceCheckScreen({ logic }: { lo
   return (
     <div className="fb-face-check">
       <AppBar title={t('选择包含一张人脸的照片')} onBack={() => navigator.back(true)} />
-      <div className="fb-face-check__picture">{logic.url !== '' ? <img src={localFileUrl(logic.url)} alt="" /> : null}</div>
+      <MediaBox margin="0" radius={0}>
+        {logic.url !== '' ? <img className="fb-face-check__picture" src={localFileUrl(logic.url)} alt="" /> : null}
+      </MediaBox>
       <div style={{ flex: 'none', height: width(206) }} />
       <div className="fb-face-check__buttons" style={{ bottom: width(80), gap: width(30) }}>
         <button type="button" className="fb-face-check__crop" style={buttonStyle} onClick={() => void logic.cropss()}>

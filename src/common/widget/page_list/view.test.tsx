@@ -42,11 +42,7 @@ describe('the list texts in English', () => {
       asked += 1;
       return asked === 1 ? failing() : sevenRows();
     });
-    render(
-      <I18nextProvider i18n={i18next}>
-        <PageList2 state={state} renderItem={(row) => <div>{row}</div>} heightOf={() => 100} />
-      </I18nextProvider>,
-    );
+    renderRows(state);
     await act(() => state.loadData(1));
     expect(screen.getByTestId('list-empty').textContent).toBe('暂无更多数据');
     await act(async () => screen.getByTestId('list-empty').click());
@@ -54,6 +50,15 @@ describe('the list texts in English', () => {
     expect(state.list).toHaveLength(7);
   });
 });
+
+/** Renders a `PageList2` of plain text rows over `state`. */
+function renderRows(state: PageListState2<string>) {
+  render(
+    <I18nextProvider i18n={i18next}>
+      <PageList2 state={state} renderItem={(row) => <div>{row}</div>} heightOf={() => 100} />
+    </I18nextProvider>,
+  );
+}
 
 describe('the pull-up', () => {
   const tenRows = async (page: number) => ({ code: 200, rows: Array.from({ length: 10 }, (_, i) => `${page}-${i}`) });
@@ -69,11 +74,7 @@ describe('the pull-up', () => {
       pages.push(page);
       return tenRows(page);
     });
-    render(
-      <I18nextProvider i18n={i18next}>
-        <PageList2 state={state} renderItem={(row) => <div>{row}</div>} heightOf={() => 100} />
-      </I18nextProvider>,
-    );
+    renderRows(state);
     await act(() => state.loadData(1));
     const list = screen.getByTestId('page-list');
     const footer = () => document.querySelector('[data-footer]')?.textContent;
@@ -96,11 +97,7 @@ describe('the pull-up', () => {
       pages.push(page);
       return tenRows(page);
     });
-    render(
-      <I18nextProvider i18n={i18next}>
-        <PageList2 state={state} renderItem={(row) => <div>{row}</div>} heightOf={() => 100} />
-      </I18nextProvider>,
-    );
+    renderRows(state);
     await act(() => state.loadData(1));
     const list = screen.getByTestId('page-list');
     act(() => {
@@ -120,11 +117,7 @@ describe('the pull-up', () => {
     initI18n({ languageCode: 'zh', countryCode: 'CN' });
     const state = new PageListState2(sevenRows);
     const load = vi.spyOn(state, 'loadMore');
-    render(
-      <I18nextProvider i18n={i18next}>
-        <PageList2 state={state} renderItem={(row) => <div>{row}</div>} heightOf={() => 100} />
-      </I18nextProvider>,
-    );
+    renderRows(state);
     await act(() => state.loadData(1));
     const list = screen.getByTestId('page-list');
     fireEvent.touchStart(list, touch(600));
