@@ -63,17 +63,22 @@ function renderRows(state: PageListState2<string>) {
 describe('the pull-up', () => {
   const tenRows = async (page: number) => ({ code: 200, rows: Array.from({ length: 10 }, (_, i) => `${page}-${i}`) });
   const touch = (clientY: number) => ({ touches: [{ clientY }] });
+  /** A list of ten rows a page that records the pages it is asked for. */
+  const recordingList = () => {
+    const pages: number[] = [];
+    const state = new PageListState2<string>((page) => {
+      pages.push(page);
+      return tenRows(page);
+    });
+    return { pages, state };
+  };
 
   it.each([
     ['past the threshold: "释放加载更多", and letting go loads the next page', 200, '释放加载更多', [1, 2]],
     ['short of it: the footer stays idle and nothing loads', 100, '下拉加载更多', [1]],
   ])('%s', async (_label, travel, shownWhilePulled, asked) => {
     initI18n({ languageCode: 'zh', countryCode: 'CN' });
-    const pages: number[] = [];
-    const state = new PageListState2<string>((page) => {
-      pages.push(page);
-      return tenRows(page);
-    });
+    const { pages, state } = recordingList();
     renderRows(state);
     await act(() => state.loadData(1));
     const list = screen.getByTestId('page-list');
@@ -92,11 +97,7 @@ describe('the pull-up', () => {
   it('a mouse wheel turned on past the end loads the next page once it stops', async () => {
     vi.useFakeTimers();
     initI18n({ languageCode: 'zh', countryCode: 'CN' });
-    const pages: number[] = [];
-    const state = new PageListState2<string>((page) => {
-      pages.push(page);
-      return tenRows(page);
-    });
+    const { pages, state } = recordingList();
     renderRows(state);
     await act(() => state.loadData(1));
     const list = screen.getByTestId('page-list');
