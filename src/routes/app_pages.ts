@@ -27,6 +27,17 @@ import { ChooseImgBinding2 } from '../pages/choose_img2/binding';
 import { ChooseImgPage2 } from '../pages/choose_img2/view';
 import { DefaultUploadBinding } from '../pages/default_upload/binding';
 import { DefaultUploadPage } from '../pages/default_upload/view';
+import { SearchBinding } from '../pages/search/binding';
+import { SearchPage } from '../pages/search/view';
+import { SearchClothingBinding } from '../pages/search_clothing/binding';
+import { CarefullyBinding } from '../pages/carefully/binding';
+import { CarefullyPage } from '../pages/carefully/view';
+import { ThemeBinding } from '../pages/theme/binding';
+import { ThemePage } from '../pages/theme/view';
+import { CollectBinding } from '../pages/collect/binding';
+import { CollectPage } from '../pages/collect/view';
+import { NoticeBinding } from '../pages/notice/binding';
+import { NoticePage } from '../pages/notice/view';
 import { DefaultMainBinding } from '../pages/default_main/binding';
 import { DefaultMainPage } from '../pages/default_main/view';
 import { CropPage } from '../pages/crop/page';
@@ -39,15 +50,21 @@ export const AppPages = {
     { name: '/splash', page: SplashPage, binding: SplashBinding },
     { name: '/introduction', page: IntroductionPage, binding: IntroductionBinding },
     { name: '/video', page: VideoPage, binding: VideoBinding },
+    { name: '/search', page: SearchPage, binding: SearchBinding },
     { name: '/make', page: MakePage, binding: MakeBinding },
+    { name: '/carefully', page: CarefullyPage, binding: CarefullyBinding },
     { name: '/web', page: WebPage, binding: WebBinding },
     { name: '/web2', page: Web2RoutePage, binding: Web2Binding },
     { name: '/makeImg', page: MakeImgPage, binding: MakeImgBinding },
     { name: '/makeEnd', page: MakeEndPage, binding: MakeEndBinding },
+    { name: '/theme', page: ThemePage, binding: ThemeBinding },
+    { name: '/collect', page: CollectPage, binding: CollectBinding },
     { name: '/copyright', page: CopyrightPage, binding: CopyrightBinding },
     { name: '/contact', page: ContactPage, binding: ContactBinding },
     { name: '/chooseImg', page: ChooseImgPage, binding: ChooseImgBinding },
     { name: '/chooseImg2', page: ChooseImgPage2, binding: ChooseImgBinding2 },
+    { name: '/searchClothing', page: SearchPage, binding: SearchClothingBinding },
+    { name: '/notice', page: NoticePage, binding: NoticeBinding },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
     { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
     // The crop screen behind cropImage().
