@@ -20,6 +20,7 @@ import { DocumentStore } from './utils/document_store';
 import { HttpUtil } from './utils/http';
 import { SpUtils } from './utils/sp_utils';
 import { registerWeChat } from './wechat_registration';
+import { logError } from './utils/log_error';
 
 type RenderContainer = (Element | DocumentFragment) & { fbRoot?: Root };
 
@@ -50,10 +51,10 @@ function initAppLinks(): void {
       try {
         handleAppLink(url);
       } catch (error) {
-        console.log('Error handling URL Scheme: ', error);
+        logError('Error handling URL Scheme', error);
       }
     },
-    (error) => console.log('Error handling URL Scheme: ', error),
+    (error) => logError('Error handling URL Scheme', error),
   );
 }
 
@@ -81,7 +82,7 @@ async function main(): Promise<void> {
   const store = DocumentStore.handle;
   initAppLinks();
   if (readAccepted(store)) {
-    await registerWeChat().catch((error: unknown) => console.log('WeChat registration failed', error));
+    await registerWeChat().catch((error: unknown) => logError('WeChat registration failed', error));
   }
   await lockPortrait().catch(() => undefined);
   showRoot();

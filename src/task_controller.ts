@@ -6,6 +6,7 @@ import type { KeyValueStore } from './platform/key_value_store';
 import { DocumentStore } from './utils/document_store';
 import { SpUtils } from './utils/sp_utils';
 import { asText, asTextOr, intOr, isMap } from './utils/read';
+import { logError } from './utils/log_error';
 
 const pollIntervalMs = 1000;
 const dayMs = 24 * 60 * 60 * 1000;
@@ -52,7 +53,7 @@ export class TaskController {
     this.stopPolling();
     // Ticks don't wait for each other: a slow server can have two polls in flight.
     this.timer = setInterval(() => {
-      this.getTaskInfo().catch((error: unknown) => console.log('job poll failed', error));
+      this.getTaskInfo().catch((error: unknown) => logError('job poll failed', error));
     }, pollIntervalMs);
   }
 

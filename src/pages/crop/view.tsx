@@ -4,6 +4,7 @@ import { pageStack, useEntry } from '../../core';
 import { readCropRequest } from '../../platform/crop';
 import { cropToJpeg } from './crop_file';
 import { resizeFrame, type HandleSides } from './frame';
+import { logError } from '../../utils/log_error';
 
 const handles: { name: string; sides: HandleSides }[] = [
   { name: 'top-left', sides: { x: -1, y: -1 } },
@@ -98,7 +99,7 @@ export default function CropScreen() {
     try {
       pageStack.back(await cropToJpeg(address, area));
     } catch (error) {
-      console.log('cropping failed', error);
+      logError('cropping failed', error);
       setSaving(false);
     }
   }

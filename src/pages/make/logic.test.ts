@@ -302,6 +302,24 @@ describe('"点击制作" and the face sheets', () => {
     expect(logic).toMatchObject({ avatarId: 12, isDelete: true });
   });
 
+  it.each([
+    ['empty', { ...user, userAvatarList: [] }],
+    ['absent', { ...user, userAvatarList: undefined }],
+  ])('deleting the only face leaves a reloaded %s list with no face chosen, so "开始制作" asks for one', async (_case, reloaded) => {
+    vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: { ...user, userAvatarList: [faceJson(11)] } });
+    vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 200 });
+    const { logic } = await open();
+    expect(logic.avatarId).toBe(11);
+    logic.askToDelete(face(11));
+    vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: reloaded });
+    await logic.removeAva();
+    await settle();
+    expect(logic.avatarId).toBe(0);
+    logic.toMaking();
+    expect(toasts).toEqual(['删除成功', '请选择一张人脸']);
+    expect(topName()).toBe('/make');
+  });
+
   it('a refused deletion shows the server message and keeps the delete sheet', async () => {
     vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 500, msg: '删除失败' });
     const { logic } = await open();

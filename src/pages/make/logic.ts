@@ -116,7 +116,8 @@ export class MakeLogic {
     const user = UserModel.fromJson(data);
     this.user = user;
     const faces = this.changeType === 1 ? user.userAvatarList : user.userDressAvatarList;
-    if (faces && faces.length > 0) this.avatarId = faces[0].avatarId ?? 0;
+    // A list without faces leaves no face chosen, so a deleted face is never sent.
+    this.avatarId = faces && faces.length > 0 ? (faces[0].avatarId ?? 0) : 0;
     const phone = asText(data.phone);
     this.phone = phone === 'null' ? '' : phone;
   }
@@ -141,7 +142,7 @@ export class MakeLogic {
     this.applyCollect(reply.code, reply.msg ?? '');
   }
 
-  private applyCollect(code: number, msg: string): void {
+  private applyCollect(code: unknown, msg: string): void {
     if (code !== 200) {
       showToast(msg);
       return;

@@ -13,6 +13,7 @@ import { createMemoryTempDir, useTempDir, type TempDir } from '../../platform/te
 import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
 import { weChat, type ScriptedWeChat } from '../../platform/wechat';
 import { TaskController } from '../../task_controller';
+import { HttpUtil } from '../../utils/http';
 import { ResultSaver } from '../../utils/result_saver';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
@@ -124,12 +125,16 @@ describe('opening the result', () => {
     });
   });
 
-  it('sets up the looping video after the read mark, whatever its code', async () => {
-    vi.mocked(API.readFusionJob).mockResolvedValue({ code: 500, msg: '任务不存在' });
-    const logic = open({ ...fromFusion, templateType: 1, fusionResult: 'https://cdn.test/r.mp4' });
-    await settle();
-    await expectVideoPlaysUntilClose(videos, logic, 'https://cdn.test/r.mp4');
-  });
+  it.each([{ code: 500, msg: '任务不存在' }, { msg: 'ok' }, { code: '200', msg: 3, data: 'x' }])(
+    'sets up the looping video after the read mark, whatever it holds: %o',
+    async (reply) => {
+      vi.mocked(API.readFusionJob).mockRestore();
+      vi.spyOn(HttpUtil, 'post').mockResolvedValue(reply);
+      const logic = open({ ...fromFusion, templateType: 1, fusionResult: 'https://cdn.test/r.mp4' });
+      await settle();
+      await expectVideoPlaysUntilClose(videos, logic, 'https://cdn.test/r.mp4');
+    },
+  );
 
   it('never sets up the video when the read mark gets no reply', async () => {
     vi.mocked(API.readFusionJob).mockRejectedValue(new Error('Network Error'));

@@ -14,6 +14,7 @@ import { ResultSaver } from '../../utils/result_saver';
 import { shareToWeChatFriend } from '../make/share';
 import { CancelDialogComponent } from './cancelDialog';
 import { MakeImgState } from './state';
+import { logError } from '../../utils/log_error';
 
 export interface MakeImgArguments {
   fusionResult: string;
@@ -112,7 +113,7 @@ export class MakeImgLogic {
       if (this.templateType === '1') await this.saveVideo();
       else await this.saveNetworkImage();
     } catch (error: unknown) {
-      console.log('saving the result failed', error);
+      logError('saving the result failed', error);
     } finally {
       dismissLoading();
     }

@@ -3,6 +3,7 @@ import { API } from '../../apis';
 import { pageStack as appPageStack, showToast, type PageStack } from '../../core';
 import { ClassifiedsModel } from '../../models/classifieds_model';
 import { intOfText, requiredListOf } from '../../utils/read';
+import { logError } from '../../utils/log_error';
 
 /** The selected category tab, shared by the tab row and the tab pages; it always starts at the first. */
 export class TabController {
@@ -32,7 +33,7 @@ export class VideoLogic {
 
   onInit(): void {
     this.tabController = new TabController(this.classifiedsList.length);
-    this.getClassifieds().catch((error: unknown) => console.log('loading the categories failed', error));
+    this.getClassifieds().catch((error: unknown) => logError('loading the categories failed', error));
     this.getInit();
   }
 
@@ -48,7 +49,7 @@ export class VideoLogic {
   }
 
   getInit(): void {
-    this.getNotice().catch((error: unknown) => console.log('loading the unread count failed', error));
+    this.getNotice().catch((error: unknown) => logError('loading the unread count failed', error));
   }
 
   async getNotice(): Promise<void> {

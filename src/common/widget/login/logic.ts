@@ -11,9 +11,9 @@ import { PhoneLoginLogic } from '../phoneLogin/logic';
 import { PhoneLoginComponent } from '../phoneLogin/view';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { WxPhoneLoginComponent } from '../wxPhoneLogin/view';
-import { logSignInFailure } from './failure';
 import { ShakeAnimation } from './shake';
 import { SheetNames, closeSheet, findOrRegister } from './sheets';
+import { logError } from '../../../utils/log_error';
 
 const authKey = (response: WeChatAuthResponse) =>
   JSON.stringify([response.code, response.country, response.lang, response.state]);
@@ -100,7 +100,7 @@ export class LoginLogic implements Controller {
       if (openid !== undefined) DocumentStore.handle.write('openid', openid);
       this.openBindingSheet();
     } catch (error) {
-      logSignInFailure(error);
+      logError('sign-in step stopped', error);
     }
   }
 

@@ -3,6 +3,7 @@ import { tr } from '../../../language/i18n';
 import { appSettings } from '../../../platform/app_settings';
 import { sp, width } from '../../../utils/screen';
 import './view.css';
+import { logError } from '../../../utils/log_error';
 
 export interface PermissionDialogTexts {
   title: string;
@@ -26,7 +27,7 @@ function openSettings() {
   pageStack.back();
   void appSettings()
     .open()
-    .catch((error: unknown) => console.log('the settings page did not open', error));
+    .catch((error: unknown) => logError('the settings page did not open', error));
 }
 
 export function PermissionDialog({ texts }: { texts: PermissionDialogTexts }) {
