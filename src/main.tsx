@@ -16,6 +16,7 @@ import { lockPortrait } from './platform/orientation';
 import { readAccepted } from './pages/splash/logic';
 import { registerRootControllers } from './root_controllers';
 import { AppPages } from './routes/app_pages';
+import { exposeRouteLinks } from './route_links';
 import { DocumentStore } from './utils/document_store';
 import { HttpUtil } from './utils/http';
 import { SpUtils } from './utils/sp_utils';
@@ -64,6 +65,7 @@ function showRoot(): void {
   HttpUtil.setUnauthorizedHandler(openLoginSheet);
   registerRootControllers(navigator.rootScope);
   navigator.install(AppPages.routes);
+  exposeRouteLinks(navigator);
   appShell.onBackButton(() => {
     if (!navigator.systemBack()) appShell.exit();
   });
