@@ -16,6 +16,7 @@ import { lockPortrait } from './platform/orientation';
 import { readAccepted } from './pages/splash/logic';
 import { registerRootControllers } from './root_controllers';
 import { AppPages } from './routes/app_pages';
+import { exposeRouteLinks } from './route_links';
 import { DocumentStore } from './utils/document_store';
 import { HttpUtil } from './utils/http';
 import { SpUtils } from './utils/sp_utils';
@@ -65,6 +66,7 @@ function showRoot(): void {
   HttpUtil.setUnauthorizedHandler(openLoginSheet);
   registerRootControllers(pageStack.rootScope);
   pageStack.install(AppPages.routes);
+  exposeRouteLinks(pageStack);
   appShell.onBackButton(() => {
     if (!pageStack.systemBack()) appShell.exit();
   });
