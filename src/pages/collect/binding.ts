@@ -1,6 +1,6 @@
-import { navigator, type Scope } from '../../core';
+import { pageStack, type Scope } from '../../core';
 import { CollectLogic } from './logic';
 
 export function CollectBinding(scope: Scope): void {
-  scope.lazyPut(CollectLogic, () => new CollectLogic(navigator));
+  scope.lazyPut(CollectLogic, () => new CollectLogic(pageStack));
 }

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { Navigator } from '../../core';
+import { PageStack } from '../../core';
 import { SubjectTempModel } from '../../models/subject_temp_model';
 import { CollectLogic } from './logic';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function stackWith(...names: string[]) {
-  const stack = new Navigator();
+  const stack = new PageStack();
   stack.install(names.map((name) => ({ name, page: () => null })));
   return stack;
 }

@@ -1,5 +1,5 @@
 import { API } from '../../apis';
-import type { Navigator } from '../../core';
+import type { PageStack } from '../../core';
 import type { SubjectTempModel } from '../../models/subject_temp_model';
 import { PageListState } from '../../common/widget/page_list/logic';
 
@@ -11,7 +11,7 @@ export class CollectLogic {
     retryOnFailure: true,
   });
 
-  constructor(private readonly pageStack: Navigator) {}
+  constructor(private readonly pageStack: PageStack) {}
 
   onInit(): void {
     void this.getInit(1);

@@ -1,6 +1,7 @@
 import { API } from '../../apis';
 import type { NoticeModel } from '../../models/notice_model';
 import { PageListState } from '../../common/widget/page_list/logic';
+import { logError } from '../../utils/log_error';
 
 /**
  * The user's notices, twenty a page; a page of fewer ends the list. Every load marks all notices read, and a
@@ -28,7 +29,7 @@ export class NoticeLogic {
     try {
       await API.readAll({});
     } catch (error) {
-      console.log('marking the notices read failed:', error instanceof Error ? error.name : typeof error);
+      logError('marking the notices read failed', error);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../core';
+import { PageStack } from '../../core';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
 import { SearchLogic } from './logic';
@@ -7,7 +7,7 @@ import { SearchLogic } from './logic';
 /** One run of the app over `disk`: a search controller of `key` over a freshly opened document store. */
 async function run(backend: ReturnType<typeof memoryBackend>['backend'], key: string) {
   const documents = await KeyValueStore.open('documents', backend);
-  const logic = new SearchLogic(new Navigator(), documents, key);
+  const logic = new SearchLogic(new PageStack(), documents, key);
   logic.onInit();
   return { logic, documents };
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import type { Navigator } from '../../core';
+import type { PageStack } from '../../core';
 import type { KeyValueStore } from '../../platform/key_value_store';
+import { logError } from '../../utils/log_error';
 
 /** A search page: the words submitted on it, kept in the document store under its own key. */
 export class SearchLogic {
@@ -13,7 +14,7 @@ export class SearchLogic {
 
   /** `storageKey`: "words" for "/search", "wordsH" for "/searchClothing". */
   constructor(
-    private readonly pageStack: Navigator,
+    private readonly pageStack: PageStack,
     private readonly documents: KeyValueStore,
     private readonly storageKey: string,
   ) {
@@ -58,7 +59,7 @@ export class SearchLogic {
     try {
       return this.documents.readTextList(this.storageKey) ?? [];
     } catch (error) {
-      console.log('the stored search words are unreadable:', error instanceof Error ? error.name : typeof error);
+      logError('the stored search words are unreadable', error);
       return [];
     }
   }

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { navigator } from '../../core';
-import { KeyValueStore } from '../../platform/key_value_store';
+import { pageStack } from '../../core';
 import { DocumentStore } from '../../utils/document_store';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { openDocumentsInMemory } from '../../../tests/unit/memory_backend';
 import { renderStack } from '../../../tests/unit/render';
 import { SearchBinding } from './binding';
 import { SearchClothingBinding } from '../search_clothing/binding';
@@ -16,9 +15,9 @@ const routes = [
 ];
 
 async function openSearch(route: string, documents: Record<string, unknown> = {}) {
-  DocumentStore.use(await KeyValueStore.open('documents', memoryBackend({ documents }).backend));
+  await openDocumentsInMemory(documents);
   renderStack(routes, '/layout');
-  act(() => void navigator.toNamed(route));
+  act(() => void pageStack.toNamed(route));
 }
 
 const field = () => screen.getByPlaceholderText('热门搜索');
@@ -44,16 +43,16 @@ describe('a search page', () => {
     expect(DocumentStore.handle.readTextList('wordsH')).toEqual(['汉服']);
     expect(DocumentStore.handle.readTextList('words')).toEqual(['婚纱']);
     act(() => fireEvent.click(screen.getByTestId('search-bar')));
-    expect(navigator.currentRoute).toBe('/search');
+    expect(pageStack.currentRoute).toBe('/search');
     // On "/search" itself the bar opens nothing more.
     const bars = screen.getAllByTestId('search-bar');
     act(() => fireEvent.click(bars[bars.length - 1]));
-    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/layout', '/searchClothing', '/search']);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/layout', '/searchClothing', '/search']);
   });
 
   it('"取消" goes back', async () => {
     await openSearch('/search');
     act(() => fireEvent.click(screen.getByText('取消')));
-    expect(navigator.currentRoute).toBe('/layout');
+    expect(pageStack.currentRoute).toBe('/layout');
   });
 });

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { Paged } from '../../../apis';
+import { logError } from '../../../utils/log_error';
 
 /** What the status footer shows. */
 export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
@@ -71,10 +72,11 @@ export class PageListState<Row> {
     let rows: Row[];
     try {
       const reply = await this.loadPage(n);
+      // A reply without a "rows" list ends the load as a failed one.
       if (!reply.rows) throw new TypeError('the reply holds no "rows" list');
       rows = reply.rows;
     } catch (error) {
-      console.log('page load failed:', error instanceof Error ? error.name : typeof error);
+      logError('page load failed', error);
       runInAction(() => this.onFailure(n));
       return;
     }

@@ -1,5 +1,5 @@
 import { API } from '../../../apis';
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import type { SubjectModel } from '../../../models/subject_model';
 import { PageListState } from '../../../common/widget/page_list/logic';
 
@@ -11,5 +11,5 @@ export function subjectListState(): PageListState<SubjectModel> {
 /** A theme's tile opens its theme page, also above another theme page. */
 export function openSubject(subject: SubjectModel): Promise<unknown> {
   const { subjectId, subjectName, subjectPrevie } = subject;
-  return navigator.toNamed('/theme', { arguments: { subjectId, subjectName, subjectPrevie }, allowDuplicate: true });
+  return pageStack.toNamed('/theme', { arguments: { subjectId, subjectName, subjectPrevie }, allowDuplicate: true });
 }
