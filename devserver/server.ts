@@ -102,7 +102,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (script?.cookie) res.append('Set-Cookie', `${script.cookie}; Path=/; HttpOnly`);
       if (script?.delayMs) await sleep(script.delayMs);
       if (script?.drop) {
-        req.socket.destroy();
+        // A browser sends a request again when a kept-alive connection closes before any of the reply, so
+        // the connection is cut after the first bytes of a reply that never ends.
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+        res.write('{"code":', () => req.socket.destroy());
         return;
       }
       if (script && replacesReply(script)) return scriptedReply(script, res);
