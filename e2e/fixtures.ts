@@ -112,3 +112,4 @@ export const test = base.extend<{ server: DevServer }, { workerServer: DevServer
 });
 
 export { expect };
+export { withFake, type Fakes } from './fakes';

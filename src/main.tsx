@@ -11,8 +11,8 @@ import { chooseLocale } from './language/locale';
 import { MyApp } from './my_app';
 import { appLinks } from './platform/app_links';
 import { appShell } from './platform/app_shell';
-import { forgetCookiesOfLastRun } from './platform/cookies';
-import { lockPortrait } from './platform/orientation';
+import { serverCookies } from './platform/cookies';
+import { orientation } from './platform/orientation';
 import { readAccepted } from './pages/splash/logic';
 import { registerRootControllers } from './root_controllers';
 import { AppPages } from './routes/app_pages';
@@ -73,7 +73,7 @@ function showRoot(): void {
 
 async function main(): Promise<void> {
   bindToolkit();
-  await forgetCookiesOfLastRun().catch(() => undefined);
+  await serverCookies.forgetLastRun().catch(() => undefined);
   await AppBox.open();
   await SpUtils.init();
   await DocumentStore.init();
@@ -83,7 +83,7 @@ async function main(): Promise<void> {
   if (readAccepted(store)) {
     await registerWeChat().catch((error: unknown) => console.log('WeChat registration failed', error));
   }
-  await lockPortrait().catch(() => undefined);
+  await orientation.lockPortrait().catch(() => undefined);
   showRoot();
 }
 

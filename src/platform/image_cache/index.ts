@@ -19,7 +19,7 @@ function cache(): ImageCache {
       }
       return openWorkerIndex();
     },
-    dir: tempDir,
+    dir: () => tempDir,
     fetch: (address) => fetch(address),
     hash: sha256Hex,
     now: Date.now,

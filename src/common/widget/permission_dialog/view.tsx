@@ -24,9 +24,7 @@ export function permissionDialogTexts(kindWord: string): PermissionDialogTexts {
 
 function openSettings() {
   navigator.back();
-  void appSettings()
-    .open()
-    .catch((error: unknown) => console.log('the settings page did not open', error));
+  void appSettings.open().catch((error: unknown) => console.log('the settings page did not open', error));
 }
 
 export function PermissionDialog({ texts }: { texts: PermissionDialogTexts }) {
