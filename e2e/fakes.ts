@@ -10,6 +10,7 @@ import type { ScriptedPermissions } from '../src/platform/permissions';
 import type { ScriptedPicker } from '../src/platform/picker';
 import type { TempDir } from '../src/platform/temp_dir';
 import type { ScriptedWeChat } from '../src/platform/wechat';
+import type { ScriptedRouteLinks } from '../src/route_links';
 
 /** The scripted devices of the test build, by the names the app exposes them under in `window.__fakes`. */
 export interface Fakes {
@@ -22,6 +23,7 @@ export interface Fakes {
   haptics: ScriptedFeedback;
   permissions: ScriptedPermissions;
   picker: ScriptedPicker;
+  routeLinks: ScriptedRouteLinks;
   tempDir: TempDir;
   wechat: ScriptedWeChat;
 }

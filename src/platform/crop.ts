@@ -1,4 +1,4 @@
-import { navigator, type RouteArgs } from '../core';
+import { pageStack, type RouteArgs } from '../core';
 import { deviceModule } from './runtime';
 
 /** The route of the app's own crop screen (pages/crop). */
@@ -20,7 +20,7 @@ export interface ImageCropper {
  * the square as its one preset, and a JPEG at quality 90 as the result.
  */
 const screenCropper: ImageCropper = {
-  crop: (file, title) => navigator.toNamed<File>(cropRoute, { arguments: { file, title }, allowDuplicate: true }),
+  crop: (file, title) => pageStack.toNamed<File>(cropRoute, { arguments: { file, title }, allowDuplicate: true }),
 };
 
 /** The phone and the browser both crop on the app's own screen. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import { externalLinks, ScriptedExternalLinks } from '../../../platform/external_links';
 import { replaceDevice } from '../../../platform/runtime';
 import { rateApp } from '../comment/logic';
@@ -10,7 +10,7 @@ function links(openable: boolean) {
   const device = new ScriptedExternalLinks();
   vi.spyOn(device, 'canOpen').mockResolvedValue(openable);
   replaceDevice(externalLinks, device);
-  return { opened: device.opened, back: vi.spyOn(navigator, 'back') };
+  return { opened: device.opened, back: vi.spyOn(pageStack, 'back') };
 }
 
 describe('links out of the app', () => {
