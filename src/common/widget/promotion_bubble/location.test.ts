@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen } from '../../../utils/screen';
+import { screenSize } from '../../../utils/screen';
 import { centerFloat, CustomFloatingActionButtonLocation, floatingButtonMargin, promotionBubbleLocation } from './location';
 
 const geometry = { pageWidth: 375, pageHeight: 812, buttonWidth: 62.5, buttonHeight: 69.5 };
-const initialWidth = screen.width;
+const initialWidth = screenSize.width;
 
-afterEach(() => screen.setWidth(initialWidth));
+afterEach(() => screenSize.setWidth(initialWidth));
 
 describe('floating button places', () => {
   it('the centre-float place is centred across and the margin above the bottom edge', () => {
@@ -18,7 +18,7 @@ describe('floating button places', () => {
   });
 
   it('the bubble sits 226 units right of centre and 33 units higher, scaled to the screen', () => {
-    screen.setWidth(375);
+    screenSize.setWidth(375);
     const location = promotionBubbleLocation();
     expect([location.offsetX, location.offsetY]).toEqual([113, -16.5]);
     expect(location.getOffset(geometry)).toEqual({ x: 269.25, y: 812 - 69.5 - floatingButtonMargin - 16.5 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../apis';
 import { ScriptedExternalLinks } from '../../../platform/external_links';
 import { KeyValueStore } from '../../../platform/key_value_store';
-import { ReadError } from '../../../utils/read';
+import { HttpUtil } from '../../../utils/http';
 import { SpUtils } from '../../../utils/sp_utils';
 import { memoryBackend } from '../../../../tests/unit/memory_backend';
 import { isSameMonth, PromotionBubble, type BubbleRule } from './logic';
@@ -85,7 +85,7 @@ describe('the server settings', () => {
   });
 
   it('a reply whose data is no map changes nothing and throws nothing', async () => {
-    vi.spyOn(API, 'getRobotConfig').mockRejectedValue(new ReadError('data', 'a map', 'Y'));
+    vi.spyOn(HttpUtil, 'post').mockResolvedValue({ code: 200, data: 'Y' });
     const shown = bubble();
     await shown.getRobotConfig();
     expect(shown.robotShow).toBe('N');

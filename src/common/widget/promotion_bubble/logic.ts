@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API } from '../../../apis';
+import { API, type Envelope, type RobotConfigData } from '../../../apis';
 import type { ExternalLinks } from '../../../platform/external_links';
 import { isMap, ReadError } from '../../../utils/read';
 import { SpUtils } from '../../../utils/sp_utils';
@@ -40,6 +40,28 @@ function parseMillis(text: string): number | undefined {
   return Math.abs(millis) <= maxDateMillis ? millis : undefined;
 }
 
+interface RobotConfig {
+  configValue: string;
+  remark: string;
+  configType: string;
+}
+
+/** The bubble's settings in a reply: "data"."androidRobot" holding three texts, or nothing. */
+function readRobotConfig(reply: Envelope<RobotConfigData>): RobotConfig | undefined {
+  let data: unknown;
+  try {
+    data = reply.data;
+  } catch (error) {
+    if (error instanceof ReadError) return undefined;
+    throw error;
+  }
+  const robot = isMap(data) ? data.androidRobot : undefined;
+  if (!isMap(robot)) return undefined;
+  const { configValue, remark, configType } = robot;
+  if (typeof configValue !== 'string' || typeof remark !== 'string' || typeof configType !== 'string') return undefined;
+  return { configValue, remark, configType };
+}
+
 /**
  * The floating promotion bubble the server switches on and off: its picture, its link, the server's switch
  * and whether it was left untapped this calendar month. It shows only while both allow it.
@@ -78,16 +100,10 @@ export class PromotionBubble {
 
   /** Loads the server's settings; a refused reply or one of another shape keeps the values as they were. */
   async getRobotConfig(): Promise<void> {
-    const reply = await API.getRobotConfig({}).catch((error: unknown) => {
-      if (error instanceof ReadError) return undefined;
-      throw error;
-    });
-    if (reply?.code !== 200 || !isMap(reply.data)) return;
-    const robot = reply.data.androidRobot;
-    if (!isMap(robot)) return;
-    const { configValue, remark, configType } = robot;
-    if (typeof configValue !== 'string' || typeof remark !== 'string' || typeof configType !== 'string') return;
-    this.setConfig(configValue, remark, configType);
+    const reply = await API.getRobotConfig({});
+    if (reply.code !== 200) return;
+    const config = readRobotConfig(reply);
+    if (config) this.setConfig(config);
   }
 
   /** Opens the link outside the app, keeping the time of the tap; a link no app can open does nothing. */
@@ -104,9 +120,9 @@ export class PromotionBubble {
     this.isNewMonth = value;
   }
 
-  private setConfig(image: string, link: string, show: string): void {
-    this.robotImage = image;
-    this.robotUrl = link;
-    this.robotShow = show;
+  private setConfig({ configValue, remark, configType }: RobotConfig): void {
+    this.robotImage = configValue;
+    this.robotUrl = remark;
+    this.robotShow = configType;
   }
 }

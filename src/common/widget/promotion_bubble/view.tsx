@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
+import { logError } from '../../../utils/log_error';
 import { width } from '../../../utils/screen';
 import { NetworkImage } from '../network_image/view';
 import { promotionBubbleLocation } from './location';
@@ -51,7 +52,7 @@ export const PromotionBubbleView = observer(function PromotionBubbleView({ bubbl
           data-testid="promotion-bubble"
           style={{ left: x, top: y, width: buttonWidth, height: buttonHeight }}
           onClick={() => {
-            bubble.tap().catch((error: unknown) => console.log('opening the promotion failed', error instanceof Error ? error.name : 'error'));
+            bubble.tap().catch((error: unknown) => logError('opening the promotion failed', error));
           }}
         >
           <NetworkImage src={bubble.robotImage} width="100%" height="100%" fit="contain" />
