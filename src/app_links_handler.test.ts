@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from './core';
+import { pageStack } from './core';
 import { handleAppLink } from './app_links_handler';
 
 const View = () => null;
 
 describe('handleAppLink', () => {
   beforeEach(() => {
-    while (navigator.entries.length > 0) navigator.back();
-    navigator.install([
+    while (pageStack.entries.length > 0) pageStack.back();
+    pageStack.install([
       { name: '/layout', page: View },
       { name: '/make', page: View },
     ]);
-    void navigator.toNamed('/layout');
+    void pageStack.toNamed('/layout');
   });
 
-  const templateIds = () => navigator.entries.filter((e) => e.name === '/make').map((e) => e.args.raw.templateId);
+  const templateIds = () => pageStack.entries.filter((e) => e.name === '/make').map((e) => e.args.raw.templateId);
 
   it.each([
     ['an id and another parameter', 'fablo://open?id=42&from=wx', ['42']],

@@ -1,4 +1,4 @@
-import { navigator } from './core';
+import { pageStack } from './core';
 import { logError } from './utils/log_error';
 
 /** Routes a link that opened the app: one with an "id" in its query opens that template's page. */
@@ -12,5 +12,5 @@ export function handleAppLink(url: string | undefined): void {
     return;
   }
   if (templateId === null) return;
-  void navigator.toNamed('/make', { arguments: { templateId }, allowDuplicate: true });
+  void pageStack.toNamed('/make', { arguments: { templateId }, allowDuplicate: true });
 }

@@ -5,7 +5,7 @@ import { AppBox } from './app_box';
 import { handleAppLink } from './app_links_handler';
 import { openLoginSheet } from './common/widget/login/open';
 import { GlobalConfigService } from './common/services/global_config';
-import { navigator } from './core';
+import { pageStack } from './core';
 import { initI18n } from './language/i18n';
 import { chooseLocale } from './language/locale';
 import { MyApp } from './my_app';
@@ -16,6 +16,7 @@ import { lockPortrait } from './platform/orientation';
 import { readAccepted } from './pages/splash/logic';
 import { registerRootControllers } from './root_controllers';
 import { AppPages } from './routes/app_pages';
+import { exposeRouteLinks } from './route_links';
 import { DocumentStore } from './utils/document_store';
 import { HttpUtil } from './utils/http';
 import { SpUtils } from './utils/sp_utils';
@@ -41,7 +42,7 @@ function bindToolkit(): void {
 async function initServices(): Promise<void> {
   console.log('starting services ...');
   const service = await new GlobalConfigService().init();
-  navigator.rootScope.put(GlobalConfigService, () => service);
+  pageStack.rootScope.put(GlobalConfigService, () => service);
   console.log('All services started...');
 }
 
@@ -63,12 +64,13 @@ function showRoot(): void {
   initI18n(locale);
   document.title = i18next.t('悦影会员');
   HttpUtil.setUnauthorizedHandler(openLoginSheet);
-  registerRootControllers(navigator.rootScope);
-  navigator.install(AppPages.routes);
+  registerRootControllers(pageStack.rootScope);
+  pageStack.install(AppPages.routes);
+  exposeRouteLinks(pageStack);
   appShell.onBackButton(() => {
-    if (!navigator.systemBack()) appShell.exit();
+    if (!pageStack.systemBack()) appShell.exit();
   });
-  void navigator.toNamed('/splash');
+  void pageStack.toNamed('/splash');
   createRoot(document.getElementById('root')!).render(<MyApp i18n={i18next} />);
 }
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { API } from './apis';
-import { navigator as appNavigator, type Navigator } from './core';
+import { pageStack as appPageStack, type PageStack } from './core';
 import { CommentComponent } from './common/widget/comment/view';
 import type { KeyValueStore } from './platform/key_value_store';
 import { DocumentStore } from './utils/document_store';
@@ -40,7 +40,7 @@ export class TaskController {
 
   constructor(
     private readonly store: KeyValueStore = DocumentStore.handle,
-    private readonly stack: Navigator = appNavigator,
+    private readonly stack: PageStack = appPageStack,
   ) {
     makeAutoObservable<TaskController, 'timer' | 'store' | 'stack'>(this, { timer: false, store: false, stack: false });
   }

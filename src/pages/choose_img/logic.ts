@@ -1,5 +1,5 @@
 import { API } from '../../apis';
-import { navigator, showToast } from '../../core';
+import { pageStack, showToast } from '../../core';
 import { tr } from '../../language/i18n';
 import { sendPicture } from '../../common/photo_steps';
 import { FaceCheckLogic } from './face_check';
@@ -26,8 +26,8 @@ export class ChooseImgLogic extends FaceCheckLogic {
       return;
     }
     // This page, then the photo sheet beneath it.
-    navigator.back();
-    navigator.back();
+    pageStack.back();
+    pageStack.back();
     showToast(tr('上传成功'));
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import Cropper, { type Area, type MediaSize, type Point, type Size } from 'react-easy-crop';
-import { navigator, useEntry } from '../../core';
+import { pageStack, useEntry } from '../../core';
 import { readCropRequest } from '../../platform/crop';
 import { cropToJpeg } from './crop_file';
 import { resizeFrame, type HandleSides } from './frame';
@@ -97,7 +97,7 @@ export default function CropScreen() {
     if (!area || saving) return;
     setSaving(true);
     try {
-      navigator.back(await cropToJpeg(address, area));
+      pageStack.back(await cropToJpeg(address, area));
     } catch (error) {
       logError('cropping failed', error);
       setSaving(false);
@@ -107,7 +107,7 @@ export default function CropScreen() {
   return (
     <div className="fb-crop">
       <header className="fb-crop__toolbar">
-        <button type="button" className="fb-crop__tool" aria-label="cancel" onClick={() => navigator.back()}>
+        <button type="button" className="fb-crop__tool" aria-label="cancel" onClick={() => pageStack.back()}>
           <CloseIcon />
         </button>
         <h1 className="fb-crop__title">{request.title}</h1>

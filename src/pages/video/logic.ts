@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { API } from '../../apis';
-import { navigator as appNavigator, showToast, type Navigator } from '../../core';
+import { pageStack as appPageStack, showToast, type PageStack } from '../../core';
 import { ClassifiedsModel } from '../../models/classifieds_model';
 import { intOfText, requiredListOf } from '../../utils/read';
 import { logError } from '../../utils/log_error';
@@ -27,7 +27,7 @@ export class VideoLogic {
   tabController = new TabController(0);
   noticeNum = 0;
 
-  constructor(private readonly stack: Navigator = appNavigator) {
+  constructor(private readonly stack: PageStack = appPageStack) {
     makeAutoObservable<VideoLogic, 'stack'>(this, { stack: false });
   }
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { API } from '../../../apis';
-import { navigator, showToast, type Controller } from '../../../core';
+import { pageStack, showToast, type Controller } from '../../../core';
 import { tr } from '../../../language/i18n';
 import { weChat, type WeChatAuthResponse, type WeChatResponse } from '../../../platform/wechat';
 import { DocumentStore } from '../../../utils/document_store';
@@ -56,9 +56,9 @@ export class LoginLogic implements Controller {
   login(): void {
     if (!this.consented()) return;
     DocumentStore.handle.remove('openid');
-    const logic = navigator.find(PhoneLoginLogic);
+    const logic = pageStack.find(PhoneLoginLogic);
     logic.clearFields();
-    void navigator.bottomSheet(createElement(PhoneLoginComponent, { logic }), { name: SheetNames.phoneLogin });
+    void pageStack.bottomSheet(createElement(PhoneLoginComponent, { logic }), { name: SheetNames.phoneLogin });
   }
 
   wxLogin(): void {
@@ -107,6 +107,6 @@ export class LoginLogic implements Controller {
   private openBindingSheet(): void {
     const logic = findOrRegister(WxPhoneLoginLogic, () => new WxPhoneLoginLogic());
     logic.clearFields();
-    void navigator.bottomSheet(createElement(WxPhoneLoginComponent, { logic }), { name: SheetNames.wxPhoneLogin });
+    void pageStack.bottomSheet(createElement(WxPhoneLoginComponent, { logic }), { name: SheetNames.wxPhoneLogin });
   }
 }
