@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import { API, type CurrentJobData, type Envelope } from './apis';
+import { API, dataMapOf, type CurrentJobData, type Envelope } from './apis';
 import { pageStack as appPageStack, type PageStack } from './core';
 import { CommentComponent } from './common/widget/comment/view';
 import type { KeyValueStore } from './platform/key_value_store';
 import { DocumentStore } from './utils/document_store';
 import { SpUtils } from './utils/sp_utils';
 import { Poller } from './utils/poller';
-import { asText, asTextOr, intOr, ReadError } from './utils/read';
+import { asText, asTextOr, intOr } from './utils/read';
 
 const pollIntervalMs = 1000;
 const dayMs = 24 * 60 * 60 * 1000;
@@ -20,14 +20,8 @@ function textOrEmpty(value: unknown): string {
 
 /** The job of a poll reply; nothing when the reply shows none: another code, "data" {}, or no "data" map. */
 function currentJob(reply: Envelope<CurrentJobData>): CurrentJobData | undefined {
-  if (reply.code !== 200) return undefined;
-  try {
-    const data = reply.data;
-    return data !== undefined && Object.keys(data).length > 0 ? data : undefined;
-  } catch (error) {
-    if (error instanceof ReadError) return undefined;
-    throw error;
-  }
+  const data = reply.code === 200 ? dataMapOf(reply) : undefined;
+  return data !== undefined && Object.keys(data).length > 0 ? data : undefined;
 }
 
 /**
