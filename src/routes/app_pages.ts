@@ -67,7 +67,7 @@ export const AppPages = {
     { name: '/notice', page: NoticePage, binding: NoticeBinding },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
     { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
-    // The crop screen behind cropImage().
+    // The crop screen behind imageCropper.
     { name: cropRoute, page: CropPage },
   ] as RouteDefinition[],
 };
