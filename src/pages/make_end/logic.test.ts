@@ -5,7 +5,8 @@ import * as loading from '../../core/loading';
 import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
+import { replaceDevice } from '../../platform/runtime';
+import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
 import { TaskController } from '../../task_controller';
 import { HttpUtil } from '../../utils/http';
 import { SpUtils } from '../../utils/sp_utils';
@@ -64,7 +65,7 @@ beforeEach(async () => {
   vi.spyOn(toast, 'showToast').mockImplementation((text, options) => void toasts.push({ text, duration: options?.duration }));
   vi.spyOn(loading, 'dismissLoading');
   videos = new ScriptedVideoPlayback();
-  useVideoPlayback(videos);
+  replaceDevice(videoPlayback, videos);
   vi.spyOn(API, 'getUserInfo').mockResolvedValue({ code: 200, data: { commentFlag: 1 } });
   vi.spyOn(API, 'getTemplate').mockResolvedValue({ code: 200, data: videoTemplate });
   vi.spyOn(API, 'fuseFace').mockResolvedValue({ code: 200, data: { jobId: 'job-9' } });
