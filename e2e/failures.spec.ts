@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, readStore, topPage, SMS_CODE, type DevServer } from './fixtures';
+import { test, expect, openApp, openRoute, readStore, topPage, SMS_CODE, type DevServer } from './fixtures';
 
 const overlay = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
@@ -12,16 +12,16 @@ async function signedInUser(server: DevServer): Promise<string> {
   return reply.data.token;
 }
 
-async function openTemplateByLink(page: Page, templateId: string) {
+async function openTemplate(page: Page, templateId: string) {
   await topPage(page, '/splash').getByText('马上开始').click();
   await expect(topPage(page, '/layout')).toBeVisible();
-  await page.evaluate((id) => (window.__fakes!.appLinks as { open(url: string): void }).open(`https://share.test/?id=${id}`), templateId);
+  await openRoute(page, '/make', { templateId });
   await expect(topPage(page, '/make')).toBeVisible();
 }
 
 test('signed out, the sign-in sheet a template page offers is enough: "点击制作" then opens the face sheet', async ({ page, server }) => {
   await openApp(page, { documents: { accepted: true } });
-  await openTemplateByLink(page, pictureTemplate.templateId);
+  await openTemplate(page, pictureTemplate.templateId);
   const login = overlay(page, 'login');
   await expect(login.getByText('登录体验更多精彩视频')).toBeVisible();
   await login.getByRole('button', { name: /我已同意/ }).click();
@@ -55,7 +55,7 @@ test.describe('a submission without a usable answer', () => {
       if (script.delayMs) test.setTimeout(120_000);
       await openApp(page, { documents: { accepted: true }, preferences: { token: await signedInUser(server) } });
       const userLoaded = page.waitForResponse((response) => response.url().endsWith('/app/user/getUserInfo'));
-      await openTemplateByLink(page, pictureTemplate.templateId);
+      await openTemplate(page, pictureTemplate.templateId);
       await userLoaded;
       await server.script('/app/fusion/fuseFace', script);
       await topPage(page, '/make').getByRole('button', { name: '点击制作' }).click();
