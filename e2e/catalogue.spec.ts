@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, openRoute, readStore, topPage, type DevServer, type StoredState } from './fixtures';
+import { test, expect, openApp, openRoute, readStore, topPage, untilSettled, type DevServer, type StoredState } from './fixtures';
 
 const shots = 'e2e-artifacts/catalogue';
 
@@ -71,6 +71,7 @@ test.describe('themes', () => {
       expect.objectContaining({ subjectId: '1', pageNum: 1, pageSize: 10 }),
     ]);
     await picturesShown(list);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/01-theme.png` });
 
     await list.evaluate((element) => element.scrollTo(0, 700));
@@ -117,6 +118,7 @@ test.describe('themes', () => {
     await expect(list.locator('[data-subject]')).toHaveCount(10);
     await expect(list.locator('.fb-page-list__footer')).toHaveText('下拉加载更多');
     await picturesShown(list);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/02-carefully.png` });
     await list.locator('[data-subject="2"]').click();
     await expect(topPage(page, '/theme').locator('.fb-app-bar-title')).toHaveText('毕业季');
@@ -175,6 +177,7 @@ test.describe('collections', () => {
     await expect(list.locator('[data-badge="images/video_icon.png"]').first()).toBeVisible();
     await expect(list.locator('[data-badge="images/img_icon.png"]').first()).toBeVisible();
     await picturesShown(list);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/03-collect.png` });
     await pullUp(page, list);
     await expect(list.locator('.fb-page-list__footer')).toHaveText('暂无更多数据');
@@ -200,6 +203,7 @@ test.describe('notices', () => {
     await expect(cards.first()).toContainText('05-28 08:30');
     await expect(cards.first()).toContainText('第1条通知：本周上新了3个模板，快来体验吧！');
     expect(await server.requests('/app/template/readAll')).toHaveLength(1);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/04-notices.png` });
 
     const list = notices.getByTestId('page-list');
@@ -228,6 +232,7 @@ test.describe('search', () => {
     await field.press('Enter');
     await expect(search.getByRole('button', { name: 'clear' })).toBeVisible();
     await expect.poll(async () => (await readStore(page, 'documents')).words).toEqual(['古风']);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/05-search.png`, clip: { x: 0, y: 0, width: 375, height: 120 } });
     await search.getByRole('button', { name: 'clear' }).click();
     await expect(field).toHaveValue('');
@@ -283,7 +288,10 @@ test.describe('lists against a server that answers badly', () => {
         await expect(list.getByTestId('list-empty')).toHaveText('暂无更多数据');
         await expect(list.locator('.adm-spin-loading')).toHaveCount(0);
         await expect(list.locator('[data-header="refreshing"]')).toHaveCount(0);
-        if (label === 'another code') await page.screenshot({ path: `${shots}/06-failed${route.replace('/', '-')}.png` });
+        if (label === 'another code') {
+          await untilSettled(page);
+          await page.screenshot({ path: `${shots}/06-failed${route.replace('/', '-')}.png` });
+        }
         await footer.getByRole('button').click();
         await expect(list.locator(cell).first()).toBeVisible();
         await expect(footer).toHaveAttribute('data-footer', 'idle');
