@@ -15,6 +15,11 @@ export interface Envelope<D = unknown> {
   data?: D;
 }
 
+/** The server did what was asked: "code" is the integer 200. */
+export function replySucceeded(reply: { readonly code: unknown }): boolean {
+  return reply.code === 200;
+}
+
 /** The reply of a paged path as its callers see it: the top-level "rows" read as models, absent when there are none. */
 export interface Paged<R> {
   rows?: R[];
@@ -112,7 +117,7 @@ async function post(path: string, body: object): Promise<Envelope<unknown>> {
 async function postForMap<D extends JsonMap>(path: string, body: object): Promise<Envelope<D>> {
   const reply = await post(path, body);
   if (reply.data === undefined || isMap(reply.data)) return reply as Envelope<D>;
-  if (reply.code === 200) throw new ReadError('data', 'a map', reply.data);
+  if (replySucceeded(reply)) throw new ReadError('data', 'a map', reply.data);
   return { code: reply.code, msg: reply.msg };
 }
 

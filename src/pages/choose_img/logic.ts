@@ -1,4 +1,4 @@
-import { API } from '../../apis';
+import { API, replySucceeded } from '../../apis';
 import { pageStack, showToast } from '../../core';
 import { tr } from '../../language/i18n';
 import { sendPicture } from '../../common/photo_steps';
@@ -9,7 +9,7 @@ export class ChooseImgLogic extends FaceCheckLogic {
   async submit2(): Promise<void> {
     const uploaded = await sendPicture((form) => API.uploadAvatar(form), this.url);
     if (uploaded === undefined) return;
-    if (uploaded.code !== 200) {
+    if (!replySucceeded(uploaded)) {
       showToast(uploaded.msg ?? '');
       return;
     }
@@ -20,7 +20,7 @@ export class ChooseImgLogic extends FaceCheckLogic {
       console.log('the face registration got no reply', error);
       return;
     }
-    if (saved.code !== 200) {
+    if (!replySucceeded(saved)) {
       showToast(saved.msg ?? '');
       return;
     }

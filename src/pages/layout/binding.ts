@@ -1,11 +1,9 @@
 import type { Scope } from '../../core';
 import { TaskController } from '../../task_controller';
-import { registerSignIn } from '../video/binding';
 import { VideoLogic } from '../video/logic';
 import { LayoutLogic } from './logic';
 
 export function LayoutBinding(scope: Scope): void {
   scope.lazyPut(LayoutLogic, () => new LayoutLogic(scope.find(VideoLogic), scope.find(TaskController)));
   scope.lazyPut(VideoLogic, () => new VideoLogic());
-  registerSignIn(scope);
 }

@@ -15,7 +15,7 @@ let documents: KeyValueStore;
 
 function layout(token?: string) {
   if (token !== undefined) prefs.write('token', token);
-  const tracker = new TaskController(documents);
+  const tracker = new TaskController({ openRatePrompt: () => {} }, documents);
   const getJobId = vi.spyOn(tracker, 'getJobId').mockResolvedValue();
   return { logic: new LayoutLogic(new VideoLogic(), tracker), getJobId };
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API } from '../../apis';
+import { API, replySucceeded } from '../../apis';
 import { appConfig } from '../../config';
 import { showUpdatePrompt } from '../../common/widget/update/view';
 import type { TaskController } from '../../task_controller';
@@ -34,7 +34,7 @@ export class LayoutLogic {
   /** Offers a newer version than this one, if the server has it. */
   async getInit(): Promise<void> {
     const reply = await API.getNewVersion({});
-    if (reply.code !== 200 || !isMap(reply.data)) return;
+    if (!replySucceeded(reply) || !isMap(reply.data)) return;
     this.publishUrl = asText(reply.data.publishUrl);
     this.versionNo = asText(reply.data.versionNo);
     this.updateFlag = asText(reply.data.updateFlag);

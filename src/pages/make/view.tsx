@@ -8,10 +8,11 @@ import { NetworkImage } from '../../common/widget/network_image/view';
 import { LoopingVideoView } from '../../common/widget/player_view/view';
 import { sp, width } from '../../utils/screen';
 import { MakeLogic } from './logic';
+import { TemplateType } from '../../models/fusion_job';
 import './view.css';
 
 const TemplateMedia = observer(function TemplateMedia({ logic }: { logic: MakeLogic }) {
-  if (logic.templateType === 1) return <LoopingVideoView video={logic._videoController} />;
+  if (logic.templateType === TemplateType.video) return <LoopingVideoView video={logic._videoController} />;
   const fitWidth = logic.projectId === '1';
   return (
     <NetworkImage

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API } from '../../apis';
+import { API, replySucceeded } from '../../apis';
 import { pageStack as appPageStack, showToast, type PageStack } from '../../core';
 import { ClassifiedsModel } from '../../models/classifieds_model';
 import { intOfText, requiredListOf } from '../../utils/read';
@@ -38,7 +38,7 @@ export class VideoLogic {
 
   async getClassifieds(): Promise<void> {
     const reply = await API.getClassifieds({ changeType: 1 });
-    if (reply.code !== 200) {
+    if (!replySucceeded(reply)) {
       showToast(reply.msg ?? '');
       return;
     }
@@ -53,7 +53,7 @@ export class VideoLogic {
 
   async getNotice(): Promise<void> {
     const reply = await API.getNotifyNum({});
-    if (reply.code === 200) this.noticeNum = intOfText(reply.data, 'data');
+    if (replySucceeded(reply)) this.noticeNum = intOfText(reply.data, 'data');
   }
 
   /** The bell: the notices, then the unread count again unless they answer `false`. */
