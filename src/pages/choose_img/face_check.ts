@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { dismissLoading, showLoading, showToast } from '../../core';
+import { dismissLoading, showLoading, showToast, type PageStack } from '../../core';
 import { tr } from '../../language/i18n';
 import { cropPicture } from '../../common/photo_steps';
 import { faceDetector, type FaceDetector } from '../../platform/face_detector';
@@ -18,7 +18,11 @@ export abstract class FaceCheckLogic {
   /** Taken when the page opens and kept while it is open. */
   readonly faceDetector: FaceDetector = faceDetector();
 
-  constructor(url: string, avatarType: number) {
+  constructor(
+    url: string,
+    avatarType: number,
+    protected readonly stack: PageStack,
+  ) {
     this.url = url;
     this.avatarType = avatarType;
     makeObservable(this, { url: observable, avatarType: observable, setUrl: action });

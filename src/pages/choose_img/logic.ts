@@ -1,5 +1,5 @@
 import { API, replySucceeded } from '../../apis';
-import { pageStack, showToast } from '../../core';
+import { showToast } from '../../core';
 import { tr } from '../../language/i18n';
 import { sendPicture } from '../../common/photo_steps';
 import { FaceCheckLogic } from './face_check';
@@ -25,8 +25,8 @@ export class ChooseImgLogic extends FaceCheckLogic {
       return;
     }
     // This page, then the photo sheet beneath it.
-    pageStack.back();
-    pageStack.back();
+    this.stack.back();
+    this.stack.back();
     showToast(tr('上传成功'));
   }
 }

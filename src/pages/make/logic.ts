@@ -9,7 +9,6 @@ import { runInBackground } from '../../utils/background';
 import { asText, intOfText, intOr, requiredInt, requiredListOf, textOr } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import { shareToWeChatFriend } from './share';
-import { MakeState } from './state';
 import { ChangeType, TemplateType } from '../../models/fusion_job';
 
 /** The sheets the template page opens; each resolves once its sheet closes. */
@@ -33,7 +32,6 @@ const signedIn = async () => ((await SpUtils.getToken()) ?? '') !== '';
 
 /** One catalogue template before the user makes something with it, and the user's faces for the face sheets. */
 export class MakeLogic {
-  readonly state = new MakeState();
   isDelete = false;
   delAvatarId = 0;
   templateId = '';
@@ -58,7 +56,6 @@ export class MakeLogic {
     private readonly intents: MakeIntents,
   ) {
     makeAutoObservable<MakeLogic, 'argumentTemplateId' | 'stack' | 'intents'>(this, {
-      state: false,
       _videoController: false,
       argumentTemplateId: false,
       stack: false,

@@ -9,7 +9,6 @@ import { runInBackground } from '../../utils/background';
 import { DocumentStore } from '../../utils/document_store';
 import { asText, intOr, ReadError, requiredInt, requiredText } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
-import { MakeEndState } from './state';
 import { ChangeType, resultPageArguments, TemplateType } from '../../models/fusion_job';
 
 export interface MakeEndArguments {
@@ -38,7 +37,6 @@ const refusedPollToastMs = 5000;
 
 /** Submits one fusion job and follows it until it is done or has failed. */
 export class MakeEndLogic {
-  readonly state = new MakeEndState();
   avatarId = 0;
   templateId = '';
   templateType = 0;
@@ -65,7 +63,6 @@ export class MakeEndLogic {
   ) {
     makeAutoObservable<MakeEndLogic, 'args' | 'stack' | 'taskController' | 'store'>(this, {
       stack: false,
-      state: false,
       taskController: false,
       _videoController: false,
       pollTimer: false,

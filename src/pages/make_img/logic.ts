@@ -12,7 +12,6 @@ import { runInBackground } from '../../utils/background';
 import { DocumentStore } from '../../utils/document_store';
 import { ResultSaver } from '../../utils/result_saver';
 import { shareToWeChatFriend } from '../make/share';
-import { MakeImgState } from './state';
 
 export interface MakeImgIntents extends PermissionIntents {
   /** The leave dialog of an unsaved result: true when the user leaves all the same. */
@@ -21,7 +20,6 @@ export interface MakeImgIntents extends PermissionIntents {
 
 /** Shows a finished result, saves it to the album, shares its template and decides how the user leaves. */
 export class MakeImgLogic {
-  readonly state = new MakeImgState();
   fusionResult = '';
   templateName = '';
   videoGif = '';
@@ -42,7 +40,6 @@ export class MakeImgLogic {
     private readonly store: KeyValueStore = DocumentStore.handle,
   ) {
     makeAutoObservable<MakeImgLogic, 'args' | 'stack' | 'tracker' | 'intents' | 'store'>(this, {
-      state: false,
       _videoController: false,
       args: false,
       stack: false,

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { API, replySucceeded } from '../../apis';
-import { pageStack as appPageStack, showToast, type PageStack } from '../../core';
+import { showToast, type PageStack } from '../../core';
 import { ClassifiedsModel } from '../../models/classifieds_model';
 import { intOfText, requiredListOf } from '../../utils/read';
 
@@ -26,7 +26,7 @@ export class VideoLogic {
   tabController = new TabController(0);
   noticeNum = 0;
 
-  constructor(private readonly stack: PageStack = appPageStack) {
+  constructor(private readonly stack: PageStack) {
     makeAutoObservable<VideoLogic, 'stack'>(this, { stack: false });
   }
 
