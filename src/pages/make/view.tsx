@@ -9,6 +9,7 @@ import { LoopingVideoView } from '../../common/widget/player_view/view';
 import { sp, width } from '../../utils/screen';
 import { MakeLogic } from './logic';
 import { TemplateType } from '../../models/fusion_job';
+import { Colours } from '../../themes/colours';
 import './view.css';
 
 const TemplateMedia = observer(function TemplateMedia({ logic }: { logic: MakeLogic }) {
@@ -24,7 +25,7 @@ const TemplateMedia = observer(function TemplateMedia({ logic }: { logic: MakeLo
       placeholder="images/loading.png"
       placeholderWidth={width(142)}
       placeholderHeight={width(40)}
-      placeholderBackground="#212121"
+      placeholderBackground={Colours.mediaPlaceholder}
     />
   );
 });

@@ -8,6 +8,7 @@ import { LoopingVideoView } from '../../common/widget/player_view/view';
 import { sp, width } from '../../utils/screen';
 import { MakeEndLogic } from './logic';
 import { ChangeType, TemplateType } from '../../models/fusion_job';
+import { Colours } from '../../themes/colours';
 import './view.css';
 
 /** The pages that wait on the server's fusion can't be left by the system back. */
@@ -41,7 +42,7 @@ const Preview = observer(function Preview({ logic, height }: { logic: MakeEndLog
       placeholder="images/loading.png"
       placeholderWidth={width(142)}
       placeholderHeight={width(40)}
-      placeholderBackground={logic.templateType === TemplateType.video ? '#212121' : undefined}
+      placeholderBackground={logic.templateType === TemplateType.video ? Colours.mediaPlaceholder : undefined}
       style={{ borderRadius: width(16) }}
     />
   );
@@ -81,7 +82,7 @@ export const MakeEndPage = observer(function MakeEndPage() {
   return (
     <div className="fb-make-end">
       <AppBar
-        background="#141414"
+        background={Colours.darkSheet}
         onBack={null}
         leading={
           <button type="button" className="fb-make-end-home" aria-label="home" onClick={() => logic.goHome()}>
