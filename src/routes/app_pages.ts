@@ -38,7 +38,6 @@ import { CollectBinding } from '../pages/collect/binding';
 import { CollectPage } from '../pages/collect/view';
 import { NoticeBinding } from '../pages/notice/binding';
 import { NoticePage } from '../pages/notice/view';
-import { DefaultMainBinding } from '../pages/default_main/binding';
 import { DefaultMainPage } from '../pages/default_main/view';
 import { CropPage } from '../pages/crop/page';
 import { cropRoute } from '../platform/crop';
@@ -66,7 +65,7 @@ export const AppPages = {
     { name: '/searchClothing', page: SearchPage, binding: SearchClothingBinding },
     { name: '/notice', page: NoticePage, binding: NoticeBinding },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
-    { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
+    { name: '/defaultMain', page: DefaultMainPage },
     // The crop screen behind imageCropper.
     { name: cropRoute, page: CropPage },
   ] as RouteDefinition[],

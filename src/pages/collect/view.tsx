@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useController } from '../../core';
+import { TemplateType } from '../../models/fusion_job';
 import type { SubjectTempModel } from '../../models/subject_temp_model';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { ListPage } from '../../common/widget/list_page/view';
@@ -15,7 +16,7 @@ function CollectTile({ model, onOpen }: { model: SubjectTempModel; onOpen: (mode
     <div data-template={model.templateId} style={{ cursor: 'pointer' }} onClick={() => onOpen(model)}>
       <TilePicture
         model={model}
-        badge={model.templateType === 1 ? 'images/video_icon.png' : 'images/img_icon.png'}
+        badge={model.templateType === TemplateType.video ? 'images/video_icon.png' : 'images/img_icon.png'}
         placeholder="images/lxxx.png"
         placeholderWidth={width(108)}
         placeholderHeight={width(44)}

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API } from '../../apis';
+import { API, replySucceeded } from '../../apis';
 import { runInBackground } from '../../utils/background';
 import { textOr } from '../../utils/read';
 
@@ -30,7 +30,7 @@ export class ThemeLogic {
     // The server counts the theme entry's view; its reply is not used.
     await API.getTemplate({ templateId: this.templateId });
     const reply = await API.getSubjectTempInfo({ subjectId: this.subjectId });
-    if (reply.code === 200) this.setTitle(textOr(reply.data?.subjectName, '', 'subjectName'));
+    if (replySucceeded(reply)) this.setTitle(textOr(reply.data?.subjectName, '', 'subjectName'));
   }
 
   private setTitle(title: string): void {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../core';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { ListPage } from '../../common/widget/list_page/view';
+import { Colours } from '../../themes/colours';
 import { sp } from '../../utils/screen';
 import { ThemePageList } from './list/view';
 import { ThemeLogic } from './logic';
@@ -13,7 +14,7 @@ export const ThemePage = observer(function ThemePage() {
     <ListPage
       testId="theme-page"
       sides={30}
-      bar={<AppBar title={logic.title} background="transparent" titleStyle={{ color: '#E7E7E7', fontSize: sp(32) }} />}
+      bar={<AppBar title={logic.title} background="transparent" titleStyle={{ color: Colours.themeTitle, fontSize: sp(32) }} />}
     >
       <ThemePageList subjectId={logic.subjectId} />
     </ListPage>
