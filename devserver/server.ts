@@ -9,6 +9,7 @@ import express, { type NextFunction, type Request, type RequestHandler, type Res
 import { pictures } from './catalogue';
 import { Controls, readScript, replacesReply, type Script } from './controls';
 import { BadRequest, fail, ok, signInFirst, type JsonMap, type Reply } from './envelope';
+import { legalPage, legalPaths } from './legal_pages';
 import { drawPicture } from './pictures';
 import { DevState, demoPhone, type StateOptions } from './state';
 import { UploadStore, parseUpload, uploadErrorMessage } from './uploads';
@@ -187,6 +188,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   app.use('/files/media', express.static(mediaDir, { index: false, dotfiles: 'deny' }));
   app.use('/files/uploads', express.static(uploads.dir, { index: false, dotfiles: 'deny' }));
+
+  for (const path of legalPaths) app.get(path, (_req, res) => void res.type('html').send(legalPage(path)));
 
   // The built app, with every other GET falling back to its index.html.
   const dist = options.dist === undefined ? undefined : resolve(options.dist);
