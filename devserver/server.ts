@@ -103,7 +103,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (script?.cookie) res.append('Set-Cookie', `${script.cookie}; Path=/; HttpOnly`);
       if (script?.delayMs) await sleep(script.delayMs);
       if (script?.drop) {
-        req.socket.destroy();
+        // The connection breaks in the middle of the reply. A connection closed before any byte of a reply
+        // would make Chromium send the request again on another kept-alive connection.
+        req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code":');
+        req.socket.destroySoon();
         return;
       }
       if (script && replacesReply(script)) return scriptedReply(script, res);

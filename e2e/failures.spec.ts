@@ -44,9 +44,7 @@ test('signed out, the sign-in sheet a template page offers is enough: "点击制
 
 test.describe('a submission without a usable answer', () => {
   for (const { fault, script } of [
-    // Chromium sends a POST again over another kept-alive connection when one closes without a reply (up to six
-    // more times), so every attempt is dropped.
-    { fault: 'a dropped connection', script: { drop: true, times: 8 } },
+    { fault: 'a dropped connection', script: { drop: true } },
     { fault: 'an HTTP error', script: { status: 502, raw: '<html>Bad Gateway</html>' } },
     { fault: 'a reply without a job id', script: { code: 200, data: {} } },
     { fault: 'a reply later than the 60-second time-out', script: { delayMs: 65_000 } },
