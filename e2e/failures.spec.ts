@@ -67,6 +67,7 @@ test.describe('a submission without a usable answer', () => {
       await expect(end.getByTestId('make-end-loader')).toHaveCount(0);
       await expect(end.getByRole('progressbar')).toHaveCount(0);
       expect(await server.requests('/app/fusion/getVideoFaceFusionJob')).toEqual([]);
+      await page.screenshot({ path: 'e2e-artifacts/failures/submission-failed.png' });
       await end.getByRole('button', { name: '返回重新上传人脸' }).click();
       await expect(faces.getByRole('button', { name: '开始制作' })).toBeVisible();
     });
