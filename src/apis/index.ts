@@ -17,6 +17,11 @@ export interface Envelope<D = unknown> {
   data?: D;
 }
 
+/** The server did what was asked: "code" is the integer 200. */
+export function replySucceeded(reply: { readonly code: unknown }): boolean {
+  return reply.code === 200;
+}
+
 /** The reply of a paged path as its callers see it: the top-level "rows" read as models, absent when there are none. */
 export interface Paged<R> {
   rows?: R[];
@@ -122,6 +127,16 @@ async function postForMap<D extends JsonMap>(path: string, body: object): Promis
       throw new ReadError('data', 'a map', data);
     },
   };
+}
+
+/** The "data" map of a reply, or nothing when "data" is absent or not a map, for callers that take both as no data. */
+export function dataMapOf<D extends JsonMap>(reply: Envelope<D>): D | undefined {
+  try {
+    return reply.data;
+  } catch (error) {
+    if (error instanceof ReadError) return undefined;
+    throw error;
+  }
 }
 
 /** A paged reply: its "rows" read as models, without looking at "code" or "msg". */

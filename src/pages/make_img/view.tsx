@@ -9,10 +9,12 @@ import { NetworkImage } from '../../common/widget/network_image/view';
 import { LoopingVideoView } from '../../common/widget/player_view/view';
 import { sp, width } from '../../utils/screen';
 import { MakeImgLogic } from './logic';
+import { joinWords } from '../../language/joined';
+import { ChangeType } from '../../models/fusion_job';
 import './view.css';
 
 const ResultMedia = observer(function ResultMedia({ logic }: { logic: MakeImgLogic }) {
-  if (logic.templateType === '1') return <LoopingVideoView video={logic._videoController} />;
+  if (logic.isVideo) return <LoopingVideoView video={logic._videoController} />;
   const square = logic.projectId === '1';
   return (
     <NetworkImage
@@ -44,7 +46,7 @@ export const MakeImgPage = observer(function MakeImgPage() {
         <ResultMedia logic={logic} />
       </MediaBox>
       <div className="fb-make-img-actions" style={{ padding: `${width(80)}px ${width(40)}px ${width(40)}px` }}>
-        {logic.changeType === '2' ? (
+        {logic.changeType === String(ChangeType.clothes) ? (
           <p className="fb-make-img-hint" style={{ fontSize: sp(24) }}>
             {t('如生成效果不佳请重新上传图片')}
           </p>
@@ -53,8 +55,7 @@ export const MakeImgPage = observer(function MakeImgPage() {
         )}
         <div className="fb-make-img-row">
           <GradientButton height={96} radius={24} style={{ flex: 1, width: 'auto' }} onClick={() => void logic.save()}>
-            {t('保存')}
-            {t('相册')}
+            {joinWords(t('保存'), t('相册'))}
           </GradientButton>
           <button
             type="button"

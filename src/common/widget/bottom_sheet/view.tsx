@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { pageStack, useEntry } from '../../../core';
 import { softKeyboard } from '../../../platform/keyboard';
 import { width } from '../../../utils/screen';
+import { Colours } from '../../../themes/colours';
 import './view.css';
 
 export interface SheetSurfaceProps {
@@ -22,7 +23,7 @@ const dismissDistance = 0.25;
  * it closes its entry with no result, like a tap on the mask. While the phone's keyboard is open the sheet sits
  * directly above it.
  */
-export function SheetSurface({ height, capped = false, background = '#fff', radius, children }: SheetSurfaceProps) {
+export function SheetSurface({ height, capped = false, background = Colours.white, radius, children }: SheetSurfaceProps) {
   const entry = useEntry();
   const drag = useRef<{ id: number; startY: number; startTime: number; active: boolean } | undefined>(undefined);
   const [offset, setOffset] = useState(0);
