@@ -24,9 +24,9 @@ export function send(base: string, method: string, path: string, body?: unknown,
       },
       (res) => {
         const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        // A reply cut off by a dropped connection.
         res.on('error', failed);
+        res.on('aborted', () => failed(new Error('the reply broke off')));
+        res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
           done({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) });
