@@ -23,6 +23,12 @@ export class DevServer {
     return logged.data.map((request) => request.body);
   }
 
+  /** Signs a user in without SMS (the demo content unless `bare`) and returns the token. */
+  async seedUser(options: { phone?: string; bare?: boolean } = {}): Promise<string> {
+    const reply = (await this.post('/__test/seed-user', options)) as { data: { token: string } };
+    return reply.data.token;
+  }
+
   async post(path: string, body: unknown): Promise<unknown> {
     const response = await fetch(`${this.url}${path}`, {
       method: 'POST',

@@ -11,6 +11,8 @@ import { WebBinding } from '../pages/web/binding';
 import { WebPage } from '../pages/web/view';
 import { Web2Binding } from '../pages/web2/binding';
 import { Web2RoutePage } from '../pages/web2/view';
+import { WorksBinding } from '../pages/works/binding';
+import { WorksPage } from '../pages/works/view';
 import { CopyrightBinding } from '../pages/copyright/binding';
 import { CopyrightPage } from '../pages/copyright/view';
 import { ContactBinding } from '../pages/contact/binding';
@@ -44,6 +46,7 @@ export const AppPages = {
     { name: '/web2', page: Web2RoutePage, binding: Web2Binding },
     { name: '/makeImg', page: MakeImgPage, binding: MakeImgBinding },
     { name: '/makeEnd', page: MakeEndPage, binding: MakeEndBinding },
+    { name: '/works', page: WorksPage, binding: WorksBinding },
     { name: '/copyright', page: CopyrightPage, binding: CopyrightBinding },
     { name: '/contact', page: ContactPage, binding: ContactBinding },
     { name: '/chooseImg', page: ChooseImgPage, binding: ChooseImgBinding },
