@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, UnknownRoute } from './core';
+import { PageStack, UnknownRoute } from './core';
 import { ScriptedRouteLinks } from './route_links';
 
 const View = () => null;
 
 describe('opening a route by name', () => {
-  let stack: Navigator;
+  let stack: PageStack;
   beforeEach(() => {
-    stack = new Navigator();
+    stack = new PageStack();
     stack.install(['/layout', '/works', '/download'].map((name) => ({ name, page: View })));
     void stack.toNamed('/layout');
   });

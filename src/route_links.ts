@@ -1,4 +1,4 @@
-import type { Navigator, RouteArguments } from './core';
+import type { PageStack, RouteArguments } from './core';
 import { exposeFake, platformKind } from './platform/runtime';
 
 /**
@@ -6,13 +6,13 @@ import { exposeFake, platformKind } from './platform/runtime';
  * no screen opens through it. Only the test build has one.
  */
 export class ScriptedRouteLinks {
-  constructor(private readonly stack: Navigator) {}
+  constructor(private readonly stack: PageStack) {}
 
   open(name: string, args: RouteArguments = {}): void {
     void this.stack.toNamed(name, { arguments: args, allowDuplicate: true });
   }
 }
 
-export function exposeRouteLinks(stack: Navigator): void {
+export function exposeRouteLinks(stack: PageStack): void {
   if (platformKind === 'fake') exposeFake('routeLinks', new ScriptedRouteLinks(stack));
 }

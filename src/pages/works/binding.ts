@@ -1,6 +1,6 @@
-import { navigator, type Scope } from '../../core';
+import { pageStack, type Scope } from '../../core';
 import { WorksLogic } from './logic';
 
 export function WorksBinding(scope: Scope): void {
-  scope.lazyPut(WorksLogic, () => new WorksLogic(navigator));
+  scope.lazyPut(WorksLogic, () => new WorksLogic(pageStack));
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type Paged } from '../../apis';
-import { Navigator } from '../../core';
+import { PageStack } from '../../core';
 import * as toast from '../../core/toast';
 import { FusionModel } from '../../models/fusion_model';
 import { WorksLogic } from './logic';
@@ -23,7 +23,7 @@ function serverWorks(count: number) {
   );
 }
 
-let stack: Navigator;
+let stack: PageStack;
 let toasts: string[];
 let works: FusionModel[];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,7 +41,7 @@ async function opened(): Promise<WorksLogic> {
 }
 
 beforeEach(() => {
-  stack = new Navigator();
+  stack = new PageStack();
   stack.install(['/works', '/makeImg'].map((name) => ({ name, page: () => null })));
   void stack.toNamed('/works');
   works = serverWorks(25);

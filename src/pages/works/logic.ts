@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { API } from '../../apis';
-import { showToast, type Navigator, type RouteArguments } from '../../core';
+import { showToast, type PageStack, type RouteArguments } from '../../core';
 import { RefreshController } from '../../common/widget/page_list/logic';
 import type { FusionModel } from '../../models/fusion_model';
 import { runInBackground } from '../../utils/background';
+import { logError } from '../../utils/log_error';
 
 /** Works come in pages of 20; a shorter page is the last. */
 export const worksPageSize = 20;
@@ -31,7 +32,7 @@ export class WorksLogic {
   worksList: FusionModel[] = [];
   readonly refreshController = new RefreshController();
 
-  constructor(private readonly stack: Navigator) {
+  constructor(private readonly stack: PageStack) {
     makeAutoObservable<WorksLogic, 'stack'>(this, { refreshController: false, stack: false });
   }
 
@@ -72,7 +73,7 @@ export class WorksLogic {
     try {
       await this.getInit(page);
     } catch (error: unknown) {
-      console.log('loading the works stopped:', error);
+      logError('loading the works stopped', error);
     } finally {
       this.refreshController.settle();
     }
