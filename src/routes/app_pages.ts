@@ -13,6 +13,8 @@ import { Web2Binding } from '../pages/web2/binding';
 import { Web2RoutePage } from '../pages/web2/view';
 import { WorksBinding } from '../pages/works/binding';
 import { WorksPage } from '../pages/works/view';
+import { DownloadBinding } from '../pages/download/binding';
+import { DownloadPage } from '../pages/download/view';
 import { CopyrightBinding } from '../pages/copyright/binding';
 import { CopyrightPage } from '../pages/copyright/view';
 import { ContactBinding } from '../pages/contact/binding';
@@ -47,6 +49,7 @@ export const AppPages = {
     { name: '/makeImg', page: MakeImgPage, binding: MakeImgBinding },
     { name: '/makeEnd', page: MakeEndPage, binding: MakeEndBinding },
     { name: '/works', page: WorksPage, binding: WorksBinding },
+    { name: '/download', page: DownloadPage, binding: DownloadBinding },
     { name: '/copyright', page: CopyrightPage, binding: CopyrightBinding },
     { name: '/contact', page: ContactPage, binding: ContactBinding },
     { name: '/chooseImg', page: ChooseImgPage, binding: ChooseImgBinding },
