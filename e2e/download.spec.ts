@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import { robotPicture, templates } from '../devserver/catalogue';
-import { test, expect, openApp, openRoute, topPage, type DevServer } from './fixtures';
+import { test, expect, openApp, openRoute, topPage, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/download';
 const resultVideo = '/files/media/result.mp4';
 const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1)!;
 
-interface AlbumFake {
-  saved: { kind: string; size: number; head: number[]; name?: string; quality?: number }[];
-  nextAnswer: string;
-}
-const album = (page: Page) => page.evaluate(() => window.__fakes!.album as AlbumFake);
+const albumSaved = (page: Page) => withFake(page, 'album', (album) => album.saved);
 
 /** Signed in on the home layout, so the save report is accepted and home is there to return to. */
 async function openHome(page: Page, server: DevServer) {
@@ -57,7 +53,7 @@ test.describe('export page', () => {
     expect(seen.map((text) => Number.parseInt(text, 10))).toEqual([...seen.map((text) => Number.parseInt(text, 10))].sort((a, b) => a - b));
     expect(seen.length).toBeGreaterThanOrEqual(4);
     const size = (await (await fetch(`${server.url}${resultVideo}`)).arrayBuffer()).byteLength;
-    expect((await album(page)).saved).toEqual([expect.objectContaining({ kind: 'video', size })]);
+    expect(await albumSaved(page)).toEqual([expect.objectContaining({ kind: 'video', size })]);
     expect(await server.requests('/app/fusion/saveFusionResult')).toEqual([expect.objectContaining({ templateId: '1001' })]);
     await expect(exporting.getByTestId('player-list-item').locator('video')).toBeAttached();
     await page.screenshot({ path: `${shots}/video-saved.png` });
@@ -76,7 +72,7 @@ test.describe('export page', () => {
     });
     const saved = topPage(page, '/download');
     await expect(saved.getByText('已成功保存至相册')).toBeVisible();
-    expect((await album(page)).saved).toEqual([
+    expect(await albumSaved(page)).toEqual([
       expect.objectContaining({ kind: 'picture', name: pictureTemplate.templateName, quality: 100, head: [0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0, 0, 0, 13] }),
     ]);
     // No template id, no report.
@@ -87,14 +83,14 @@ test.describe('export page', () => {
 
   test('with the album refusing it shows "保存失败！", stops the animation, and back still closes the page', async ({ page, server }) => {
     await openHome(page, server);
-    await page.evaluate(() => void ((window.__fakes!.album as AlbumFake).nextAnswer = 'failure'));
+    await withFake(page, 'album', (album) => void (album.nextAnswer = 'failure'));
     await openRoute(page, '/download', { fusionResult: `${server.url}${resultVideo}`, templateType: 1 });
     const failed = topPage(page, '/download');
     await expect(page.locator('.adm-toast-main', { hasText: '保存失败！' })).toBeVisible();
     await expect(failed.getByTestId('download-loader')).toHaveCount(0);
     await expect(failed.getByText('努力导出中…')).toBeVisible();
     await page.screenshot({ path: `${shots}/video-failed.png` });
-    expect((await album(page)).saved).toEqual([]);
+    expect(await albumSaved(page)).toEqual([]);
     await failed.getByRole('button', { name: 'home' }).click();
     await expect(topPage(page, '/download')).toBeVisible();
     await failed.getByRole('button', { name: 'back' }).click();

@@ -18,7 +18,7 @@ export class LoopingVideo {
 
   /** Frees the player made before, if any, then loads `url`. */
   start(url: string): void {
-    this.show(videoPlayback().network(url));
+    this.show(videoPlayback.network(url));
   }
 
   /** Frees the player made before, if any, then loads and plays `player`, which it frees in turn. */

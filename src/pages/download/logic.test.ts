@@ -3,8 +3,9 @@ import { API } from '../../apis';
 import { PageStack, RouteArgs } from '../../core';
 import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
-import { ScriptedAlbum, useAlbum } from '../../platform/album';
-import { createMemoryTempDir, useTempDir, type TempDir } from '../../platform/temp_dir';
+import { album, ScriptedAlbum } from '../../platform/album';
+import { replaceDevice } from '../../platform/runtime';
+import { createMemoryTempDir, tempDir, type TempDir } from '../../platform/temp_dir';
 import { ResultSaver } from '../../utils/result_saver';
 import { DownloadLogic, progressText, readDownloadArguments, type JobTracker } from './logic';
 
@@ -35,9 +36,9 @@ beforeEach(() => {
   void stack.toNamed('/download');
   tracker = { getJobId: vi.fn(async () => {}) };
   albumFake = new ScriptedAlbum();
-  useAlbum(albumFake);
+  replaceDevice(album, albumFake);
   temp = createMemoryTempDir();
-  useTempDir(temp);
+  replaceDevice(tempDir, temp);
   toasts = [];
   vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(API, 'saveFusionResult').mockResolvedValue({ code: 200 });

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
 import { API } from '../../apis';
 import { pageStack } from '../../core';
-import { ScriptedAlbum, useAlbum } from '../../platform/album';
-import { createMemoryTempDir, useTempDir } from '../../platform/temp_dir';
-import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
+import { album, ScriptedAlbum } from '../../platform/album';
+import { replaceDevice } from '../../platform/runtime';
+import { createMemoryTempDir, tempDir } from '../../platform/temp_dir';
+import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
 import { ResultSaver } from '../../utils/result_saver';
 import { renderStack } from '../../../tests/unit/render';
 import { DownloadLogic, readDownloadArguments } from './logic';
@@ -19,10 +20,10 @@ let finishDownload: () => void;
 
 beforeEach(() => {
   videos = new ScriptedVideoPlayback();
-  useVideoPlayback(videos);
+  replaceDevice(videoPlayback, videos);
   albumFake = new ScriptedAlbum();
-  useAlbum(albumFake);
-  useTempDir(createMemoryTempDir());
+  replaceDevice(album, albumFake);
+  replaceDevice(tempDir, createMemoryTempDir());
   vi.spyOn(API, 'saveFusionResult').mockResolvedValue({ code: 200 });
   vi.spyOn(ResultSaver, 'get').mockImplementation(
     (_url, _type, onProgress) =>

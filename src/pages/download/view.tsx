@@ -13,7 +13,7 @@ import './view.css';
 
 /** The result video, its player made once for the page; the tile frees it when the page closes. */
 function ResultVideo({ url }: { url: string }) {
-  const [player] = useState(() => videoPlayback().network(url));
+  const [player] = useState(() => videoPlayback.network(url));
   return <PlayerListItem player={player} aspectRatio={0.566} looping volume={1.0} />;
 }
 

@@ -10,7 +10,7 @@ export class VideoPlayLogic {
   }
 
   onInit(): void {
-    this.videoPlayerController = videoPlayback().network('');
+    this.videoPlayerController = videoPlayback.network('');
   }
 
   onClose(): void {

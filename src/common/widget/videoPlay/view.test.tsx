@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { ScriptedVideoPlayback, ScriptedVideoPlayer, useVideoPlayback } from '../../../platform/video';
+import { replaceDevice } from '../../../platform/runtime';
+import { ScriptedVideoPlayback, ScriptedVideoPlayer, videoPlayback } from '../../../platform/video';
 import { VideoPlayLogic } from './logic';
 import { PlayerListItem } from './view';
 
@@ -42,7 +43,7 @@ describe('PlayerListItem', () => {
 describe('VideoPlayLogic', () => {
   it('makes a player with no address when it starts and frees it when it closes', () => {
     const videos = new ScriptedVideoPlayback();
-    useVideoPlayback(videos);
+    replaceDevice(videoPlayback, videos);
     const logic = new VideoPlayLogic();
     logic.onInit();
     expect(videos.players.map((player) => player.url)).toEqual(['']);
