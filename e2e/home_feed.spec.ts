@@ -200,7 +200,7 @@ test.describe('home layout', () => {
     await openApp(page, { appBox: { language: 2 }, documents: { accepted: true } });
     await topPage(page, '/splash').locator('.fb-splash-start-button').click();
     const layout = topPage(page, '/layout');
-    await expect(layout.locator('.fb-video__title')).toHaveText('Face Swap');
+    await expect(layout.locator('.fb-title-bar__title')).toHaveText('Face Swap');
     await expect(layout.getByRole('tab', { name: '换脸' })).toBeVisible();
     await expect(layout.getByRole('tab', { name: '玩法' })).toBeVisible();
     await expect(layout.locator('[data-template]').first()).toBeVisible();

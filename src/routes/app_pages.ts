@@ -29,6 +29,8 @@ import { ChooseImgBinding } from '../pages/choose_img/binding';
 import { ChooseImgPage } from '../pages/choose_img/view';
 import { ChooseImgBinding2 } from '../pages/choose_img2/binding';
 import { ChooseImgPage2 } from '../pages/choose_img2/view';
+import { ChangeClothesBinding } from '../pages/change_clothes/binding';
+import { ChangeClothesPage } from '../pages/change_clothes/view';
 import { DefaultUploadBinding } from '../pages/default_upload/binding';
 import { DefaultUploadPage } from '../pages/default_upload/view';
 import { DefaultMainBinding } from '../pages/default_main/binding';
@@ -54,6 +56,7 @@ export const AppPages = {
     { name: '/contact', page: ContactPage, binding: ContactBinding },
     { name: '/chooseImg', page: ChooseImgPage, binding: ChooseImgBinding },
     { name: '/chooseImg2', page: ChooseImgPage2, binding: ChooseImgBinding2 },
+    { name: '/change_clothes', page: ChangeClothesPage, binding: ChangeClothesBinding },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
     { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
     // The crop screen behind imageCropper.
