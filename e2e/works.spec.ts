@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, openRoute, topPage, type DevServer } from './fixtures';
+import { test, expect, openApp, openRoute, topPage, untilSettled, type DevServer } from './fixtures';
 import { pullListUp, pullListUpUntil } from './list_gestures';
 
 const shots = 'e2e-artifacts/works';
@@ -35,7 +35,7 @@ test.describe('works list', () => {
     const lastIds = await works.locator('[data-work]').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-work')));
     expect(lastIds).toContain('1');
     await pullListUp(workList(page));
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     expect(await server.requests('/app/user/myWork')).toHaveLength(2);
   });
 

@@ -33,7 +33,6 @@ import { ChangeClothesBinding } from '../pages/change_clothes/binding';
 import { ChangeClothesPage } from '../pages/change_clothes/view';
 import { DefaultUploadBinding } from '../pages/default_upload/binding';
 import { DefaultUploadPage } from '../pages/default_upload/view';
-import { DefaultMainBinding } from '../pages/default_main/binding';
 import { DefaultMainPage } from '../pages/default_main/view';
 import { CropPage } from '../pages/crop/page';
 import { cropRoute } from '../platform/crop';
@@ -58,7 +57,7 @@ export const AppPages = {
     { name: '/chooseImg2', page: ChooseImgPage2, binding: ChooseImgBinding2 },
     { name: '/change_clothes', page: ChangeClothesPage, binding: ChangeClothesBinding },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
-    { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
+    { name: '/defaultMain', page: DefaultMainPage },
     // The crop screen behind imageCropper.
     { name: cropRoute, page: CropPage },
   ] as RouteDefinition[],

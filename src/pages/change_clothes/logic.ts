@@ -4,6 +4,7 @@ import type { PageStack } from '../../core';
 import { PromotionBubble } from '../../common/widget/promotion_bubble/logic';
 import { openNotices, unreadNoticeCount } from '../../common/widget/title_bar/notices';
 import type { ExternalLinks } from '../../platform/external_links';
+import { ChangeType } from '../../models/fusion_job';
 import { SubjectTempModel } from '../../models/subject_temp_model';
 import { runInBackground } from '../../utils/background';
 
@@ -11,7 +12,7 @@ import { runInBackground } from '../../utils/background';
 export const leadTemplateId = 'default';
 
 /** The clothes-change templates, one page of 50, loaded once per opening. */
-const templateRequest = { classifiedsOne: '', classifiedsTwo: '', hasTwo: '0', pageNum: 1, pageSize: 50, changeType: 2 };
+const templateRequest = { classifiedsOne: '', classifiedsTwo: '', hasTwo: '0', pageNum: 1, pageSize: 50, changeType: ChangeType.clothes };
 
 /**
  * "玩法": the clothes-change templates under a lead tile into the custom-picture flow, the notice bell, the

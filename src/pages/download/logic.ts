@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { API } from '../../apis';
 import { showToast, type PageStack, type RouteArgs } from '../../core';
 import { tr } from '../../language/i18n';
+import { TemplateType } from '../../models/fusion_job';
 import type { SaveResult } from '../../platform/album';
 import type { TaskController } from '../../task_controller';
 import { runInBackground } from '../../utils/background';
@@ -23,7 +24,7 @@ export function readDownloadArguments(args: RouteArgs): DownloadArguments {
     templateName: args.text('templateName'),
     templateId: args.text('templateId'),
     width: args.text('width'),
-    templateType: args.int('templateType', 2),
+    templateType: args.int('templateType', TemplateType.picture),
   };
 }
 
@@ -43,7 +44,7 @@ export class DownloadLogic {
   isSaved = false;
   fusionResult = '';
   templateName = '';
-  templateType = 2;
+  templateType: number = TemplateType.picture;
   /** The shape hint of a picture: "4:3" covers the box. */
   width = '4:3';
   templateId = '';
@@ -66,7 +67,7 @@ export class DownloadLogic {
     this.width = this.args.width;
     this.templateType = this.args.templateType;
     if (this.templateId !== '') runInBackground(API.saveFusionResult({ templateId: this.templateId }), 'the save report');
-    void (this.templateType === 1 ? this.saveVideo() : this.saveNetworkImage());
+    void (this.templateType === TemplateType.video ? this.saveVideo() : this.saveNetworkImage());
   }
 
   /** Downloads the video through "temp.mp4", the progress text following the download. */

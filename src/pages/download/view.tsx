@@ -6,6 +6,7 @@ import { assetUrl } from '../../common/widget/network_image/logic';
 import { NetworkImage } from '../../common/widget/network_image/view';
 import { TriangleDots } from '../../common/widget/triangle_dots/view';
 import { PlayerListItem } from '../../common/widget/videoPlay/view';
+import { TemplateType } from '../../models/fusion_job';
 import { videoPlayback } from '../../platform/video';
 import { sp, width } from '../../utils/screen';
 import { DownloadLogic } from './logic';
@@ -18,7 +19,7 @@ function ResultVideo({ url }: { url: string }) {
 }
 
 const Media = observer(function Media({ logic }: { logic: DownloadLogic }) {
-  if (logic.templateType === 1) return <ResultVideo key={logic.fusionResult} url={logic.fusionResult} />;
+  if (logic.templateType === TemplateType.video) return <ResultVideo key={logic.fusionResult} url={logic.fusionResult} />;
   return (
     <NetworkImage
       src={logic.fusionResult}
@@ -35,7 +36,7 @@ const Media = observer(function Media({ logic }: { logic: DownloadLogic }) {
 /** "/download": saves the result to the album on opening and shows it with the download's progress. */
 export const DownloadPage = observer(function DownloadPage() {
   const logic = useController(DownloadLogic);
-  const isVideo = logic.templateType === 1;
+  const isVideo = logic.templateType === TemplateType.video;
   return (
     <div className="fb-download" data-testid="download-page" data-saved={logic.isSaved}>
       <AppBar

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { API } from '../../apis';
-import { pageStack as appPageStack, showToast, type PageStack } from '../../core';
+import { API, replySucceeded } from '../../apis';
+import { showToast, type PageStack } from '../../core';
 import { ClassifiedsModel } from '../../models/classifieds_model';
 import { requiredListOf } from '../../utils/read';
 import { openNotices, unreadNoticeCount } from '../../common/widget/title_bar/notices';
@@ -31,7 +31,7 @@ export class VideoLogic {
   classifiedsFailed = false;
   loadingClassifieds = false;
 
-  constructor(private readonly stack: PageStack = appPageStack) {
+  constructor(private readonly stack: PageStack) {
     makeAutoObservable<VideoLogic, 'stack'>(this, { stack: false });
   }
 
@@ -65,7 +65,7 @@ export class VideoLogic {
   /** Whether the categories arrived; a refusal shows its message. */
   async getClassifieds(): Promise<boolean> {
     const reply = await API.getClassifieds({ changeType: 1 });
-    if (reply.code !== 200) {
+    if (!replySucceeded(reply)) {
       showToast(reply.msg ?? '');
       return false;
     }

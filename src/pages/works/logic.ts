@@ -1,28 +1,14 @@
 import { makeAutoObservable } from 'mobx';
-import { API } from '../../apis';
-import { showToast, type PageStack, type RouteArguments } from '../../core';
+import { API, replySucceeded } from '../../apis';
+import { showToast, type PageStack } from '../../core';
 import { RefreshController } from '../../common/widget/page_list/logic';
+import { workResultArguments } from '../../models/fusion_job';
 import type { FusionModel } from '../../models/fusion_model';
 import { runInBackground } from '../../utils/background';
 import { logError } from '../../utils/log_error';
 
 /** Works come in pages of 20; a shorter page is the last. */
 export const worksPageSize = 20;
-
-/** The arguments of the result page for an earlier work: no "flag", so leaving it just closes it. */
-export function resultArgumentsOf(work: FusionModel): RouteArguments {
-  return {
-    jobId: work.fusionId,
-    projectId: work.toJson().projectId,
-    fusionResult: work.fusionResult,
-    width: work.width,
-    templateType: work.templateType,
-    templateName: work.templateName,
-    videoGif: work.videoGif,
-    high: work.high,
-    templateId: work.templateId,
-  };
-}
 
 /** The signed-in user's finished works: paged, marked in select mode, deleted together. */
 export class WorksLogic {
@@ -100,7 +86,7 @@ export class WorksLogic {
       .map((work) => work.fusionId)
       .join(',');
     const reply = await API.delWork({ fusionId });
-    if (reply.code !== 200) {
+    if (!replySucceeded(reply)) {
       showToast(reply.msg ?? '');
       return;
     }
@@ -115,6 +101,6 @@ export class WorksLogic {
 
   /** A tap on a work, also in select mode: its result page, above any result page already open. */
   openWork(work: FusionModel): Promise<unknown> {
-    return this.stack.toNamed('/makeImg', { arguments: resultArgumentsOf(work), allowDuplicate: true });
+    return this.stack.toNamed('/makeImg', { arguments: workResultArguments(work), allowDuplicate: true });
   }
 }

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { TemplateType } from '../../models/fusion_job';
 import type { FusionModel } from '../../models/fusion_model';
 import { pictureUnits } from '../../common/widget/item/logic';
 import { assetUrl } from '../../common/widget/network_image/logic';
 import { NetworkImage } from '../../common/widget/network_image/view';
+import { Colours } from '../../themes/colours';
 import { width } from '../../utils/screen';
 
 /** Space under each tile, as between the columns. */
@@ -24,7 +26,7 @@ export interface WorkTileProps {
 
 /** One work: its picture (the preview of a video), the kind badge and, in select mode, its mark. */
 export const WorkTile = observer(function WorkTile({ work, isSelect, selected, onOpen, onMark }: WorkTileProps) {
-  const isVideo = work.templateType === 1;
+  const isVideo = work.templateType === TemplateType.video;
   return (
     <div
       className="fb-work"
@@ -40,7 +42,7 @@ export const WorkTile = observer(function WorkTile({ work, isSelect, selected, o
         placeholder="images/loading.png"
         placeholderWidth={width(142)}
         placeholderHeight={width(40)}
-        placeholderBackground="#212121"
+        placeholderBackground={Colours.mediaPlaceholder}
         style={{ borderRadius: 4 }}
         alt={work.templateName}
       />

@@ -1,11 +1,11 @@
-import { API } from '../../../apis';
+import { API, replySucceeded } from '../../../apis';
 import type { PageStack } from '../../../core';
 import { intOfText } from '../../../utils/read';
 
 /** The unread-notice count of a bell, or nothing when the server refuses it. */
 export async function unreadNoticeCount(): Promise<number | undefined> {
   const reply = await API.getNotifyNum({});
-  return reply.code === 200 ? intOfText(reply.data, 'data') : undefined;
+  return replySucceeded(reply) ? intOfText(reply.data, 'data') : undefined;
 }
 
 /** A bell's tap: the notices; resolves whether the unread count needs loading again (unless they answer `false`). */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colours } from '../../../themes/colours';
 import { sp, width } from '../../../utils/screen';
 import { assetUrl } from '../network_image/logic';
 import './view.css';
@@ -6,7 +7,7 @@ import './view.css';
 function MenuIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill="#ffffff" />
+      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill={Colours.white} />
     </svg>
   );
 }
