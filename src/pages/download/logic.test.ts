@@ -97,7 +97,11 @@ describe('saving', () => {
 
   it.each([
     ['the album refuses a video', video, () => void (albumFake.nextAnswer = 'failure')],
-    ['the album fails on a picture', picture, () => void (albumFake.nextAnswer = 'error')],
+    [
+      'the album fails on a picture',
+      picture,
+      () => replaceDevice(album, { saveVideo: () => Promise.reject(new Error('no album')), savePicture: () => Promise.reject(new Error('no album')) }),
+    ],
     ['a video download gets no reply', video, () => vi.mocked(ResultSaver.get).mockRejectedValue(new Error('Network Error'))],
     ['a picture download gets no reply', picture, () => vi.mocked(ResultSaver.get).mockRejectedValue(new Error('Network Error'))],
   ])('tells the user when %s and stays unsaved', async (_label, args, fault) => {
