@@ -96,4 +96,20 @@ test.describe('export page', () => {
     await failed.getByRole('button', { name: 'back' }).click();
     await expect(topPage(page, '/layout')).toBeVisible();
   });
+
+  test('a download that receives nothing for a minute is given up with "保存失败！"', async ({ page, server }) => {
+    // The server announces the file, then holds its bytes back far longer than the test runs.
+    await server.trickle(resultVideo, 2, 600_000);
+    await page.clock.install();
+    await openHome(page, server);
+    await openRoute(page, '/download', { fusionResult: `${server.url}${resultVideo}`, templateType: 1 });
+    const stalled = topPage(page, '/download');
+    await expect(stalled.getByTestId('download-loader')).toBeVisible();
+    await page.clock.runFor(59_000);
+    await expect(stalled.getByTestId('download-loader')).toBeVisible();
+    await page.clock.runFor(2_000);
+    await expect(page.locator('.adm-toast-main', { hasText: '保存失败！' })).toBeVisible();
+    await expect(stalled.getByTestId('download-loader')).toHaveCount(0);
+    expect(await albumSaved(page)).toEqual([]);
+  });
 });

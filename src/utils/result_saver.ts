@@ -8,6 +8,9 @@ export const videoDownloadName = 'temp.mp4';
 /** A download's progress: bytes received so far over the whole length the server announced. */
 export type DownloadProgress = (received: number, total: number) => void;
 
+/** A download that receives nothing for this long is given up; a slow one that keeps receiving runs on. */
+export const downloadStallMs = 60_000;
+
 /**
  * Saves fusion results to the photo album. Results are fetched with a plain GET of their own address, through
  * a client with none of the API client's settings.
@@ -15,11 +18,22 @@ export type DownloadProgress = (received: number, total: number) => void;
 export const ResultSaver = {
   /** A download of unknown length reports no progress. */
   async get(url: string, responseType: 'blob' | 'arraybuffer', onProgress?: DownloadProgress): Promise<Blob | ArrayBuffer> {
-    const reply = await axios.create().get<Blob | ArrayBuffer>(url, {
-      responseType,
-      onDownloadProgress: onProgress && (({ loaded, total }) => (total ? onProgress(loaded, total) : undefined)),
-    });
-    return reply.data;
+    const stalled = new AbortController();
+    let timer = setTimeout(() => stalled.abort(), downloadStallMs);
+    try {
+      const reply = await axios.create().get<Blob | ArrayBuffer>(url, {
+        responseType,
+        signal: stalled.signal,
+        onDownloadProgress: ({ loaded, total }) => {
+          clearTimeout(timer);
+          timer = setTimeout(() => stalled.abort(), downloadStallMs);
+          if (onProgress && total) onProgress(loaded, total);
+        },
+      });
+      return reply.data;
+    } finally {
+      clearTimeout(timer);
+    }
   },
 
   /** Downloads the video into the temporary directory and hands that file to the album. */
