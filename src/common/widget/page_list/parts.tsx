@@ -2,7 +2,7 @@ import { SpinLoading, type PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { sp } from '../../../utils/screen';
-import type { PageListState } from './logic';
+import type { FooterStatus, PageListState } from './logic';
 import { Colours } from '../../../themes/colours';
 
 /** Looks a list text up in the translations, or shows it as written. */
@@ -59,20 +59,22 @@ export function headerRenderer(text: ListText): NonNullable<PullToRefreshProps['
   };
 }
 
-interface ListFooterProps<Row> {
-  state: PageListState<Row>;
+interface ListFooterProps {
+  status: FooterStatus;
   text: ListText;
   /** The list is pulled up far enough that letting go loads the next page. */
   ready: boolean;
+  /** The failed footer's tap: asks for the failed page again. */
+  onRetry?: () => void;
 }
 
 /** The status footer under the rows; in its failed state a tap asks for the failed page again. */
-export const ListFooter = observer(function ListFooter<Row>({ state, text, ready }: ListFooterProps<Row>) {
-  const status = state.footer === 'idle' && ready ? 'ready' : state.footer;
+export function ListFooter({ status: footer, text, ready, onRetry }: ListFooterProps) {
+  const status = footer === 'idle' && ready ? 'ready' : footer;
   return (
     <div className="fb-page-list__footer" data-footer={status}>
       {status === 'failed' ? (
-        <button type="button" className="fb-page-list__footer-box fb-page-list__retry" onClick={() => void state.retry()}>
+        <button type="button" className="fb-page-list__footer-box fb-page-list__retry" onClick={onRetry}>
           {text('加载失败，点击重试')}
         </button>
       ) : (
@@ -90,7 +92,7 @@ export const ListFooter = observer(function ListFooter<Row>({ state, text, ready
       )}
     </div>
   );
-});
+}
 
 interface ListEmptyProps<Row> {
   state: PageListState<Row>;
