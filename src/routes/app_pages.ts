@@ -62,7 +62,7 @@ export const AppPages = {
     { name: '/customer', page: CustomerPage, binding: CustomerBinding },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
     { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
-    // The crop screen behind cropImage().
+    // The crop screen behind imageCropper.
     { name: cropRoute, page: CropPage },
   ] as RouteDefinition[],
 };
