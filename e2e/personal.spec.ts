@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { withFake } from './fakes';
 import { test, expect, openApp, readStore, SMS_CODE, topPage, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/personal';
@@ -79,10 +80,7 @@ test.describe('faces', () => {
     await personal.getByRole('button', { name: 'add face' }).click();
     const photoSheet = sheet(page, 'upload');
     await expect(photoSheet.getByText('选择一张人脸')).toBeVisible();
-    await page.evaluate(
-      (picture) => (window.__fakes!.picker as { answer(source: string, p: unknown): void }).answer('album', picture),
-      fixture('one_face_loose.jpg'),
-    );
+    await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), fixture('one_face_loose.jpg'));
     await photoSheet.getByText('从相册中选择').click();
     await topPage(page, '/crop').getByRole('button', { name: 'confirm' }).click();
     await topPage(page, '/chooseImg').getByRole('button', { name: '确认' }).click();
@@ -106,8 +104,7 @@ test.describe('faces', () => {
   });
 });
 
-const externalLinks = (page: Page) =>
-  page.evaluate(() => (window.__fakes!.externalLinks as { opened: string[] }).opened);
+const externalLinks = (page: Page) => withFake(page, 'externalLinks', (links) => links.opened);
 
 test.describe('the promotion bubble', () => {
   test('a tap opens the link and keeps the time; the next visit this month has no bubble', async ({ page, server }) => {

@@ -1,5 +1,5 @@
 import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
-import { deviceModule, exposeFake } from './runtime';
+import { deviceModule } from './runtime';
 
 /** The system clipboard. */
 export interface Clipboard {
@@ -30,8 +30,8 @@ export class ScriptedClipboard implements Clipboard {
   }
 }
 
-export const [clipboard, useClipboard] = deviceModule<Clipboard>({
+export const clipboard = deviceModule<Clipboard>('clipboard', {
   native: () => pluginClipboard,
   web: () => browserClipboard,
-  fake: () => exposeFake('clipboard', new ScriptedClipboard()),
+  fake: () => new ScriptedClipboard(),
 });

@@ -3,5 +3,5 @@ import { clipboard } from '../../platform/clipboard';
 import { CustomerLogic } from './logic';
 
 export function CustomerBinding(scope: Scope): void {
-  scope.lazyPut(CustomerLogic, () => new CustomerLogic(clipboard()));
+  scope.lazyPut(CustomerLogic, () => new CustomerLogic(clipboard));
 }
