@@ -173,3 +173,215 @@ test.describe('the promotion bubble', () => {
     await expect(personal.getByTestId('promotion-bubble')).toBeVisible();
   });
 });
+
+/** Settings, opened from the personal page. */
+async function openSettings(page: Page, stored: Parameters<typeof openApp>[1] = {}) {
+  const personal = await openPersonalPage(page, stored);
+  if (stored.preferences?.token === undefined) {
+    await expect(sheet(page, 'login')).toBeVisible();
+    await sheet(page, 'login').getByRole('button', { name: 'close' }).click();
+  }
+  await personal.getByRole('button', { name: '设置' }).click();
+  const settings = topPage(page, '/setting');
+  await expect(settings.getByRole('heading', { name: '设置' })).toBeVisible();
+  return settings;
+}
+
+const signedInRows = ['问题反馈', '联系客服', '账号注销'];
+const dialog = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
+
+test.describe('settings', () => {
+  test('signed out: the push, legal and version rows only; the push switch survives a restart', async ({ page }) => {
+    const settings = await openSettings(page);
+    for (const row of ['是否开启推送', '隐私政策', '服务条款', '版权说明', '版本']) await expect(settings.getByText(row, { exact: true })).toBeVisible();
+    for (const row of [...signedInRows, '退出登录']) await expect(settings.getByText(row, { exact: true })).toHaveCount(0);
+    await expect(settings.getByText('V1.2.6')).toBeVisible();
+    await shot(page, '10-settings-signed-out');
+
+    const push = settings.getByRole('switch');
+    await expect(push).toHaveAttribute('aria-checked', 'false');
+    await push.click();
+    await expect(push).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(async () => (await readStore(page, 'documents')).isPush).toBe(true);
+    await page.reload();
+    await topPage(page, '/splash').getByText('马上开始').click();
+    await topPage(page, '/layout').getByRole('button', { name: 'menu' }).click();
+    await sheet(page, 'login').getByRole('button', { name: 'close' }).click();
+    await topPage(page, '/gif').getByRole('button', { name: '设置' }).click();
+    await expect(topPage(page, '/setting').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('"版本" answers "已是最新版本", and offers a higher version of the stand-in', async ({ page, server }) => {
+    const settings = await openSettings(page);
+    await settings.getByText('版本', { exact: true }).click();
+    await expect(toast(page, '已是最新版本')).toBeVisible();
+    await shot(page, '11-latest-version');
+
+    await server.script('/app/other/getNewVersion', { code: 200, data: { versionNo: 127, publishUrl: 'https://dl.test/app.apk', updateFlag: '1' } });
+    await settings.getByText('版本', { exact: true }).click();
+    await expect(dialog(page, 'update')).toBeVisible();
+    await shot(page, '12-new-version');
+    await page.mouse.click(20, 20);
+    await expect(dialog(page, 'update')).toHaveCount(0);
+  });
+
+  test('the legal rows open the maker\'s pages in "/web", one after another', async ({ page }) => {
+    const settings = await openSettings(page);
+    await settings.getByText('隐私政策', { exact: true }).click();
+    const web = topPage(page, '/web');
+    await expect(web.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await web.getByRole('button', { name: 'back' }).click();
+    await topPage(page, '/setting').getByText('版权说明', { exact: true }).click();
+    await expect(topPage(page, '/web').getByRole('heading', { name: '版权说明' })).toBeVisible();
+  });
+
+  test('the back arrow reloads the personal page; the system back does not', async ({ page, server }) => {
+    const { token } = await seededUser(server);
+    const settings = await openSettings(page, { preferences: { token } });
+    const loads = async () => (await server.requests('/app/user/getUserInfo')).length;
+    await expect.poll(loads).toBe(1);
+    await settings.getByRole('button', { name: 'back' }).click();
+    await expect.poll(loads).toBe(2);
+    await topPage(page, '/gif').getByRole('button', { name: '设置' }).click();
+    await expect(topPage(page, '/setting')).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/gif');
+    await page.waitForTimeout(300);
+    expect(await loads()).toBe(2);
+  });
+});
+
+test.describe('the account', () => {
+  test('"联系客服" shows the service account and copies its id', async ({ page, server }) => {
+    const { token } = await seededUser(server);
+    const settings = await openSettings(page, { preferences: { token } });
+    for (const row of [...signedInRows, '退出登录']) await expect(settings.getByText(row, { exact: true })).toBeVisible();
+    await shot(page, '13-settings-signed-in');
+    await settings.getByText('联系客服', { exact: true }).click();
+    const customer = topPage(page, '/customer');
+    await expect(customer.getByTestId('service-wx')).toHaveText('fablo_kefu');
+    await expect(customer.locator('.fb-customer__qr img[data-shown="true"]')).toBeVisible();
+    await shot(page, '14-customer');
+    await customer.getByRole('button', { name: '复制成功' }).click();
+    await expect(toast(page, '复制成功')).toBeVisible();
+    expect(await withFake(page, 'clipboard', (board) => board.text)).toBe('fablo_kefu');
+  });
+
+  test('sign-out: one request for a double tap, the page reloads without a token and lands on "我的"', async ({ page, server }) => {
+    const { token } = await seededUser(server);
+    const settings = await openSettings(page, { preferences: { token, timestamp4: String(Date.now()) } });
+    await server.script('/app/user/logout', { delayMs: 400 });
+    await settings.getByRole('button', { name: '退出登录' }).click();
+    const signOut = dialog(page, 'signOut');
+    await expect(signOut.getByText('请问您是否确认退出？')).toBeVisible();
+    await shot(page, '15-sign-out-dialog');
+    await signOut.getByRole('button', { name: '确认' }).dblclick();
+    await expect(toast(page, '退出成功')).toBeVisible();
+    // The reload runs signed out, so the HTTP client asks for sign-in over the personal page.
+    await expect(sheet(page, 'login')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/gif');
+    expect(await server.requests('/app/user/logout')).toHaveLength(1);
+    const [, reload] = await server.requests('/app/user/getUserInfo');
+    expect(reload.token).toBeUndefined();
+    expect((await readStore(page, 'preferences')).token).toBeUndefined();
+    await sheet(page, 'login').getByRole('button', { name: 'close' }).click();
+    await expect(topPage(page, '/gif').getByRole('button', { name: 'add face' })).toBeVisible();
+  });
+
+  test('a refused sign-out keeps the dialog up; "取消" closes it', async ({ page, server }) => {
+    const { token } = await seededUser(server);
+    const settings = await openSettings(page, { preferences: { token } });
+    await server.script('/app/user/logout', { code: 500, msg: 'busy' });
+    await settings.getByRole('button', { name: '退出登录' }).click();
+    const signOut = dialog(page, 'signOut');
+    await signOut.getByRole('button', { name: '确认' }).click();
+    await expect.poll(async () => (await server.requests('/app/user/logout')).length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(signOut).toBeVisible();
+    await expect(page.locator('.fb-loading')).toHaveCount(0);
+    await signOut.getByRole('button', { name: '取消' }).click();
+    await expect(signOut).toHaveCount(0);
+    expect((await readStore(page, 'preferences')).token).toBe(token);
+  });
+
+  test('deletion: the page shows the phone, "确认" deletes once and lands on "我的" signed out', async ({ page, server }) => {
+    const { token, phone } = await seededUser(server);
+    const settings = await openSettings(page, { preferences: { token, timestamp4: String(Date.now()) }, documents: { openid: 'wx-open-1' } });
+    await settings.getByText('账号注销', { exact: true }).click();
+    const deletion = topPage(page, '/logOff');
+    await expect(deletion.getByText(`确定要注销帐号${phone}吗?`)).toBeVisible();
+    await shot(page, '16-deletion');
+    await deletion.getByRole('button', { name: '注销账号' }).click();
+    const confirm = dialog(page, 'deleteAccount');
+    await expect(confirm.getByText('请问您是否确认注销此账户？')).toBeVisible();
+    await shot(page, '17-deletion-dialog');
+    await confirm.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '注销成功')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/gif');
+    expect(await server.requests('/app/user/cancelAccount')).toHaveLength(1);
+    expect((await readStore(page, 'preferences')).token).toBeUndefined();
+    expect((await readStore(page, 'documents')).openid).toBeUndefined();
+    await sheet(page, 'login').getByRole('button', { name: 'close' }).click();
+    await expect(topPage(page, '/gif').getByRole('button', { name: 'add face' })).toBeVisible();
+    // The account is gone: its token no longer signs anyone in.
+    expect((await server.post('/app/user/getUserInfo', { token })) as { code: number }).toMatchObject({ code: 402 });
+  });
+});
+
+test.describe('replies that fail', () => {
+  const badServiceReplies: [string, Record<string, unknown>][] = [
+    // Chromium sends a POST again when its kept-alive connection is reset, so every try goes unanswered.
+    ['no reply', { drop: true, times: 10 }],
+    ['refused', { code: 500, msg: 'busy' }],
+    ['values that are no texts', { code: 200, data: { serviceUserWx: 42, serviceUserQrcode: ['x'] } }],
+    ['a script address', { code: 200, data: { serviceUserWx: '<b>kefu</b>', serviceUserQrcode: 'javascript:alert(1)' } }],
+  ];
+  for (const [label, reply] of badServiceReplies) {
+    test(`customer service ${label}: the page stays usable with its placeholder`, async ({ page, server }) => {
+      const { token } = await seededUser(server);
+      const settings = await openSettings(page, { preferences: { token } });
+      await server.script('/app/other/getServiceUser', reply);
+      await settings.getByText('联系客服', { exact: true }).click();
+      const customer = topPage(page, '/customer');
+      await expect.poll(async () => (await server.requests('/app/other/getServiceUser')).length).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      await expect(customer.getByTestId('network-image-placeholder')).toBeVisible();
+      const shown = label === 'a script address' ? '<b>kefu</b>' : '';
+      await expect(customer.getByTestId('service-wx')).toHaveText(shown);
+      await expect(customer.locator('b')).toHaveCount(0);
+      await customer.getByRole('button', { name: '复制成功' }).click();
+      await expect(toast(page, '复制成功')).toBeVisible();
+      expect(await withFake(page, 'clipboard', (board) => board.text)).toBe(shown);
+      if (label === 'no reply') await shot(page, '18-customer-no-reply');
+    });
+  }
+
+  test('the personal page without a user reply keeps its rows and shows no loader', async ({ page, server }) => {
+    const { token } = await seededUser(server);
+    await server.script('/app/user/getUserInfo', { drop: true, times: 10 });
+    const personal = await openPersonalPage(page, { preferences: { token } });
+    await expect.poll(async () => (await server.requests('/app/user/getUserInfo')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await expect(personal.getByRole('button', { name: 'add face' })).toBeVisible();
+    await expect(page.locator('.fb-loading')).toHaveCount(0);
+    await personal.getByRole('button', { name: '设置' }).click();
+    await expect(topPage(page, '/setting')).toBeVisible();
+  });
+
+  test('the deletion page with a user reply without a phone shows "null"; a refused deletion stays', async ({ page, server }) => {
+    const { token } = await seededUser(server);
+    const settings = await openSettings(page, { preferences: { token } });
+    await server.script('/app/user/getUserInfo', { code: 200, data: { userId: 'u' } });
+    await server.script('/app/user/cancelAccount', { code: 500, msg: 'busy' });
+    await settings.getByText('账号注销', { exact: true }).click();
+    const deletion = topPage(page, '/logOff');
+    await expect(deletion.getByText('确定要注销帐号null吗?')).toBeVisible();
+    await deletion.getByRole('button', { name: '注销账号' }).click();
+    await dialog(page, 'deleteAccount').getByRole('button', { name: '确认' }).click();
+    await expect.poll(async () => (await server.requests('/app/user/cancelAccount')).length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/logOff');
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    expect((await readStore(page, 'preferences')).token).toBe(token);
+  });
+});
