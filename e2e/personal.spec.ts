@@ -216,6 +216,7 @@ test.describe('settings', () => {
     await settings.getByText('版本', { exact: true }).click();
     await expect(toast(page, '已是最新版本')).toBeVisible();
     await shot(page, '11-latest-version');
+    await expect(toast(page, '已是最新版本')).toHaveCount(0, { timeout: 5_000 });
 
     await server.script('/app/other/getNewVersion', { code: 200, data: { versionNo: 127, publishUrl: 'https://dl.test/app.apk', updateFlag: '1' } });
     await settings.getByText('版本', { exact: true }).click();
