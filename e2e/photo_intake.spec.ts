@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, readStore, topPage, withFake, type DevServer } from './fixtures';
+import { test, expect, untilSettled, openApp, readStore, topPage, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/photo-intake';
 const faceTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
@@ -58,7 +58,7 @@ const uploads = (server: DevServer) => server.requests('/app/other/uploadAvatar'
 test.describe('adding a face photo', () => {
   test('one face: cropped, checked, uploaded and registered; the face sheet shows it', async ({ page, server }) => {
     const sheet = await openPhotoSheet(page, server);
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/01-photo-sheet.png` });
     const crop = await pickFromAlbum(page, sheet, 'one_face_loose.jpg');
     await page.screenshot({ path: `${shots}/02-crop.png` });
