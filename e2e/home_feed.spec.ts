@@ -23,8 +23,8 @@ function feedList(page: Page) {
  * A finger moving over the list by (dx, dy) in 20 steps, from near its top (or, for a move up, near its
  * bottom); `beforeRelease` runs while the finger still rests at the end of the move.
  */
-async function drag(page: Page, dx: number, dy: number, beforeRelease?: () => Promise<void>) {
-  const box = (await feedList(page).boundingBox())!;
+async function drag(page: Page, dx: number, dy: number, beforeRelease?: () => Promise<void>, target = feedList(page)) {
+  const box = (await target.boundingBox())!;
   const client = await page.context().newCDPSession(page);
   let x = box.x + box.width / 2;
   let y = dy < 0 ? box.y + box.height - 40 : box.y + 40;
@@ -148,6 +148,31 @@ test.describe('home feed', () => {
     await expect(feedList(page).locator('[data-template]').first()).toBeVisible();
     expect((await server.requests(listPath)).map((body) => body.pageNum)).toEqual([1, 1]);
   });
+
+  for (const { fault, script, retry } of [
+    // Chromium sends a POST again over other kept-alive connections when one closes without a reply.
+    { fault: 'no reply', script: { drop: true, times: 8 }, retry: 'tap' },
+    { fault: 'a list of another type', script: { code: 200, data: { classifiedTree: '每日上新' } }, retry: 'pull-down' },
+    { fault: 'no list', script: { code: 200, data: {} }, retry: 'feed tab' },
+  ]) {
+    test(`categories answered with ${fault} show the failed state; a ${retry} loads them`, async ({ page, server }) => {
+      await server.script('/app/template/getClassifieds', script);
+      await openHome(page);
+      const layout = topPage(page, '/layout');
+      const failed = layout.getByTestId('categories-failed');
+      await expect(failed).toHaveText('加载失败，点击重试');
+      await expect(layout.locator('.fb-video__tab')).toHaveCount(0);
+      await page.screenshot({ path: `${shots}/05-categories-failed.png` });
+      // The server answers again: drops the browser did not use up are forgotten.
+      await server.reset();
+      if (retry === 'tap') await failed.click();
+      else if (retry === 'pull-down') await drag(page, 0, 240, undefined, failed);
+      else await layout.getByRole('tab', { name: '换脸' }).click();
+      await expect(layout.locator('.fb-video__tab')).toHaveText(['每日上新', '😍520', '古风', '热门']);
+      await expect(layout.locator('[data-template]').first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
 
   test('a tile opens the template page of its template, above the feed', async ({ page, server }) => {
     await openHome(page);
