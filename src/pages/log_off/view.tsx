@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useController } from '../../core';
 import { AppBar } from '../../common/widget/app_bar/view';
+import { wordGap } from '../../language/joined';
 import { sp, width } from '../../utils/screen';
 import { LogOffLogic } from './logic';
 import './view.css';
@@ -26,7 +27,7 @@ export const LogOffPage = observer(function LogOffPage() {
           </p>
         ))}
         <p className="fb-log-off__warning" style={{ ...line, marginTop: width(40) }}>
-          {`${t('确定要注销帐号')}${logic.phone}${t('吗?')}`}
+          {[t('确定要注销帐号'), logic.phone, t('吗?')].join(wordGap())}
         </p>
       </div>
       <button
