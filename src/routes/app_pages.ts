@@ -7,7 +7,6 @@ import { IntroductionBinding } from '../pages/introduction/binding';
 import { IntroductionPage } from '../pages/introduction/view';
 import { VideoBinding } from '../pages/video/binding';
 import { VideoPage } from '../pages/video/view';
-import { GifBinding } from '../pages/gif/binding';
 import { GifPage } from '../pages/gif/view';
 import { WebBinding } from '../pages/web/binding';
 import { WebPage } from '../pages/web/view';
@@ -35,7 +34,6 @@ import { CustomerBinding } from '../pages/customer/binding';
 import { CustomerPage } from '../pages/customer/view';
 import { DefaultUploadBinding } from '../pages/default_upload/binding';
 import { DefaultUploadPage } from '../pages/default_upload/view';
-import { DefaultMainBinding } from '../pages/default_main/binding';
 import { DefaultMainPage } from '../pages/default_main/view';
 import { CropPage } from '../pages/crop/page';
 import { cropRoute } from '../platform/crop';
@@ -47,7 +45,8 @@ export const AppPages = {
     { name: '/splash', page: SplashPage, binding: SplashBinding },
     { name: '/introduction', page: IntroductionPage, binding: IntroductionBinding },
     { name: '/video', page: VideoPage, binding: VideoBinding },
-    { name: '/gif', page: GifPage, binding: GifBinding },
+    // GifLogic lives in the root scope: the settings and deletion pages reload it.
+    { name: '/gif', page: GifPage },
     { name: '/make', page: MakePage, binding: MakeBinding },
     { name: '/web', page: WebPage, binding: WebBinding },
     { name: '/web2', page: Web2RoutePage, binding: Web2Binding },
@@ -61,7 +60,7 @@ export const AppPages = {
     { name: '/chooseImg2', page: ChooseImgPage2, binding: ChooseImgBinding2 },
     { name: '/customer', page: CustomerPage, binding: CustomerBinding },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
-    { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
+    { name: '/defaultMain', page: DefaultMainPage },
     // The crop screen behind imageCropper.
     { name: cropRoute, page: CropPage },
   ] as RouteDefinition[],

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API } from '../../apis';
+import { API, replySucceeded } from '../../apis';
 import { replyData } from '../../apis/reply_data';
 import { showToast } from '../../core';
 import { tr } from '../../language/i18n';
@@ -29,7 +29,7 @@ export class CustomerLogic {
 
   async getServiceUser(): Promise<void> {
     const reply = await API.getServiceUser({});
-    if (reply.code !== 200) return;
+    if (!replySucceeded(reply)) return;
     const data = replyData(reply);
     if (data) this.setServiceUser(textOrEmpty(data.serviceUserWx), textOrEmpty(data.serviceUserQrcode));
   }

@@ -46,7 +46,6 @@ export const CustomerPage = observer(function CustomerPage() {
             placeholder="images/loading.png"
             placeholderWidth={width(142)}
             placeholderHeight={width(40)}
-            placeholderBackground="#262626"
             style={{ minHeight: width(600) }}
             alt={t('人工客服微信二维码')}
           />

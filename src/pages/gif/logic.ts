@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API, type Envelope, type UserInfoData } from '../../apis';
+import { API, replySucceeded, type Envelope, type UserInfoData } from '../../apis';
 import { replyData } from '../../apis/reply_data';
 import type { PageStack } from '../../core';
 import { PromotionBubble } from '../../common/widget/promotion_bubble/logic';
@@ -22,7 +22,7 @@ export const maxFaces = 5;
 
 /** The user in a user-info reply, or nothing when the reply is refused or can't be read. */
 function readUser(reply: Envelope<UserInfoData>): UserModel | undefined {
-  if (reply.code !== 200) return undefined;
+  if (!replySucceeded(reply)) return undefined;
   const data = replyData(reply);
   try {
     return data ? UserModel.fromJson(data) : undefined;

@@ -5,5 +5,5 @@ import { logOffIntents } from './intents';
 import { LogOffLogic } from './logic';
 
 export function LogOffBinding(scope: Scope): void {
-  scope.lazyPut(LogOffLogic, () => new LogOffLogic(pageStack, scope.find(GifLogic), logOffIntents, DocumentStore.handle));
+  scope.lazyPut(LogOffLogic, () => new LogOffLogic(pageStack, scope.find(GifLogic), logOffIntents(pageStack), DocumentStore.handle));
 }

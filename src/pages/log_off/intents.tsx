@@ -1,22 +1,15 @@
-import { pageStack, useController } from '../../core';
-import { logError } from '../../utils/log_error';
-import { ConfirmDialog } from '../setting/confirm_dialog';
-import { LogOffLogic, type LogOffIntents } from './logic';
+import type { PageStack } from '../../core';
+import { showConfirmDialog } from '../../common/widget/confirm_dialog/view';
+import { tr } from '../../language/i18n';
+import type { LogOffIntents } from './logic';
 
-/** "确认" closes the dialog first, then deletes the account. */
-function DeletionDialog() {
-  const logic = useController(LogOffLogic);
-  return (
-    <ConfirmDialog
-      text="请问您是否确认注销此账户？"
-      onConfirm={() => {
-        pageStack.back();
-        logic.logOff().catch((error: unknown) => logError('deleting the account failed', error));
-      }}
-    />
-  );
+export function logOffIntents(stack: PageStack): LogOffIntents {
+  return {
+    confirmDeletion: () =>
+      showConfirmDialog(
+        stack,
+        { title: tr('确认'), text: tr('请问您是否确认注销此账户？'), cancel: tr('取消'), confirm: tr('确认') },
+        { look: 'plain', name: 'deleteAccount', danger: true },
+      ),
+  };
 }
-
-export const logOffIntents: LogOffIntents = {
-  confirmDeletion: () => pageStack.dialog(<DeletionDialog />, { name: 'deleteAccount' }),
-};

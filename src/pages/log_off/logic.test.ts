@@ -14,9 +14,9 @@ let prefs: KeyValueStore;
 let documents: KeyValueStore;
 let stack: PageStack;
 
-function deletionPage() {
+function deletionPage(confirmed = true) {
   const personalPage = { reload: vi.fn() };
-  const logic = new LogOffLogic(stack, personalPage, { confirmDeletion: vi.fn().mockResolvedValue(undefined) }, documents);
+  const logic = new LogOffLogic(stack, personalPage, { confirmDeletion: vi.fn().mockResolvedValue(confirmed) }, documents);
   return { logic, personalPage };
 }
 
@@ -68,6 +68,16 @@ describe('deletion', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(personalPage.reload).not.toHaveBeenCalled();
     expect(stack.currentRoute).toBe('/logOff');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the dialog answering %s deletes %i times', async (confirmed, deletions) => {
+    vi.spyOn(API, 'cancelAccount').mockResolvedValue({ code: 200 });
+    const { logic } = deletionPage(confirmed);
+    await logic.openDeletionDialog();
+    expect(API.cancelAccount).toHaveBeenCalledTimes(deletions);
   });
 
   it('two confirmations while the request runs delete once', async () => {

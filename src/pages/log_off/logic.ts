@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API } from '../../apis';
+import { API, replySucceeded } from '../../apis';
 import { replyData } from '../../apis/reply_data';
 import { showToast, type PageStack } from '../../core';
 import { tr } from '../../language/i18n';
@@ -11,8 +11,8 @@ import { leaveSettings, type PersonalPage } from '../setting/logic';
 
 /** The dialog the deletion page asks for. */
 export interface LogOffIntents {
-  /** The deletion dialog; its "确认" closes it, then runs `logOff`. */
-  confirmDeletion(): Promise<unknown>;
+  /** The deletion dialog: true for "确认", which closes it. */
+  confirmDeletion(): Promise<boolean>;
 }
 
 /** "账号安全": what deleting the account means, and the deletion itself. */
@@ -42,13 +42,14 @@ export class LogOffLogic {
   /** The signed-in user's phone number; "null" when the reply has none. */
   async getInit(): Promise<void> {
     const reply = await API.getUserInfo({});
-    if (reply.code !== 200) return;
+    if (!replySucceeded(reply)) return;
     const data = replyData(reply);
     if (data) this.setPhone(asText(data.phone));
   }
 
-  openDeletionDialog(): void {
-    void this.intents.confirmDeletion();
+  /** The deletion dialog; "确认" closes it, then deletes the account. */
+  async openDeletionDialog(): Promise<void> {
+    if (await this.intents.confirmDeletion()) await this.logOff();
   }
 
   /** Deletion: once the server agrees, the token and the WeChat id go and the user lands on the personal page. */
@@ -57,7 +58,7 @@ export class LogOffLogic {
     this.deleting = true;
     try {
       const reply = await API.cancelAccount({});
-      if (reply.code !== 200) return;
+      if (!replySucceeded(reply)) return;
       await SpUtils.removeToken();
       this.storage.remove('openid');
       showToast(tr('注销成功'));

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useController } from '../../core';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { wordGap } from '../../language/joined';
+import { logError } from '../../utils/log_error';
 import { sp, width } from '../../utils/screen';
 import { LogOffLogic } from './logic';
 import './view.css';
@@ -34,7 +35,7 @@ export const LogOffPage = observer(function LogOffPage() {
         type="button"
         className="fb-log-off__button"
         style={{ height: width(96), margin: `0 ${width(30)}px ${width(60)}px`, fontSize: sp(32), borderRadius: width(8) }}
-        onClick={() => logic.openDeletionDialog()}
+        onClick={() => logic.openDeletionDialog().catch((error: unknown) => logError('deleting the account failed', error))}
       >
         {t('注销账号')}
       </button>

@@ -5,5 +5,5 @@ import { settingIntents } from './intents';
 import { SettingLogic } from './logic';
 
 export function SettingBinding(scope: Scope): void {
-  scope.lazyPut(SettingLogic, () => new SettingLogic(pageStack, scope.find(GifLogic), settingIntents, DocumentStore.handle));
+  scope.lazyPut(SettingLogic, () => new SettingLogic(pageStack, scope.find(GifLogic), settingIntents(pageStack), DocumentStore.handle));
 }

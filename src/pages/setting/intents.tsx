@@ -1,16 +1,21 @@
-import { pageStack, useController } from '../../core';
+import type { PageStack } from '../../core';
+import { ConfirmDialog } from '../../common/widget/confirm_dialog/view';
 import { showUpdatePrompt } from '../../common/widget/update/view';
-import { logError } from '../../utils/log_error';
-import { ConfirmDialog } from './confirm_dialog';
-import { SettingLogic, type SettingIntents } from './logic';
+import { tr } from '../../language/i18n';
+import type { SettingIntents } from './logic';
 
-/** "确认" signs out and leaves the dialog up: sign-out closes it once the server agrees. */
-function SignOutDialog() {
-  const logic = useController(SettingLogic);
-  return <ConfirmDialog text="请问您是否确认退出？" onConfirm={() => logic.logOff().catch((error: unknown) => logError('signing out failed', error))} />;
+export function settingIntents(stack: PageStack): SettingIntents {
+  return {
+    showUpdate: (offer) => showUpdatePrompt(offer),
+    confirmSignOut: (signOut) =>
+      stack.dialog(
+        <ConfirmDialog
+          texts={{ title: tr('确认'), text: tr('请问您是否确认退出？'), cancel: tr('取消'), confirm: tr('确认') }}
+          look="plain"
+          danger
+          close={(confirmed) => (confirmed ? signOut() : stack.back())}
+        />,
+        { name: 'signOut' },
+      ),
+  };
 }
-
-export const settingIntents: SettingIntents = {
-  showUpdate: (offer) => showUpdatePrompt(offer),
-  confirmSignOut: () => pageStack.dialog(<SignOutDialog />, { name: 'signOut' }),
-};

@@ -176,6 +176,18 @@ describe('sign-out', () => {
     expect(prefs.readText('token')).toBeUndefined();
   });
 
+  it('the dialog\'s "确认" signs out', async () => {
+    vi.spyOn(API, 'logout').mockResolvedValue({ code: 200 });
+    const { logic, intents } = settings();
+    signOutDialogOpen();
+    logic.openSignOutDialog();
+    const [[signOut]] = intents.confirmSignOut.mock.calls;
+    signOut();
+    await settle();
+    expect(API.logout).toHaveBeenCalledTimes(1);
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
+  });
+
   it('a second tap while the request runs sends no second request', async () => {
     vi.spyOn(API, 'logout').mockResolvedValue({ code: 200 });
     const { logic } = settings();

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { API } from '../../apis';
+import { API, replySucceeded } from '../../apis';
 import { replyData } from '../../apis/reply_data';
+import type { UpdateOffer } from '../../common/widget/update/logic';
 import { appConfig } from '../../config';
 import { showToast, type PageStack } from '../../core';
 import { tr } from '../../language/i18n';
@@ -10,19 +11,12 @@ import { asText, type JsonMap } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import { openLegalPage, type LegalPage } from '../web/legal_pages';
 
-/** The new-version offer the update prompt shows. */
-export interface VersionOffer {
-  publishUrl: string;
-  updateFlag: string;
-  versionNo: string;
-}
-
 /** The dialogs the settings page asks for. */
 export interface SettingIntents {
   /** The new-version prompt, which a tap outside closes unless the update is forced. */
-  showUpdate(offer: VersionOffer): Promise<unknown>;
-  /** The sign-out dialog; its "确认" runs `logOff` and leaves the dialog up. */
-  confirmSignOut(): Promise<unknown>;
+  showUpdate(offer: UpdateOffer): Promise<unknown>;
+  /** The sign-out dialog; its "确认" runs `signOut` and leaves the dialog up. */
+  confirmSignOut(signOut: () => void): Promise<unknown>;
 }
 
 /** The personal page below, which sign-out and deletion reload before they go back to it. */
@@ -100,7 +94,7 @@ export class SettingLogic {
   /** The manual update check: "已是最新版本", or the new-version prompt for a newer version. */
   async updateVersion(): Promise<void> {
     const reply = await API.getNewVersion({});
-    if (reply.code !== 200) return;
+    if (!replySucceeded(reply)) return;
     const data = replyData(reply);
     if (!data) return;
     this.setOffer(data);
@@ -113,7 +107,9 @@ export class SettingLogic {
   }
 
   openSignOutDialog(): void {
-    void this.intents.confirmSignOut();
+    void this.intents.confirmSignOut(() => {
+      this.logOff().catch((error: unknown) => logError('signing out failed', error));
+    });
   }
 
   /** Sign-out: once the server agrees, the token and the WeChat id go and the user lands on the personal page. */
@@ -122,7 +118,7 @@ export class SettingLogic {
     this.signingOut = true;
     try {
       const reply = await API.logout({});
-      if (reply.code !== 200) return;
+      if (!replySucceeded(reply)) return;
       await SpUtils.removeToken();
       showToast(tr('退出成功'));
       this.storage.remove('openid');

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API, type Envelope, type RobotConfigData } from '../../../apis';
+import { API, replySucceeded, type Envelope, type RobotConfigData } from '../../../apis';
 import { replyData } from '../../../apis/reply_data';
 import type { ExternalLinks } from '../../../platform/external_links';
 import { isMap } from '../../../utils/read';
@@ -95,7 +95,7 @@ export class PromotionBubble {
   /** Loads the server's settings; a refused reply or one of another shape keeps the values as they were. */
   async getRobotConfig(): Promise<void> {
     const reply = await API.getRobotConfig({});
-    if (reply.code !== 200) return;
+    if (!replySucceeded(reply)) return;
     const config = readRobotConfig(reply);
     if (config) this.setConfig(config);
   }
