@@ -18,7 +18,7 @@ export interface GifIntents {
 }
 
 /** The faces a user may keep; with this many the add tile goes. */
-export const maxFaces = 5;
+const maxFaces = 5;
 
 /** The user in a user-info reply, or nothing when the reply is refused or can't be read. */
 function readUser(reply: Envelope<UserInfoData>): UserModel | undefined {
