@@ -331,8 +331,7 @@ test.describe('the account', () => {
 
 test.describe('replies that fail', () => {
   const badServiceReplies: [string, Record<string, unknown>][] = [
-    // Chromium sends a POST again when its kept-alive connection is reset, so every try goes unanswered.
-    ['no reply', { drop: true, times: 10 }],
+    ['no reply', { drop: true }],
     ['refused', { code: 500, msg: 'busy' }],
     ['values that are no texts', { code: 200, data: { serviceUserWx: 42, serviceUserQrcode: ['x'] } }],
     ['a script address', { code: 200, data: { serviceUserWx: '<b>kefu</b>', serviceUserQrcode: 'javascript:alert(1)' } }],
@@ -359,7 +358,7 @@ test.describe('replies that fail', () => {
 
   test('the personal page without a user reply keeps its rows and shows no loader', async ({ page, server }) => {
     const { token } = await seededUser(server);
-    await server.script('/app/user/getUserInfo', { drop: true, times: 10 });
+    await server.script('/app/user/getUserInfo', { drop: true });
     const personal = await openPersonalPage(page, { preferences: { token } });
     await expect.poll(async () => (await server.requests('/app/user/getUserInfo')).length).toBeGreaterThan(0);
     await page.waitForTimeout(300);

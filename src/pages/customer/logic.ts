@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API, replySucceeded } from '../../apis';
-import { replyData } from '../../apis/reply_data';
+import { API, dataMapOf, replySucceeded } from '../../apis';
 import { showToast } from '../../core';
 import { tr } from '../../language/i18n';
 import type { Clipboard } from '../../platform/clipboard';
@@ -30,7 +29,7 @@ export class CustomerLogic {
   async getServiceUser(): Promise<void> {
     const reply = await API.getServiceUser({});
     if (!replySucceeded(reply)) return;
-    const data = replyData(reply);
+    const data = dataMapOf(reply);
     if (data) this.setServiceUser(textOrEmpty(data.serviceUserWx), textOrEmpty(data.serviceUserQrcode));
   }
 

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API, replySucceeded, type Envelope, type UserInfoData } from '../../apis';
-import { replyData } from '../../apis/reply_data';
+import { API, dataMapOf, replySucceeded, type Envelope, type UserInfoData } from '../../apis';
 import type { PageStack } from '../../core';
 import { PromotionBubble } from '../../common/widget/promotion_bubble/logic';
 import { UserModel } from '../../models/user_model';
@@ -23,7 +22,7 @@ const maxFaces = 5;
 /** The user in a user-info reply, or nothing when the reply is refused or can't be read. */
 function readUser(reply: Envelope<UserInfoData>): UserModel | undefined {
   if (!replySucceeded(reply)) return undefined;
-  const data = replyData(reply);
+  const data = dataMapOf(reply);
   try {
     return data ? UserModel.fromJson(data) : undefined;
   } catch (error) {

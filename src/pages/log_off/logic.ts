@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API, replySucceeded } from '../../apis';
-import { replyData } from '../../apis/reply_data';
+import { API, dataMapOf, replySucceeded } from '../../apis';
 import { showToast, type PageStack } from '../../core';
 import { tr } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
@@ -43,7 +42,7 @@ export class LogOffLogic {
   async getInit(): Promise<void> {
     const reply = await API.getUserInfo({});
     if (!replySucceeded(reply)) return;
-    const data = replyData(reply);
+    const data = dataMapOf(reply);
     if (data) this.setPhone(asText(data.phone));
   }
 

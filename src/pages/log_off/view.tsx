@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useController } from '../../core';
 import { AppBar } from '../../common/widget/app_bar/view';
-import { wordGap } from '../../language/joined';
+import { joinWords } from '../../language/joined';
 import { logError } from '../../utils/log_error';
 import { sp, width } from '../../utils/screen';
 import { LogOffLogic } from './logic';
@@ -28,7 +28,7 @@ export const LogOffPage = observer(function LogOffPage() {
           </p>
         ))}
         <p className="fb-log-off__warning" style={{ ...line, marginTop: width(40) }}>
-          {[t('确定要注销帐号'), logic.phone, t('吗?')].join(wordGap())}
+          {joinWords(joinWords(t('确定要注销帐号'), logic.phone), t('吗?'))}
         </p>
       </div>
       <button

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API, replySucceeded } from '../../apis';
-import { replyData } from '../../apis/reply_data';
+import { API, dataMapOf, replySucceeded } from '../../apis';
 import type { UpdateOffer } from '../../common/widget/update/logic';
 import { appConfig } from '../../config';
 import { showToast, type PageStack } from '../../core';
@@ -95,7 +94,7 @@ export class SettingLogic {
   async updateVersion(): Promise<void> {
     const reply = await API.getNewVersion({});
     if (!replySucceeded(reply)) return;
-    const data = replyData(reply);
+    const data = dataMapOf(reply);
     if (!data) return;
     this.setOffer(data);
     if (!/^[+-]?\d+$/.test(this.versionNo)) return;

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API, replySucceeded, type Envelope, type RobotConfigData } from '../../../apis';
-import { replyData } from '../../../apis/reply_data';
+import { API, dataMapOf, replySucceeded, type Envelope, type RobotConfigData } from '../../../apis';
 import type { ExternalLinks } from '../../../platform/external_links';
 import { isMap } from '../../../utils/read';
 import { SpUtils } from '../../../utils/sp_utils';
@@ -49,7 +48,7 @@ interface RobotConfig {
 
 /** The bubble's settings in a reply: "data"."androidRobot" holding three texts, or nothing. */
 function readRobotConfig(reply: Envelope<RobotConfigData>): RobotConfig | undefined {
-  const robot = replyData(reply)?.androidRobot;
+  const robot = dataMapOf(reply)?.androidRobot;
   if (!isMap(robot)) return undefined;
   const { configValue, remark, configType } = robot;
   if (typeof configValue !== 'string' || typeof remark !== 'string' || typeof configType !== 'string') return undefined;
