@@ -149,7 +149,9 @@ test.describe('collections', () => {
     await expect(page.locator('.adm-toast-main', { hasText: '已收藏' })).toBeVisible();
     await make.getByRole('button', { name: 'back' }).click();
 
-    await openRoute(page, '/collect');
+    // "我的收藏" on the personal page, which the feed's menu opens.
+    await topPage(page, '/layout').getByRole('button', { name: 'menu' }).click();
+    await topPage(page, '/gif').getByText('我的收藏').click();
     const collect = topPage(page, '/collect');
     await expect(collect.locator('.fb-app-bar-title')).toHaveText('我的收藏');
     const tile = collect.locator('[data-template="1001"]');
