@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Envelope } from '../apis';
-import type { PageStack } from '../core';
+import { API, replySucceeded, type Envelope } from '../apis';
+import { showToast, type PageStack } from '../core';
 import { cropImage } from '../platform/crop';
 import { fileNameOf, keepLocalFile, localFile } from '../platform/local_files';
 import { picker, type PickerSource } from '../platform/picker';
@@ -38,6 +38,17 @@ export async function sendPicture(call: (form: FormData) => Promise<Envelope>, p
     console.log('the upload got no reply', error);
     return undefined;
   }
+}
+
+/**
+ * Uploads the picture at `path` as a custom template and opens the face choice for it; a refusal shows the
+ * server's message.
+ */
+export async function sendCustomTemplate(stack: PageStack, path: string): Promise<void> {
+  const reply = await sendPicture((form) => API.uploadTemplate(form), path);
+  if (reply === undefined) return;
+  if (replySucceeded(reply)) void stack.toNamed('defaultView', { arguments: { url: reply.msg } });
+  else showToast(reply.msg ?? '');
 }
 
 /**
