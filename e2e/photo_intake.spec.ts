@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, readStore, topPage, type DevServer } from './fixtures';
+import { test, expect, untilSettled, openApp, readStore, topPage, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/photo-intake';
 const faceTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
@@ -21,7 +21,7 @@ async function openPhotoSheet(page: Page, server: DevServer): Promise<Locator> {
   await expect(topPage(page, '/layout')).toBeVisible();
   // "点击制作" asks for sign-in until the user's phone has arrived, so wait for the user first.
   const userLoaded = page.waitForResponse((response) => response.url().endsWith('/app/user/getUserInfo'));
-  await page.evaluate((id) => (window.__fakes!.appLinks as { open(url: string): void }).open(`https://share.test/?id=${id}`), faceTemplate.templateId);
+  await withFake(page, 'appLinks', (links, id) => links.open(`https://share.test/?id=${id}`), faceTemplate.templateId);
   await userLoaded;
   await topPage(page, '/make').getByRole('button', { name: '点击制作' }).click();
   const faces = page.locator('.fb-overlay[data-overlay="faces"]');
@@ -33,7 +33,7 @@ async function openPhotoSheet(page: Page, server: DevServer): Promise<Locator> {
 
 /** The album returns the fixture; the sheet's album tile leads to the crop screen. */
 async function pickFromAlbum(page: Page, sheet: Locator, name: string) {
-  await page.evaluate((picture) => (window.__fakes!.picker as { answer(source: string, p: unknown): void }).answer('album', picture), fixture(name));
+  await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), fixture(name));
   await sheet.getByText('从相册中选择').click();
   const crop = topPage(page, '/crop');
   await expect(crop.getByText('裁剪人脸')).toBeVisible();
@@ -58,7 +58,7 @@ const uploads = (server: DevServer) => server.requests('/app/other/uploadAvatar'
 test.describe('adding a face photo', () => {
   test('one face: cropped, checked, uploaded and registered; the face sheet shows it', async ({ page, server }) => {
     const sheet = await openPhotoSheet(page, server);
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/01-photo-sheet.png` });
     const crop = await pickFromAlbum(page, sheet, 'one_face_loose.jpg');
     await page.screenshot({ path: `${shots}/02-crop.png` });
@@ -80,6 +80,28 @@ test.describe('adding a face photo', () => {
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ avatarType: 1 });
     await expect(page.getByText('上传成功')).toHaveCount(1);
+  });
+
+  test('a tall photo shows whole between the app bar and the 206 units kept free above the bottom', async ({ page, server }) => {
+    const sheet = await openPhotoSheet(page, server);
+    const crop = await pickFromAlbum(page, sheet, 'one_face_loose.jpg');
+    await crop.getByRole('button', { name: 'confirm' }).click();
+    const check = topPage(page, '/chooseImg');
+    const picture = check.locator('.fb-face-check__picture');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const shown = (await picture.boundingBox())!;
+    const bar = (await check.locator('.fb-app-bar').boundingBox())!;
+    const viewport = page.viewportSize()!;
+    const spaceTop = bar.y + bar.height;
+    const spaceBottom = viewport.height - (206 * viewport.width) / 750;
+    const natural = await picture.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+    // Fitted to the width, this picture would be taller than its space.
+    expect(viewport.width / natural).toBeGreaterThan(spaceBottom - spaceTop);
+    expect(shown.y).toBeGreaterThanOrEqual(spaceTop - 0.5);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(spaceBottom + 0.5);
+    expect(shown.height).toBeCloseTo(spaceBottom - spaceTop, 0);
+    expect(shown.width / shown.height).toBeCloseTo(natural, 2);
+    await page.screenshot({ path: `${shots}/03-face-check-tall.png` });
   });
 
   test('no face: "未识别到人脸" and nothing uploaded', async ({ page, server }) => {
@@ -144,7 +166,7 @@ test.describe('the custom-picture start', () => {
     await expect(layout.getByText('将你相册中的照片自由换脸，快来试试')).toBeVisible();
     await page.screenshot({ path: `${shots}/07-custom-start.png` });
 
-    const pickerCalls = () => page.evaluate(() => (window.__fakes!.picker as { calls: string[] }).calls);
+    const pickerCalls = () => withFake(page, 'picker', (picker) => picker.calls);
     const start = layout.getByRole('button', { name: '上传图片' });
     await start.click();
     const notice = page.locator('.fb-overlay[data-overlay="agreement"]');
@@ -156,7 +178,7 @@ test.describe('the custom-picture start', () => {
     expect(await readStore(page, 'preferences')).toMatchObject({ defaultFlag: true });
     expect(await pickerCalls()).toEqual([]);
 
-    await page.evaluate((picture) => (window.__fakes!.picker as { answer(source: string, p: unknown): void }).answer('album', picture), fixture('one_face_tight.jpg'));
+    await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), fixture('one_face_tight.jpg'));
     await start.click();
     const crop = topPage(page, '/crop');
     await expect(crop.getByText('你想换脸的相片')).toBeVisible();

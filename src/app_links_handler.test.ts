@@ -36,7 +36,7 @@ describe('handleAppLink', () => {
   it('logs a link that is not a URL instead of throwing', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(() => handleAppLink('not a url')).not.toThrow();
-    expect(log).toHaveBeenCalledWith('Error handling URL Scheme: ', expect.anything());
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error handling URL Scheme: TypeError: /));
     expect(templateIds()).toEqual([]);
   });
 });

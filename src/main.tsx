@@ -11,15 +11,18 @@ import { chooseLocale } from './language/locale';
 import { MyApp } from './my_app';
 import { appLinks } from './platform/app_links';
 import { appShell } from './platform/app_shell';
-import { forgetCookiesOfLastRun } from './platform/cookies';
-import { lockPortrait } from './platform/orientation';
+import { serverCookies } from './platform/cookies';
+import { orientation } from './platform/orientation';
 import { readAccepted } from './pages/splash/logic';
 import { registerRootControllers } from './root_controllers';
 import { AppPages } from './routes/app_pages';
+// Made at start, so the test build's route links are there for the browser tests.
+import './route_links';
 import { DocumentStore } from './utils/document_store';
 import { HttpUtil } from './utils/http';
 import { SpUtils } from './utils/sp_utils';
 import { registerWeChat } from './wechat_registration';
+import { logError } from './utils/log_error';
 
 type RenderContainer = (Element | DocumentFragment) & { fbRoot?: Root };
 
@@ -50,10 +53,10 @@ function initAppLinks(): void {
       try {
         handleAppLink(url);
       } catch (error) {
-        console.log('Error handling URL Scheme: ', error);
+        logError('Error handling URL Scheme', error);
       }
     },
-    (error) => console.log('Error handling URL Scheme: ', error),
+    (error) => logError('Error handling URL Scheme', error),
   );
 }
 
@@ -73,7 +76,7 @@ function showRoot(): void {
 
 async function main(): Promise<void> {
   bindToolkit();
-  await forgetCookiesOfLastRun().catch(() => undefined);
+  await serverCookies.forgetLastRun().catch(() => undefined);
   await AppBox.open();
   await SpUtils.init();
   await DocumentStore.init();
@@ -81,9 +84,9 @@ async function main(): Promise<void> {
   const store = DocumentStore.handle;
   initAppLinks();
   if (readAccepted(store)) {
-    await registerWeChat().catch((error: unknown) => console.log('WeChat registration failed', error));
+    await registerWeChat().catch((error: unknown) => logError('WeChat registration failed', error));
   }
-  await lockPortrait().catch(() => undefined);
+  await orientation.lockPortrait().catch(() => undefined);
   showRoot();
 }
 

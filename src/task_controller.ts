@@ -1,10 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { API, replySucceeded } from './apis';
+import { API, dataMapOf, replySucceeded, type CurrentJobData, type Envelope } from './apis';
+import { ChangeType, type FusionJob } from './models/fusion_job';
 import type { KeyValueStore } from './platform/key_value_store';
 import { DocumentStore } from './utils/document_store';
 import { SpUtils } from './utils/sp_utils';
-import { asText, asTextOr, intOr, isMap } from './utils/read';
-import { ChangeType, type FusionJob } from './models/fusion_job';
+import { Poller } from './utils/poller';
+import { asText, asTextOr, intOr } from './utils/read';
 
 const pollIntervalMs = 1000;
 const dayMs = 24 * 60 * 60 * 1000;
@@ -14,6 +15,12 @@ const weekMs = 7 * dayMs;
 function textOrEmpty(value: unknown): string {
   const text = asText(value);
   return text === 'null' ? '' : text;
+}
+
+/** The job of a poll reply; nothing when the reply shows none: another code, "data" {}, or no "data" map. */
+function currentJob(reply: Envelope<CurrentJobData>): CurrentJobData | undefined {
+  const data = replySucceeded(reply) ? dataMapOf(reply) : undefined;
+  return data !== undefined && Object.keys(data).length > 0 ? data : undefined;
 }
 
 export interface TaskIntents {
@@ -27,7 +34,7 @@ export interface TaskIntents {
  */
 // The current job's reply carries no "projectId".
 export class TaskController implements Omit<FusionJob, 'projectId'> {
-  private timer: ReturnType<typeof setInterval> | undefined = undefined;
+  private readonly timer = new Poller(() => this.getTaskInfo(), 'job poll');
   templateType = 0;
   changeType: number = ChangeType.faceSwap;
   templateName = '';
@@ -53,23 +60,20 @@ export class TaskController implements Omit<FusionJob, 'projectId'> {
     this.startPolling();
   }
 
+  /** One poll at a time: a slow or failing server slows the poll down instead of piling requests up. */
   startPolling(): void {
-    this.stopPolling();
-    // Ticks don't wait for each other: a slow server can have two polls in flight.
-    this.timer = setInterval(() => {
-      this.getTaskInfo().catch((error: unknown) => console.log('job poll failed', error));
-    }, pollIntervalMs);
+    this.timer.start(pollIntervalMs);
   }
 
   stopPolling(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.timer.stop();
   }
 
   async getTaskInfo(): Promise<void> {
     const reply = await API.getCurrentFusionJob({});
-    if (replySucceeded(reply) && asText(reply.data) !== '{}') {
-      this.mirror(reply.data);
+    const job = currentJob(reply);
+    if (job !== undefined) {
+      this.mirror(job);
       return;
     }
     this.isRead = '';
@@ -107,8 +111,7 @@ export class TaskController implements Omit<FusionJob, 'projectId'> {
     return Math.abs(mondayOf(first) - mondayOf(second)) < weekMs;
   }
 
-  private mirror(data: unknown): void {
-    if (!isMap(data)) throw new TypeError('the current job reply has no "data" map');
+  private mirror(data: CurrentJobData): void {
     this.templatePreview = textOrEmpty(data.templatePreview);
     this.msg = textOrEmpty(data.msg);
     this.isRead = textOrEmpty(data.isRead);

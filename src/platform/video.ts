@@ -1,4 +1,5 @@
-import { choose } from './runtime';
+import { deviceModule } from './runtime';
+import { logError } from '../utils/log_error';
 
 /** One network video: made for an address, initialised once, then played, paused and finally released. */
 export interface VideoPlayer {
@@ -58,7 +59,7 @@ class HtmlVideoPlayer implements VideoPlayer {
   play(): void {
     if (this.disposed) return;
     // A browser may refuse to start playing before the user has touched the page; the video then waits.
-    this.video.play().catch((error: unknown) => console.log('video did not start', error));
+    this.video.play().catch((error: unknown) => logError('video did not start', error));
   }
 
   pause(): void {
@@ -139,15 +140,5 @@ export class ScriptedVideoPlayback implements VideoPlayback {
   }
 }
 
-let current: VideoPlayback | undefined;
-
-/** Network video playback, chosen on first use. The test build plays real videos in the browser too. */
-export function videoPlayback(): VideoPlayback {
-  current ??= choose({ native: () => htmlPlayback, web: () => htmlPlayback });
-  return current;
-}
-
-/** Unit tests play scripted videos. */
-export function useVideoPlayback(playback: VideoPlayback): void {
-  current = playback;
-}
+/** Network video playback. The test build plays real videos in the browser too. */
+export const videoPlayback = deviceModule<VideoPlayback>('video', { native: () => htmlPlayback, web: () => htmlPlayback });

@@ -49,7 +49,7 @@ export const AppPages = {
     { name: '/chooseImg2', page: ChooseImgPage2, binding: ChooseImgBinding2 },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
     { name: '/defaultMain', page: DefaultMainPage },
-    // The crop screen behind cropImage().
+    // The crop screen behind imageCropper.
     { name: cropRoute, page: CropPage },
   ] as RouteDefinition[],
 };

@@ -3,6 +3,7 @@ import { showToast } from '../../core';
 import { tr } from '../../language/i18n';
 import { sendPicture } from '../../common/photo_steps';
 import { FaceCheckLogic } from './face_check';
+import { logError } from '../../utils/log_error';
 
 /** "/chooseImg": the checked face is uploaded and registered as one of the user's faces. */
 export class ChooseImgLogic extends FaceCheckLogic {
@@ -17,7 +18,7 @@ export class ChooseImgLogic extends FaceCheckLogic {
     try {
       saved = await API.saveAvatar({ avatarUrl: uploaded.msg ?? '', avatarType: this.avatarType });
     } catch (error) {
-      console.log('the face registration got no reply', error);
+      logError('the face registration got no reply', error);
       return;
     }
     if (!replySucceeded(saved)) {

@@ -4,6 +4,7 @@ import { pageStack, useEntry } from '../../core';
 import { readCropRequest } from '../../platform/crop';
 import { cropToJpeg } from './crop_file';
 import { resizeFrame, type HandleSides } from './frame';
+import { logError } from '../../utils/log_error';
 import { Colours } from '../../themes/colours';
 
 const handles: { name: string; sides: HandleSides }[] = [
@@ -99,7 +100,7 @@ export default function CropScreen() {
     try {
       pageStack.back(await cropToJpeg(address, area));
     } catch (error) {
-      console.log('cropping failed', error);
+      logError('cropping failed', error);
       setSaving(false);
     }
   }

@@ -6,6 +6,7 @@ import type { TaskController } from '../../task_controller';
 import { asText, isMap } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import type { VideoLogic } from '../video/logic';
+import { logError } from '../../utils/log_error';
 
 export interface LayoutIntents {
   /** The new-version prompt; not awaited. */
@@ -30,10 +31,11 @@ export class LayoutLogic {
   /** A tab tap, also on the tab already selected. */
   async changeCurrent(index: number): Promise<void> {
     this.current = index;
-    this.getInit().catch((error: unknown) => console.log('the version check failed', error));
+    if (index === 0) void this.videoLogic.retryClassifieds();
+    this.getInit().catch((error: unknown) => logError('the version check failed', error));
     const token = (await SpUtils.getToken()) ?? '';
     if (token !== '' && token !== 'null' && this.current !== 1) {
-      this.taskController.getJobId().catch((error: unknown) => console.log('resuming the job tracker failed', error));
+      this.taskController.getJobId().catch((error: unknown) => logError('resuming the job tracker failed', error));
     }
   }
 

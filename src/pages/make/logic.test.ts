@@ -5,17 +5,13 @@ import * as toast from '../../core/toast';
 import { initI18n, tr } from '../../language/i18n';
 import { UserAvatarList } from '../../models/user_model';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
-import { weChat, type ScriptedWeChat } from '../../platform/wechat';
+import { replaceDevice } from '../../platform/runtime';
+import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
+import { ScriptedWeChat, weChat } from '../../platform/wechat';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
 import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
 import { MakeLogic, type MakeIntents } from './logic';
-
-vi.mock('../../platform/wechat', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../platform/wechat')>();
-  return { ...original, weChat: new original.ScriptedWeChat() };
-});
 
 const stub = () => null;
 const routes = ['/layout', '/make', '/makeEnd', '/complaint'].map((name) => ({ name, page: stub }));
@@ -43,6 +39,7 @@ const user: UserInfoData = {
 
 let toasts: string[];
 let videos: ScriptedVideoPlayback;
+let weChatFake: ScriptedWeChat;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const topName = () => pageStack.top?.name;
 
@@ -74,10 +71,11 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   videos = new ScriptedVideoPlayback();
-  useVideoPlayback(videos);
+  replaceDevice(videoPlayback, videos);
   vi.spyOn(API, 'getTemplate');
   vi.spyOn(API, 'getUserInfo').mockResolvedValue({ code: 200, data: user });
-  (weChat as ScriptedWeChat).shares = [];
+  weChatFake = new ScriptedWeChat();
+  replaceDevice(weChat, weChatFake);
 });
 
 afterEach(() => {
@@ -181,7 +179,7 @@ describe('the app bar', () => {
   it('shares the template page with its preview as the thumbnail', async () => {
     const { logic } = await open();
     await logic.shareToWeChatFriend();
-    expect((weChat as ScriptedWeChat).shares).toMatchObject([
+    expect(weChatFake.shares).toMatchObject([
       { url: 'https://share.fablo.orbo.com/share/?templateId=1001', title: '古风', thumbnail: 'https://cdn.test/t.png', thumbnailSuffix: '.jpeg' },
     ]);
   });
@@ -303,6 +301,24 @@ describe('"点击制作" and the face sheets', () => {
     expect(topName()).toBe('/make');
     expect(toasts).toEqual(['删除成功']);
     expect(logic).toMatchObject({ avatarId: 12, isDelete: true });
+  });
+
+  it.each([
+    ['empty', { ...user, userAvatarList: [] }],
+    ['absent', { ...user, userAvatarList: undefined }],
+  ])('deleting the only face leaves a reloaded %s list with no face chosen, so "开始制作" asks for one', async (_case, reloaded) => {
+    vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: { ...user, userAvatarList: [faceJson(11)] } });
+    vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 200 });
+    const { logic } = await open();
+    expect(logic.avatarId).toBe(11);
+    logic.askToDelete(face(11));
+    vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: reloaded });
+    await logic.removeAva();
+    await settle();
+    expect(logic.avatarId).toBe(0);
+    logic.toMaking();
+    expect(toasts).toEqual(['删除成功', '请选择一张人脸']);
+    expect(topName()).toBe('/make');
   });
 
   it('a refused deletion shows the server message and keeps the delete sheet', async () => {

@@ -126,7 +126,8 @@ export class MakeLogic {
     const user = UserModel.fromJson(data);
     this.user = user;
     const faces = this.changeType === ChangeType.faceSwap ? user.userAvatarList : user.userDressAvatarList;
-    if (faces && faces.length > 0) this.avatarId = faces[0].avatarId ?? 0;
+    // A list without faces leaves no face chosen, so a deleted face is never sent.
+    this.avatarId = faces && faces.length > 0 ? (faces[0].avatarId ?? 0) : 0;
     const phone = asText(data.phone);
     this.phone = phone === 'null' ? '' : phone;
   }

@@ -12,6 +12,7 @@ import { runInBackground } from '../../utils/background';
 import { DocumentStore } from '../../utils/document_store';
 import { ResultSaver } from '../../utils/result_saver';
 import { shareToWeChatFriend } from '../make/share';
+import { logError } from '../../utils/log_error';
 
 export interface MakeImgIntents extends PermissionIntents {
   /** The leave dialog of an unsaved result: true when the user leaves all the same. */
@@ -101,7 +102,7 @@ export class MakeImgLogic {
       if (this.isVideo) await this.saveVideo();
       else await this.saveNetworkImage();
     } catch (error: unknown) {
-      console.log('saving the result failed', error);
+      logError('saving the result failed', error);
     } finally {
       dismissLoading();
     }

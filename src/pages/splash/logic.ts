@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { DocumentStore } from '../../utils/document_store';
 import { registerWeChat } from '../../wechat_registration';
+import { logError } from '../../utils/log_error';
 
 /**
  * Whether the privacy terms were accepted on this device. A value of another type under "accepted" counts as
@@ -11,7 +12,7 @@ export function readAccepted(store: KeyValueStore): boolean {
   try {
     return store.readFlag('accepted') === true;
   } catch (error) {
-    console.log('"accepted" is unreadable:', error);
+    logError('"accepted" is unreadable', error);
     return false;
   }
 }

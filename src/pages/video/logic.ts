@@ -1,8 +1,9 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { API, replySucceeded } from '../../apis';
 import { showToast, type PageStack } from '../../core';
 import { ClassifiedsModel } from '../../models/classifieds_model';
 import { intOfText, requiredListOf } from '../../utils/read';
+import { logError } from '../../utils/log_error';
 
 /** The selected category tab, shared by the tab row and the tab pages; it always starts at the first. */
 export class TabController {
@@ -25,6 +26,9 @@ export class VideoLogic {
   classifiedsList: ClassifiedsModel[] = [];
   tabController = new TabController(0);
   noticeNum = 0;
+  /** The last category load failed: the feed shows the failed state, from which it can load them again. */
+  classifiedsFailed = false;
+  loadingClassifieds = false;
 
   constructor(private readonly stack: PageStack) {
     makeAutoObservable<VideoLogic, 'stack'>(this, { stack: false });
@@ -32,23 +36,46 @@ export class VideoLogic {
 
   onInit(): void {
     this.tabController = new TabController(this.classifiedsList.length);
-    this.getClassifieds().catch((error: unknown) => console.log('loading the categories failed', error));
+    void this.loadClassifieds();
     this.getInit();
   }
 
-  async getClassifieds(): Promise<void> {
+  /** Loads the categories once at a time; without them the feed shows the failed state. */
+  async loadClassifieds(): Promise<void> {
+    if (this.loadingClassifieds) return;
+    this.loadingClassifieds = true;
+    let loaded = false;
+    try {
+      loaded = await this.getClassifieds();
+    } catch (error) {
+      logError('loading the categories failed', error);
+    }
+    runInAction(() => {
+      this.loadingClassifieds = false;
+      this.classifiedsFailed = !loaded;
+    });
+  }
+
+  /** A tap on the failed state, a pull-down on it, or the feed tab: loads the categories again if they failed. */
+  retryClassifieds(): Promise<void> {
+    return this.classifiedsFailed ? this.loadClassifieds() : Promise.resolve();
+  }
+
+  /** Whether the categories arrived; a refusal shows its message. */
+  async getClassifieds(): Promise<boolean> {
     const reply = await API.getClassifieds({ changeType: 1 });
     if (!replySucceeded(reply)) {
       showToast(reply.msg ?? '');
-      return;
+      return false;
     }
     const categories = requiredListOf(reply.data?.classifiedTree, ClassifiedsModel.fromJson, 'classifiedTree');
     this.classifiedsList.push(...categories);
     this.tabController = new TabController(this.classifiedsList.length);
+    return true;
   }
 
   getInit(): void {
-    this.getNotice().catch((error: unknown) => console.log('loading the unread count failed', error));
+    this.getNotice().catch((error: unknown) => logError('loading the unread count failed', error));
   }
 
   async getNotice(): Promise<void> {

@@ -8,7 +8,6 @@ import { asText, optionalText } from '../../../utils/read';
 import { SpUtils } from '../../../utils/sp_utils';
 import type { PhoneLoginLogic } from '../phoneLogin/logic';
 import type { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
-import { logSignInFailure } from './failure';
 import { ShakeAnimation } from './shake';
 import { SheetNames, closeSheet } from './sheets';
 
@@ -17,6 +16,7 @@ export interface SignInIntents {
   openPhoneSheet(logic: PhoneLoginLogic): void;
   openBindingSheet(logic: WxPhoneLoginLogic): void;
 }
+import { logError } from '../../../utils/log_error';
 
 const authKey = (response: WeChatAuthResponse) =>
   JSON.stringify([response.code, response.country, response.lang, response.state]);
@@ -114,7 +114,7 @@ export class LoginLogic implements Controller {
       if (openid !== undefined) DocumentStore.handle.write('openid', openid);
       this.openBindingSheet();
     } catch (error) {
-      logSignInFailure(error);
+      logError('sign-in step stopped', error);
     }
   }
 

@@ -1,5 +1,6 @@
 import type { PageStack } from '../../../core';
 import { appSettings } from '../../../platform/app_settings';
+import { logError } from '../../../utils/log_error';
 import { showConfirmDialog } from '../confirm_dialog/view';
 import type { PermissionIntents } from './texts';
 
@@ -8,9 +9,7 @@ export function permissionIntents(stack: PageStack): PermissionIntents {
   return {
     async explainRefusal(texts) {
       if (!(await showConfirmDialog(stack, texts, { look: 'plain', name: 'permission' }))) return;
-      await appSettings()
-        .open()
-        .catch((error: unknown) => console.log('the settings page did not open', error));
+      await appSettings.open().catch((error: unknown) => logError('the settings page did not open', error));
     },
   };
 }
