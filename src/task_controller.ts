@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { API, dataMapOf, replySucceeded, type CurrentJobData, type Envelope } from './apis';
-import { ChangeType, type FusionJob } from './models/fusion_job';
 import type { KeyValueStore } from './platform/key_value_store';
 import { DocumentStore } from './utils/document_store';
 import { SpUtils } from './utils/sp_utils';
 import { Poller } from './utils/poller';
 import { asText, asTextOr, intOr } from './utils/read';
+import { ChangeType, type FusionJob } from './models/fusion_job';
 
 const pollIntervalMs = 1000;
 const dayMs = 24 * 60 * 60 * 1000;

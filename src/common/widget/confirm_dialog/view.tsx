@@ -35,7 +35,7 @@ function boxStyle(look: ConfirmDialogLook): CSSProperties {
   return { width: width(box.width), height: width(box.height), borderRadius: width(box.radius) };
 }
 
-export function ConfirmDialog({ texts, look, close }: ConfirmDialogProps) {
+function ConfirmDialog({ texts, look, close }: ConfirmDialogProps) {
   const banner = look === 'banner';
   const measures = looks[look];
   return (

@@ -10,13 +10,13 @@ import type { PhoneLoginLogic } from '../phoneLogin/logic';
 import type { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { ShakeAnimation } from './shake';
 import { SheetNames, closeSheet } from './sheets';
+import { logError } from '../../../utils/log_error';
 
 /** The two sheets that open over the sign-in sheet; neither is awaited. */
 export interface SignInIntents {
   openPhoneSheet(logic: PhoneLoginLogic): void;
   openBindingSheet(logic: WxPhoneLoginLogic): void;
 }
-import { logError } from '../../../utils/log_error';
 
 const authKey = (response: WeChatAuthResponse) =>
   JSON.stringify([response.code, response.country, response.lang, response.state]);
