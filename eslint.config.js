@@ -33,6 +33,17 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': 'error' },
   },
   {
+    // Controllers and the other modules without markup ask for views through intents; bindings supply them.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/binding.ts', 'src/root_controllers.ts', 'src/routes/app_pages.ts', 'src/core/index.ts', 'src/**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src', from: './src/**/*.tsx', message: 'Ask for the view through an intent that the binding supplies.' }] },
+      ],
+    },
+  },
+  {
     // Playwright fixtures destructure nothing from the fixtures they don't need.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },
