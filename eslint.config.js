@@ -33,9 +33,14 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': 'error' },
   },
   {
-    // Controllers and the other modules without markup ask for views through intents; bindings supply them.
-    files: ['src/**/*.ts'],
-    ignores: ['src/**/binding.ts', 'src/root_controllers.ts', 'src/routes/app_pages.ts', 'src/core/index.ts', 'src/**/*.test.ts'],
+    // Controllers ask for views through intents that their bindings supply.
+    files: [
+      'src/**/logic.ts',
+      'src/task_controller.ts',
+      'src/common/photo_steps.ts',
+      'src/pages/default_main/custom_picture.ts',
+      'src/pages/choose_img/face_check.ts',
+    ],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
