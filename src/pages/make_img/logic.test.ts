@@ -126,7 +126,7 @@ describe('opening the result', () => {
 
   it('reads texts as empty, the kinds as "null" and the flag as false when only the result is given', () => {
     const logic = open({ fusionResult: 'https://cdn.test/r.png' });
-    expect(logic.job).toMatchObject({
+    expect(logic).toMatchObject({
       fusionResult: 'https://cdn.test/r.png',
       templateName: '',
       videoGif: '',

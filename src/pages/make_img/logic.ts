@@ -21,20 +21,28 @@ export interface MakeImgIntents extends PermissionIntents {
 
 /** Shows a finished result, saves it to the album, shares its template and decides how the user leaves. */
 export class MakeImgLogic {
+  fusionResult = '';
+  templateName = '';
+  videoGif = '';
+  templateType = '0';
+  changeType = '1';
+  templateId = '';
+  jobId = '';
+  fromMaking = false;
   isSaved = false;
+  projectId = '0';
   readonly _videoController = new LoopingVideo('the result video');
 
   constructor(
-    /** The finished job, as the route's arguments give it. */
-    readonly job: ResultPageArguments,
+    private readonly args: ResultPageArguments,
     private readonly stack: PageStack,
     private readonly tracker: TaskController,
     private readonly intents: MakeImgIntents,
     private readonly store: KeyValueStore = DocumentStore.handle,
   ) {
-    makeAutoObservable<MakeImgLogic, 'stack' | 'tracker' | 'intents' | 'store'>(this, {
+    makeAutoObservable<MakeImgLogic, 'args' | 'stack' | 'tracker' | 'intents' | 'store'>(this, {
       _videoController: false,
-      job: false,
+      args: false,
       stack: false,
       tracker: false,
       intents: false,
@@ -43,12 +51,21 @@ export class MakeImgLogic {
   }
 
   onInit(): void {
+    this.fusionResult = this.args.fusionResult;
+    this.jobId = this.args.jobId;
+    this.templateName = this.args.templateName;
+    this.videoGif = this.args.videoGif;
+    this.templateId = this.args.templateId;
+    this.templateType = this.args.templateType;
+    this.changeType = this.args.changeType;
+    this.projectId = this.args.projectId;
+    this.fromMaking = this.args.fromMaking;
     this.store.remove('jobId');
     runInBackground(this.getInit(), 'the read mark');
   }
 
   get isVideo(): boolean {
-    return this.job.templateType === String(TemplateType.video);
+    return this.templateType === String(TemplateType.video);
   }
 
   onClose(): void {
@@ -57,12 +74,12 @@ export class MakeImgLogic {
 
   /** Marks the job read; the video is set up once the server has answered, whatever it answered. */
   async getInit(): Promise<void> {
-    await API.readFusionJob({ fusionJobId: this.job.jobId });
+    await API.readFusionJob({ fusionJobId: this.jobId });
     if (this.isVideo) this.initializeVideoPlayer();
   }
 
   initializeVideoPlayer(): void {
-    this._videoController.start(this.job.fusionResult);
+    this._videoController.start(this.fusionResult);
   }
 
   /** The save button: the album permission first. */
@@ -92,15 +109,15 @@ export class MakeImgLogic {
   }
 
   async getRecord(): Promise<void> {
-    await API.saveFusionResult({ templateId: this.job.templateId });
+    await API.saveFusionResult({ templateId: this.templateId });
   }
 
   async saveVideo(): Promise<void> {
-    this.reportSave((await ResultSaver.saveVideo(this.job.fusionResult)).isSuccess);
+    this.reportSave((await ResultSaver.saveVideo(this.fusionResult)).isSuccess);
   }
 
   async saveNetworkImage(): Promise<void> {
-    this.reportSave((await ResultSaver.savePicture(this.job.fusionResult, this.job.templateName)).isSuccess);
+    this.reportSave((await ResultSaver.savePicture(this.fusionResult, this.templateName)).isSuccess);
   }
 
   private reportSave(isSuccess: boolean): void {
@@ -110,15 +127,15 @@ export class MakeImgLogic {
 
   async shareToWeChatFriend(): Promise<void> {
     await shareToWeChatFriend({
-      templateId: this.job.templateId,
-      title: this.job.templateName,
-      thumbnail: this.isVideo ? this.job.videoGif : this.job.fusionResult,
+      templateId: this.templateId,
+      title: this.templateName,
+      thumbnail: this.isVideo ? this.videoGif : this.fusionResult,
     });
   }
 
   /** The back arrow and the system back. */
   leave(): void {
-    if (!this.job.fromMaking) {
+    if (!this.fromMaking) {
       this.stack.back();
       return;
     }

@@ -15,10 +15,10 @@ import './view.css';
 
 const ResultMedia = observer(function ResultMedia({ logic }: { logic: MakeImgLogic }) {
   if (logic.isVideo) return <LoopingVideoView video={logic._videoController} />;
-  const square = logic.job.projectId === '1';
+  const square = logic.projectId === '1';
   return (
     <NetworkImage
-      src={logic.job.fusionResult}
+      src={logic.fusionResult}
       width={square ? width(750) : '100%'}
       height={square ? width(750) : '100%'}
       fit={square ? 'cover' : 'fitHeight'}
@@ -46,7 +46,7 @@ export const MakeImgPage = observer(function MakeImgPage() {
         <ResultMedia logic={logic} />
       </MediaBox>
       <div className="fb-make-img-actions" style={{ padding: `${width(80)}px ${width(40)}px ${width(40)}px` }}>
-        {logic.job.changeType === String(ChangeType.clothes) ? (
+        {logic.changeType === String(ChangeType.clothes) ? (
           <p className="fb-make-img-hint" style={{ fontSize: sp(24) }}>
             {t('如生成效果不佳请重新上传图片')}
           </p>
