@@ -1,16 +1,31 @@
 /**
- * The app's colours by name. Views take them from here (`Colours.x`) and style sheets as CSS variables
- * (`var(--fb-x)`, the name in kebab case, set on the app's root by `themeVariables`), never as hex values.
+ * The app's colours, named by what they paint. Views take them from here (`Colours.x`) and style sheets as CSS
+ * variables (`var(--fb-x)`, the name in kebab case, set on the app's root by `themeVariables`), never as hex
+ * values.
  */
 export const Colours = {
-  white: '#FFFFFF',
-  black: '#000000',
   /** The two ends of the brand gradient. */
   brandStart: '#24E0D8',
   brandEnd: '#1E20F0',
-  /** The dark pages and sheets. */
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The dark bottom sheets: the photo sheets, the face sheets, the progress page's failure panel. */
+  darkSheet: '#141414',
+  /** Behind a picture or video that is still loading. */
+  mediaPlaceholder: '#212121',
+  /** The water drop and the tick of the pull-down header. */
+  pullIcon: '#9E9E9E',
+  /** The pull-down header's spinner. */
+  refreshSpinner: '#FE9B13',
+  /** The pull-up footer's spinner. */
+  loadMoreSpinner: '#999999',
+  /** The ring of the chosen face. */
+  chosenFace: '#9373EE',
+  /** The top of the light-blue wash behind the rate-the-app prompt. */
+  promptWash: '#D5F5FE',
+  /** The dark pages, and dark text on light sheets. */
   ink: '#141414',
-  /** Behind a picture or video that is still loading, and the bottom bar. */
+  /** The bottom bar and the dark panels. */
   charcoal: '#212121',
   /** A tile or a button on a dark sheet. */
   tileOnInk: '#232323',
@@ -34,17 +49,11 @@ export const Colours = {
   tabIdle: '#727272',
   /** The footer of a list that has no more rows. */
   listFooter: '#768A90',
-  /** The water drop and the tick of the pull-down header. */
-  pullIcon: '#9E9E9E',
-  /** The pull-down header's spinner. */
-  refreshSpinner: '#FE9B13',
   /** Thin lines and borders on light sheets. */
   hairline: '#E6E6E6',
   outline: '#D0D0D0',
   /** An input field on a light sheet. */
   field: '#F4F4F4',
-  /** The light-blue wash at the top of light sheets and dialogs. */
-  wash: '#D5F5FE',
   /** Deleting, and warnings. */
   alert: '#FF3255',
   /** Links in running text. */
@@ -52,8 +61,6 @@ export const Colours = {
   linkBlue: '#1E6FFF',
   /** The confirming button of a dialog. */
   confirm: '#1E6FF0',
-  /** The ring of the chosen face. */
-  chosenFace: '#9373EE',
 } as const;
 
 export type ColourName = keyof typeof Colours;

@@ -71,7 +71,7 @@ export const FaceSheet = observer(function FaceSheet({ kind }: { kind: FaceSheet
     pageStack.back();
   };
   return (
-    <SheetSurface height={476} background={Colours.ink} radius={0}>
+    <SheetSurface height={476} background={Colours.darkSheet} radius={0}>
       <div className="fb-face-sheet" style={{ padding: `${width(24)}px ${width(30)}px 0` }}>
         <div className="fb-face-sheet-header">
           <div style={{ width: width(40) }} />

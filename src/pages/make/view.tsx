@@ -25,7 +25,7 @@ const TemplateMedia = observer(function TemplateMedia({ logic }: { logic: MakeLo
       placeholder="images/loading.png"
       placeholderWidth={width(142)}
       placeholderHeight={width(40)}
-      placeholderBackground={Colours.charcoal}
+      placeholderBackground={Colours.mediaPlaceholder}
     />
   );
 });

@@ -42,7 +42,7 @@ const Preview = observer(function Preview({ logic, height }: { logic: MakeEndLog
       placeholder="images/loading.png"
       placeholderWidth={width(142)}
       placeholderHeight={width(40)}
-      placeholderBackground={logic.templateType === TemplateType.video ? Colours.charcoal : undefined}
+      placeholderBackground={logic.templateType === TemplateType.video ? Colours.mediaPlaceholder : undefined}
       style={{ borderRadius: width(16) }}
     />
   );
@@ -82,7 +82,7 @@ export const MakeEndPage = observer(function MakeEndPage() {
   return (
     <div className="fb-make-end">
       <AppBar
-        background={Colours.ink}
+        background={Colours.darkSheet}
         onBack={null}
         leading={
           <button type="button" className="fb-make-end-home" aria-label="home" onClick={() => logic.goHome()}>

@@ -105,7 +105,7 @@ const CategoriesFailed = observer(function CategoriesFailed({ logic }: { logic: 
       renderText={headerRenderer((text) => t(text))}
     >
       <div className="fb-video__failed" data-testid="categories-failed" style={{ fontSize: sp(28) }} onClick={() => void logic.retryClassifieds()}>
-        {logic.loadingClassifieds ? <SpinLoading color={Colours.textGrey} style={{ '--size': '18px' }} /> : t('加载失败，点击重试')}
+        {logic.loadingClassifieds ? <SpinLoading color={Colours.loadMoreSpinner} style={{ '--size': '18px' }} /> : t('加载失败，点击重试')}
       </div>
     </PullToRefresh>
     </div>

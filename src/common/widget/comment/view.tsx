@@ -15,7 +15,7 @@ export const CommentComponent = observer(function CommentComponent() {
   const { t } = useTranslation();
   return (
     <div className="fb-comment" data-testid="comment">
-      <SheetSurface height={600} radius={12} background={`linear-gradient(to bottom, ${Colours.wash} 0, ${Colours.white} ${width(240)}px)`}>
+      <SheetSurface height={600} radius={12} background={`linear-gradient(to bottom, ${Colours.promptWash} 0, ${Colours.white} ${width(240)}px)`}>
         <img
           className="fb-comment__good"
           src={assetUrl('images/good.png')}

@@ -25,7 +25,7 @@ export const Item2Component = observer(function Item2Component({ model }: { mode
         placeholder="images/loading.png"
         placeholderWidth={width(142)}
         placeholderHeight={width(40)}
-        placeholderBackground={Colours.charcoal}
+        placeholderBackground={Colours.mediaPlaceholder}
         alt={model.templateName}
       />
     </div>

@@ -73,7 +73,7 @@ export const ListFooter = observer(function ListFooter<Row>({ state, text, ready
     <div className="fb-page-list__footer" data-footer={status}>
       <div className="fb-page-list__footer-box">
         {status === 'loading' ? (
-          <SpinLoading color={Colours.textGrey} style={{ '--size': '18px' }} />
+          <SpinLoading color={Colours.loadMoreSpinner} style={{ '--size': '18px' }} />
         ) : status === 'ready' ? (
           text('释放加载更多')
         ) : status === 'idle' ? (
@@ -95,7 +95,7 @@ export const ListEmpty = observer(function ListEmpty<Row>({ state, text }: { sta
       style={{ fontSize: sp(28) }}
       onClick={() => void state.loadData(1)}
     >
-      {state.loading ? <SpinLoading color={Colours.textGrey} style={{ '--size': '18px' }} /> : text('暂无更多数据')}
+      {state.loading ? <SpinLoading color={Colours.loadMoreSpinner} style={{ '--size': '18px' }} /> : text('暂无更多数据')}
     </div>
   );
 });
