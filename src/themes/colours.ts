@@ -31,6 +31,8 @@ export const Colours = {
   tileOnInk: '#232323',
   /** A border on a dark sheet. */
   lineOnInk: '#303030',
+  /** The frame around a picture on a dark page. */
+  frameOnInk: '#3C3D3D',
   /** Text on the dark pages and sheets. */
   textOnInk: '#E7E7E7',
   mutedOnInk: '#A1A1A1',
