@@ -33,6 +33,8 @@ export const Colours = {
   lineOnInk: '#303030',
   /** The frame around a picture on a dark page. */
   frameOnInk: '#3C3D3D',
+  /** The rows and boxes of the dark settings and service pages. */
+  boxOnInk: '#262626',
   /** Text on the dark pages and sheets. */
   textOnInk: '#E7E7E7',
   mutedOnInk: '#A1A1A1',
