@@ -9,6 +9,7 @@ import express, { type NextFunction, type Request, type RequestHandler, type Res
 import { pictures } from './catalogue';
 import { Controls, readScript, replacesReply, type Script } from './controls';
 import { BadRequest, fail, ok, signInFirst, type JsonMap, type Reply } from './envelope';
+import { legalPage, legalPaths } from './legal_pages';
 import { drawPicture } from './pictures';
 import { DevState, demoPhone, type StateOptions } from './state';
 import { UploadStore, parseUpload, uploadErrorMessage } from './uploads';
@@ -102,7 +103,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (script?.cookie) res.append('Set-Cookie', `${script.cookie}; Path=/; HttpOnly`);
       if (script?.delayMs) await sleep(script.delayMs);
       if (script?.drop) {
-        req.socket.destroy();
+        // The connection breaks in the middle of the reply. A connection closed before any byte of a reply
+        // would make Chromium send the request again on another kept-alive connection.
+        req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code":');
+        req.socket.destroySoon();
         return;
       }
       if (script && replacesReply(script)) return scriptedReply(script, res);
@@ -187,6 +191,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   app.use('/files/media', express.static(mediaDir, { index: false, dotfiles: 'deny' }));
   app.use('/files/uploads', express.static(uploads.dir, { index: false, dotfiles: 'deny' }));
+
+  for (const path of legalPaths) app.get(path, (_req, res) => void res.type('html').send(legalPage(path)));
 
   // The built app, with every other GET falling back to its index.html.
   const dist = options.dist === undefined ? undefined : resolve(options.dist);
