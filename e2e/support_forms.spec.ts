@@ -20,6 +20,15 @@ async function startSignedIn(page: Page, server: DevServer, language: 'zh' | 'en
   await expect(topPage(page, '/layout')).toBeVisible();
 }
 
+/** The personal page from the feed's menu icon, signed in. */
+async function openPersonalPage(page: Page, server: DevServer): Promise<Locator> {
+  await startSignedIn(page, server);
+  await topPage(page, '/layout').getByRole('button', { name: 'menu' }).click();
+  const personal = topPage(page, '/gif');
+  await expect(personal.getByRole('heading', { name: '我的' })).toBeVisible();
+  return personal;
+}
+
 /** The album gives a photo; the form's add tile uploads it through the photo sheet. Resolves with its address. */
 async function attachPicture(page: Page, server: DevServer, form: Locator, title = '请上传一张图片'): Promise<string> {
   const photo = { name: 'one_face_tight.jpg', type: 'image/jpeg', base64: readFileSync('tests/fixtures/faces/one_face_tight.jpg').toString('base64') };
@@ -38,8 +47,9 @@ async function attachPicture(page: Page, server: DevServer, form: Locator, title
 
 test.describe('feedback', () => {
   test('"问题反馈" sends the text as typed and the uploaded picture, then closes with "提交成功"', async ({ page, server }) => {
-    await startSignedIn(page, server);
-    await openRoute(page, '/feedback');
+    const personal = await openPersonalPage(page, server);
+    await personal.getByRole('button', { name: '设置' }).click();
+    await topPage(page, '/setting').getByText('问题反馈', { exact: true }).click();
     const form = topPage(page, '/feedback');
     await expect(form.getByText('新建反馈')).toBeVisible();
     await untilSettled(page);
@@ -56,7 +66,7 @@ test.describe('feedback', () => {
 
     await form.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();
-    await expect(topPage(page, '/layout')).toBeVisible();
+    await expect(topPage(page, '/setting')).toBeVisible();
     const [sent, ...more] = await complaints(server);
     expect(more).toEqual([]);
     expect(sent).toMatchObject({ complaintReason: typed, complaintType: 2 });
@@ -156,9 +166,9 @@ test.describe('complaints', () => {
   });
 });
 
-test('the contribution form: checks, the rights sheet, the contact cut at 11, and the request', async ({ page, server }) => {
-  await startSignedIn(page, server);
-  await openRoute(page, '/contribute');
+test('"素材投稿": the checks, the rights sheet, the contact cut at 11, and the request', async ({ page, server }) => {
+  const personal = await openPersonalPage(page, server);
+  await personal.getByRole('button', { name: '素材投稿' }).click();
   const form = topPage(page, '/contribute');
   await expect(form.getByText('素材投稿')).toBeVisible();
   await untilSettled(page);
@@ -187,7 +197,7 @@ test('the contribution form: checks, the rights sheet, the contact cut at 11, an
 
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '提交成功')).toBeVisible();
-  await expect(topPage(page, '/layout')).toBeVisible();
+  await expect(topPage(page, '/gif')).toBeVisible();
   const [sent, ...more] = await server.requests('/app/user/contribute');
   expect(more).toEqual([]);
   expect(Object.keys(sent).slice(0, 3)).toEqual(['copyrightType', 'contributeMaterial', 'contactInformation']);
