@@ -14,7 +14,7 @@ export const ThemePage = observer(function ThemePage() {
     <ListPage
       testId="theme-page"
       sides={30}
-      bar={<AppBar title={logic.title} background="transparent" titleStyle={{ color: Colours.themeTitle, fontSize: sp(32) }} />}
+      bar={<AppBar title={logic.title} background="transparent" titleStyle={{ color: Colours.textOnInk, fontSize: sp(32) }} />}
     >
       <ThemePageList subjectId={logic.subjectId} />
     </ListPage>
