@@ -27,6 +27,12 @@ import { ChooseImgBinding2 } from '../pages/choose_img2/binding';
 import { ChooseImgPage2 } from '../pages/choose_img2/view';
 import { DefaultUploadBinding } from '../pages/default_upload/binding';
 import { DefaultUploadPage } from '../pages/default_upload/view';
+import { DefaultViewBinding } from '../pages/default_view/binding';
+import { DefaultViewPage } from '../pages/default_view/view';
+import { Default_endBinding } from '../pages/default_end/binding';
+import { Default_endPage } from '../pages/default_end/view';
+import { Default_imgBinding } from '../pages/default_img/binding';
+import { Default_imgPage } from '../pages/default_img/view';
 import { DefaultMainBinding } from '../pages/default_main/binding';
 import { DefaultMainPage } from '../pages/default_main/view';
 import { CropPage } from '../pages/crop/page';
@@ -49,6 +55,9 @@ export const AppPages = {
     { name: '/chooseImg', page: ChooseImgPage, binding: ChooseImgBinding },
     { name: '/chooseImg2', page: ChooseImgPage2, binding: ChooseImgBinding2 },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
+    { name: '/defaultView', page: DefaultViewPage, binding: DefaultViewBinding },
+    { name: '/defaultEnd', page: Default_endPage, binding: Default_endBinding },
+    { name: '/defaultImg', page: Default_imgPage, binding: Default_imgBinding },
     { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
     // The crop screen behind cropImage().
     { name: cropRoute, page: CropPage },

@@ -2,8 +2,10 @@ import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { API, type TemplateData, type UserInfoData } from '../../apis';
 import { navigator, showToast } from '../../core';
+import { firstFaceId, hasPhone, readUserReply, removeFace } from '../../common/face_choice';
 import { LoopingVideo } from '../../common/looping_video';
 import { DelAvaComponent } from '../../common/widget/delAva/view';
+import type { FaceSheetController } from '../../common/widget/face_sheet/logic';
 import { openLoginSheet } from '../../common/widget/login/open';
 import { showUploadSheet } from '../../common/widget/upload/view';
 import { showUploadClothesSheet } from '../../common/widget/uploadClothes/view';
@@ -19,13 +21,10 @@ import { MoreSheet } from './more_sheet';
 import { shareToWeChatFriend } from './share';
 import { MakeState } from './state';
 
-/** At most this many faces can be added from a face sheet. */
-export const maxFaces = 5;
-
 const signedIn = async () => ((await SpUtils.getToken()) ?? '') !== '';
 
 /** One catalogue template before the user makes something with it, and the user's faces for the face sheets. */
-export class MakeLogic {
+export class MakeLogic implements FaceSheetController {
   readonly state = new MakeState();
   isDelete = false;
   delAvatarId = 0;
@@ -113,12 +112,11 @@ export class MakeLogic {
   }
 
   private applyUser(data: UserInfoData): void {
-    const user = UserModel.fromJson(data);
+    const { user, phone } = readUserReply(data);
     this.user = user;
-    const faces = this.changeType === 1 ? user.userAvatarList : user.userDressAvatarList;
-    if (faces && faces.length > 0) this.avatarId = faces[0].avatarId ?? 0;
-    const phone = asText(data.phone);
-    this.phone = phone === 'null' ? '' : phone;
+    const faces = this.faces;
+    if (faces && faces.length > 0) this.avatarId = firstFaceId(faces);
+    this.phone = phone;
   }
 
   /** The back icon: the page closes with `true`. */
@@ -174,7 +172,7 @@ export class MakeLogic {
   /** "点击制作": sign-in when no phone is known, else the face sheet of the template's kind. */
   async openFaces(): Promise<void> {
     this.pauseVideo();
-    if (this.phone === '' || this.phone === 'null') {
+    if (!hasPhone(this.phone)) {
       if ((await openLoginSheet()) !== undefined) runInBackground(this.getImg(), 'the user reload');
       this.resumeVideo();
       return;
@@ -212,14 +210,7 @@ export class MakeLogic {
   }
 
   async removeAva(): Promise<void> {
-    const reply = await API.delAvatar({ avatarId: this.delAvatarId });
-    if (reply.code !== 200) {
-      showToast(reply.msg ?? '');
-      return;
-    }
-    navigator.back();
-    showToast(tr('删除成功'));
-    runInBackground(this.getImg(), 'the user reload');
+    if (await removeFace(navigator, this.delAvatarId)) runInBackground(this.getImg(), 'the user reload');
   }
 
   toMaking(): void {

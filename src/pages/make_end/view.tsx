@@ -5,6 +5,7 @@ import { AppBar } from '../../common/widget/app_bar/view';
 import { GradientButton } from '../../common/widget/gradient_button/view';
 import { NetworkImage } from '../../common/widget/network_image/view';
 import { LoopingVideoView } from '../../common/widget/player_view/view';
+import { TriangleDots } from '../../common/widget/triangle_dots/view';
 import { sp, width } from '../../utils/screen';
 import { MakeEndLogic } from './logic';
 import './view.css';
@@ -61,17 +62,6 @@ const Media = observer(function Media({ logic }: { logic: MakeEndLogic }) {
   return <Preview logic={logic} height={height} />;
 });
 
-/** Three white dots at the corners of a triangle, pulsing in turn. */
-function TriangleDots() {
-  return (
-    <div className="fb-triangle-dots" data-testid="make-end-loader" style={{ width: width(100), height: width(100) }}>
-      <span />
-      <span />
-      <span />
-    </div>
-  );
-}
-
 export const MakeEndPage = observer(function MakeEndPage() {
   const logic = useController(MakeEndLogic);
   const { t } = useTranslation();
@@ -91,7 +81,7 @@ export const MakeEndPage = observer(function MakeEndPage() {
       <div className="fb-make-end-body">
         <Media logic={logic} />
         <div style={{ height: width(120) }} />
-        {logic.isLoading ? <TriangleDots /> : null}
+        {logic.isLoading ? <TriangleDots testId="make-end-loader" /> : null}
         <div style={{ height: width(94) }} />
         {logic.isFail ? (
           <p className="fb-make-end-fail" style={{ width: width(460), fontSize: sp(28) }}>

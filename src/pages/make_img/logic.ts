@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { API } from '../../apis';
-import { dismissLoading, navigator, showLoading, showToast, type RouteArgs } from '../../core';
+import { navigator, type RouteArgs } from '../../core';
 import { LoopingVideo } from '../../common/looping_video';
-import { runPermissionLadder } from '../../common/permission_ladder';
+import { AlbumSave } from '../../common/album_save';
 import { permissionDialogTexts, showPermissionDialog } from '../../common/widget/permission_dialog/view';
-import { tr } from '../../language/i18n';
+import type { SaveResult } from '../../platform/album';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { TaskController } from '../../task_controller';
 import { runInBackground } from '../../utils/background';
@@ -56,12 +56,19 @@ export class MakeImgLogic {
   isSaved = false;
   projectId = '0';
   readonly _videoController = new LoopingVideo('the result video');
+  private readonly albumSave = new AlbumSave();
 
   constructor(
     private readonly args: MakeImgArguments,
     private readonly store: KeyValueStore = DocumentStore.handle,
   ) {
-    makeAutoObservable<MakeImgLogic, 'args' | 'store'>(this, { state: false, _videoController: false, args: false, store: false });
+    makeAutoObservable<MakeImgLogic, 'args' | 'store' | 'albumSave'>(this, {
+      state: false,
+      _videoController: false,
+      albumSave: false,
+      args: false,
+      store: false,
+    });
   }
 
   onInit(): void {
@@ -94,45 +101,34 @@ export class MakeImgLogic {
 
   /** The save button: the album permission first. */
   async save(): Promise<void> {
-    await runPermissionLadder('album', { granted: () => this.download(), refused: () => this.showPermissionDeniedDialog() });
+    const saved = await this.albumSave.run({ save: () => this.download(), refused: () => this.showPermissionDeniedDialog() });
+    if (saved) this.markSaved();
   }
 
   showPermissionDeniedDialog(): void {
     void showPermissionDialog(permissionDialogTexts('相册'));
   }
 
-  /**
-   * Saves the result. A saver that answers shows its toast; a download or saver that fails shows nothing.
-   * The loading indicator goes in every case.
-   */
-  async download(): Promise<void> {
-    showLoading();
+  /** Reports the save to the server, then downloads the result into the album. */
+  download(): Promise<SaveResult> {
     runInBackground(this.getRecord(), 'the save report');
-    try {
-      if (this.templateType === '1') await this.saveVideo();
-      else await this.saveNetworkImage();
-    } catch (error: unknown) {
-      console.log('saving the result failed', error);
-    } finally {
-      dismissLoading();
-    }
+    return this.templateType === '1' ? this.saveVideo() : this.saveNetworkImage();
   }
 
   async getRecord(): Promise<void> {
     await API.saveFusionResult({ templateId: this.templateId });
   }
 
-  async saveVideo(): Promise<void> {
-    this.reportSave((await ResultSaver.saveVideo(this.fusionResult)).isSuccess);
+  saveVideo(): Promise<SaveResult> {
+    return ResultSaver.saveVideo(this.fusionResult);
   }
 
-  async saveNetworkImage(): Promise<void> {
-    this.reportSave((await ResultSaver.savePicture(this.fusionResult, this.templateName)).isSuccess);
+  saveNetworkImage(): Promise<SaveResult> {
+    return ResultSaver.savePicture(this.fusionResult, this.templateName);
   }
 
-  private reportSave(isSuccess: boolean): void {
-    if (isSuccess) this.isSaved = true;
-    showToast(tr(isSuccess ? '保存成功！' : '保存失败！'));
+  private markSaved(): void {
+    this.isSaved = true;
   }
 
   async shareToWeChatFriend(): Promise<void> {

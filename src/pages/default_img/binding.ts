@@ -1,0 +1,11 @@
+import { navigator, type RouteArgs, type Scope } from '../../core';
+import { showCancelDialog } from './cancelDialog';
+import { Default_imgLogic } from './logic';
+
+export function Default_imgBinding(scope: Scope, args: RouteArgs): void {
+  const made = { url: args.text('url'), avatarId: args.int('avatarId', 0) };
+  scope.lazyPut(
+    Default_imgLogic,
+    () => new Default_imgLogic(navigator, made, { confirmLeave: (leave) => showCancelDialog(navigator, leave) }),
+  );
+}

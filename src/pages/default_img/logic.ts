@@ -1,0 +1,111 @@
+import { makeAutoObservable } from 'mobx';
+import { API, type Envelope } from '../../apis';
+import { showToast, type Navigator } from '../../core';
+
+/** The dialogs this page opens; its binding supplies them. */
+export interface DefaultImgIntents {
+  /** The leave dialog, whose "好的" runs `leave`. */
+  confirmLeave(leave: () => void): void;
+}
+
+export interface DefaultImgArguments {
+  /** The user's uploaded picture. */
+  url: string;
+  /** The chosen face. */
+  avatarId: number;
+}
+
+/** An http(s) address, which is what a fused picture's address must be before a page shows it. */
+export function isWebAddress(text: string | undefined): text is string {
+  if (text === undefined) return false;
+  try {
+    const { protocol, host } = new URL(text);
+    return (protocol === 'https:' || protocol === 'http:') && host !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * "/defaultImg": sends the user's picture and the chosen face to the server, which answers with the fused
+ * picture's address; "/defaultEnd" then shows it above this page.
+ */
+export class Default_imgLogic {
+  url = '';
+  avatarId = 0;
+  isLoading = false;
+  errorMsg = '';
+  isFail = false;
+  /** The page has closed: a reply that comes later opens nothing. */
+  private closed = false;
+
+  constructor(
+    private readonly pageStack: Navigator,
+    private readonly args: DefaultImgArguments,
+    private readonly intents: DefaultImgIntents,
+  ) {
+    makeAutoObservable<Default_imgLogic, 'pageStack' | 'args' | 'intents' | 'closed'>(this, {
+      pageStack: false,
+      args: false,
+      intents: false,
+      closed: false,
+    });
+  }
+
+  onInit(): void {
+    this.url = this.args.url;
+    this.avatarId = this.args.avatarId;
+    void this.getInit();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async getInit(): Promise<void> {
+    this.isLoading = true;
+    await this.toDoMake();
+  }
+
+  /** The fusion request; it runs once. A refused request, or one that gets no reply, ends in the failure state. */
+  async toDoMake(): Promise<void> {
+    let reply: Envelope;
+    try {
+      reply = await API.customUseFace({ imgUrl: this.url, avatarId: this.avatarId });
+    } catch (error: unknown) {
+      console.log('the fusion request got no reply', error instanceof Error ? error.name : typeof error);
+      this.fail('');
+      return;
+    }
+    this.settle(reply);
+  }
+
+  private settle(reply: Envelope): void {
+    if (this.closed) return;
+    if (reply.code === 200 && isWebAddress(reply.msg)) {
+      this.isLoading = false;
+      void this.pageStack.toNamed('/defaultEnd', { arguments: { url: reply.msg } });
+      return;
+    }
+    // A success whose "msg" is not a picture's address is no result either; its text is no message.
+    this.fail(reply.code === 200 ? '' : (reply.msg ?? ''));
+  }
+
+  private fail(message: string): void {
+    this.errorMsg = message;
+    this.isLoading = false;
+    this.isFail = true;
+    if (this.closed) return;
+    if (message !== '') showToast(message);
+  }
+
+  /** The home icon: leaving interrupts the fusion, so the user confirms first. */
+  goHome(): void {
+    this.intents.confirmLeave(() => this.pageStack.until('/layout'));
+  }
+
+  /** The failure button: back to the face sheet beneath. */
+  backToFaces(): void {
+    this.pageStack.back();
+  }
+}
