@@ -78,6 +78,14 @@ export async function readStore(page: Page, name: 'preferences' | 'appBox' | 'do
   return page.evaluate((key) => JSON.parse(localStorage.getItem(`kv:${key}`) ?? '{}') as Record<string, unknown>, name);
 }
 
+/** Opens a route by name with its arguments, as an app link would (the test build's scripted route links). */
+export async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ({ route, values }) => (window.__fakes!.routeLinks as { open(name: string, args: Record<string, unknown>): void }).open(route, values),
+    { route: name, values: args },
+  );
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page, route?: string) {
   return page.locator(route ? `.fb-page[data-active="true"][data-route="${route}"]` : '.fb-page[data-active="true"]');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, readStore, topPage } from './fixtures';
+import { test, expect, openApp, openRoute, readStore, topPage } from './fixtures';
 
 const agreementTitle = { zh: '用户隐私协议政策', en: 'User Privacy Agreement and Policy' };
 
@@ -77,4 +77,12 @@ test.describe('app links', () => {
     await expect(templatePages(page)).toHaveCount(1);
     await expect(topPage(page, '/make')).toBeVisible();
   });
+});
+
+test('the test build opens a route by name over the page shown, as a link would', async ({ page }) => {
+  await openApp(page);
+  await expect(topPage(page, '/splash')).toBeVisible();
+  await openRoute(page, 'introduction');
+  await expect(topPage(page, '/introduction')).toBeVisible();
+  await expect(page.locator('.fb-page[data-route="/splash"]')).toHaveCount(1);
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type CurrentJobData, type Envelope } from './apis';
-import { Navigator } from './core';
+import { PageStack } from './core';
 import { KeyValueStore } from './platform/key_value_store';
 import { SpUtils } from './utils/sp_utils';
 import { TaskController } from './task_controller';
@@ -31,7 +31,7 @@ type Stored = Record<string, string | number>;
 async function setUp(preferences: Stored = {}, documents: Stored = {}) {
   for (const [key, value] of Object.entries(preferences)) prefs.write(key, value);
   for (const [key, value] of Object.entries(documents)) store.write(key, value);
-  const stack = new Navigator();
+  const stack = new PageStack();
   const tracker = new TaskController(store, stack);
   const sheets = () => stack.entries.filter((entry) => entry.kind === 'sheet' && entry.name === 'comment').length;
   return { tracker, stack, sheets };

@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { API } from './apis';
-import { navigator as appNavigator, type Navigator } from './core';
+import { pageStack as appPageStack, type PageStack } from './core';
 import { CommentComponent } from './common/widget/comment/view';
 import type { KeyValueStore } from './platform/key_value_store';
 import { DocumentStore } from './utils/document_store';
 import { SpUtils } from './utils/sp_utils';
 import { asText, asTextOr, intOr, isMap } from './utils/read';
+import { logError } from './utils/log_error';
 
 const pollIntervalMs = 1000;
 const dayMs = 24 * 60 * 60 * 1000;
@@ -39,7 +40,7 @@ export class TaskController {
 
   constructor(
     private readonly store: KeyValueStore = DocumentStore.handle,
-    private readonly stack: Navigator = appNavigator,
+    private readonly stack: PageStack = appPageStack,
   ) {
     makeAutoObservable<TaskController, 'timer' | 'store' | 'stack'>(this, { timer: false, store: false, stack: false });
   }
@@ -52,7 +53,7 @@ export class TaskController {
     this.stopPolling();
     // Ticks don't wait for each other: a slow server can have two polls in flight.
     this.timer = setInterval(() => {
-      this.getTaskInfo().catch((error: unknown) => console.log('job poll failed', error));
+      this.getTaskInfo().catch((error: unknown) => logError('job poll failed', error));
     }, pollIntervalMs);
   }
 

@@ -1,6 +1,7 @@
 import { dismissLoading, showLoading, showToast } from '../core';
 import { tr } from '../language/i18n';
 import type { SaveResult } from '../platform/album';
+import { logError } from '../utils/log_error';
 import { runPermissionLadder } from './permission_ladder';
 
 export interface AlbumSaveSteps {
@@ -43,8 +44,7 @@ export class AlbumSave {
       showToast(tr(isSuccess ? '保存成功！' : '保存失败！'));
       return isSuccess;
     } catch (error: unknown) {
-      console.log('saving the result failed', error instanceof Error ? error.name : typeof error);
-      return false;
+      return logError('saving the result failed', error) ?? false;
     } finally {
       dismissLoading();
     }

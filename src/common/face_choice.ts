@@ -1,5 +1,5 @@
 import { API, type UserInfoData } from '../apis';
-import { showToast, type Navigator } from '../core';
+import { showToast, type PageStack } from '../core';
 import { tr } from '../language/i18n';
 import { UserModel, type UserAvatarList } from '../models/user_model';
 import { asText } from '../utils/read';
@@ -23,7 +23,7 @@ export function firstFaceId(faces: UserAvatarList[] | undefined): number {
  * Deletes one of the user's faces. Done: the delete-face sheet on top closes and "删除成功" shows; refused:
  * the server's message shows and the sheet stays. True when the face is gone.
  */
-export async function removeFace(pageStack: Navigator, avatarId: number): Promise<boolean> {
+export async function removeFace(pageStack: PageStack, avatarId: number): Promise<boolean> {
   const reply = await API.delAvatar({ avatarId });
   if (reply.code !== 200) {
     showToast(reply.msg ?? '');

@@ -3,6 +3,7 @@ import { cropImage } from '../platform/crop';
 import { fileNameOf, keepLocalFile, localFile } from '../platform/local_files';
 import { picker, type PickerSource } from '../platform/picker';
 import { runPermissionLadder } from './permission_ladder';
+import { logError } from '../utils/log_error';
 
 /** Picks a picture from the album or the camera; its local path, or undefined when none came back. */
 async function pickPicture(source: PickerSource): Promise<string | undefined> {
@@ -55,7 +56,6 @@ export async function sendPicture(call: (form: FormData) => Promise<Envelope>, p
   try {
     return await call(uploadForm(path));
   } catch (error) {
-    console.log('the upload got no reply', error);
-    return undefined;
+    return logError('the upload got no reply', error);
   }
 }

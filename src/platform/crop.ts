@@ -1,4 +1,4 @@
-import { navigator, type RouteArgs } from '../core';
+import { pageStack, type RouteArgs } from '../core';
 
 /** The route of the app's own crop screen (pages/crop). */
 export const cropRoute = '/crop';
@@ -17,7 +17,7 @@ export type ImageCropper = (file: File, title: string) => Promise<File | undefin
  * the square as its one preset, and a JPEG at quality 90 as the result.
  */
 const screenCropper: ImageCropper = (file, title) =>
-  navigator.toNamed<File>(cropRoute, { arguments: { file, title }, allowDuplicate: true });
+  pageStack.toNamed<File>(cropRoute, { arguments: { file, title }, allowDuplicate: true });
 
 let current: ImageCropper = screenCropper;
 

@@ -4,6 +4,7 @@ import { AppBox } from '../app_box';
 import { clearToasts } from '../core/toast';
 import { SpUtils } from './sp_utils';
 import { isMap } from './read';
+import { logError } from './log_error';
 
 const timeoutMs = 60_000;
 const multipart = 'multipart/form-data';
@@ -50,7 +51,7 @@ function createClient(): AxiosInstance {
         try {
           await unauthorizedHandler();
         } catch (error) {
-          console.warn('the sign-in sheet failed', error);
+          logError('the sign-in sheet failed', error);
         }
       }
       return response;

@@ -5,6 +5,7 @@ import { cropPicture } from '../../common/photo_steps';
 import { faceDetector, type FaceDetector } from '../../platform/face_detector';
 import { localFile } from '../../platform/local_files';
 import { KvCommonUtils } from '../../utils/debounce';
+import { logError } from '../../utils/log_error';
 
 /**
  * The face check shared by "/chooseImg" and "/chooseImg2": crop again, confirm, and go on only when the
@@ -66,7 +67,7 @@ export abstract class FaceCheckLogic {
 
   /** A picture that can't be read or a detector that can't run: the mask comes down and the user is told. */
   private checkFailed(error: unknown): void {
-    console.log('face detection failed', error);
+    logError('face detection failed', error);
     dismissLoading();
     showToast(tr('操作失败，请重试'));
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { navigator } from '../../core';
+import { pageStack } from '../../core';
 import { loading } from '../../core/loading';
 import { showToast } from '../../core/toast';
 import { useImageCropper } from '../../platform/crop';
@@ -122,22 +122,22 @@ describe('the face check', () => {
       return { code: 200, msg: 'https://cdn/face.jpg' };
     });
     const save = vi.spyOn(API, 'saveAvatar').mockRejectedValue(dropped);
-    void navigator.toNamed('/base');
-    void navigator.toNamed('/chooseImg');
+    void pageStack.toNamed('/base');
+    void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
     await expect(new ChooseImgLogic(picture(), 1).testFace()).resolves.toBeUndefined();
     expect(save).toHaveBeenCalledTimes(uploadDrops ? 0 : 1);
     expect(showToast).not.toHaveBeenCalled();
-    expect(navigator.currentRoute).toBe('/chooseImg');
+    expect(pageStack.currentRoute).toBe('/chooseImg');
     expect(loading.visible).toBe(false);
   });
 
   it.each([1, 2])('one face uploads, registers with avatarType %s, closes the page and the sheet, then "上传成功"', async (avatarType) => {
     const upload = vi.spyOn(API, 'uploadAvatar').mockResolvedValue({ code: 200, msg: 'https://cdn/face.jpg' });
     const save = vi.spyOn(API, 'saveAvatar').mockResolvedValue({ code: 200, msg: 'ok' });
-    void navigator.toNamed('/base');
-    const sheet = navigator.bottomSheet(Blank, { name: 'upload' });
-    void navigator.toNamed('/chooseImg');
+    void pageStack.toNamed('/base');
+    const sheet = pageStack.bottomSheet(Blank, { name: 'upload' });
+    void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
     const logic = new ChooseImgLogic(picture('face_1.jpg'), avatarType);
     await logic.testFace();
@@ -145,7 +145,7 @@ describe('the face check', () => {
     const form = upload.mock.calls[0][0];
     expect((form.get('file') as File).name).toBe('face_1.jpg');
     expect(save).toHaveBeenCalledWith({ avatarUrl: 'https://cdn/face.jpg', avatarType });
-    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/base']);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/base']);
     await expect(sheet).resolves.toBeUndefined();
     expect(vi.mocked(showToast).mock.calls).toEqual([['上传成功']]);
   });
@@ -156,13 +156,13 @@ describe('the face check', () => {
   ])('%s refused: its msg, and the page stays', async (_step, uploaded, saved) => {
     vi.spyOn(API, 'uploadAvatar').mockResolvedValue(uploaded);
     const save = vi.spyOn(API, 'saveAvatar').mockResolvedValue(saved ?? { code: 200 });
-    void navigator.toNamed('/base');
-    void navigator.toNamed('/chooseImg');
+    void pageStack.toNamed('/base');
+    void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
     await new ChooseImgLogic(picture(), 1).testFace();
     expect(showToast).toHaveBeenCalledWith((saved ?? uploaded).msg);
     expect(save).toHaveBeenCalledTimes(saved ? 1 : 0);
-    expect(navigator.currentRoute).toBe('/chooseImg');
+    expect(pageStack.currentRoute).toBe('/chooseImg');
   });
 
   it('a crop replaces the picture; a cancelled crop keeps it', async () => {
@@ -184,13 +184,13 @@ describe('the face check', () => {
   it('"/chooseImg2" uploads a custom template and opens the face choice with its address', async () => {
     const upload = vi.spyOn(API, 'uploadTemplate').mockResolvedValue({ code: 200, msg: 'https://cdn/t.jpg' });
     const save = vi.spyOn(API, 'saveAvatar');
-    void navigator.toNamed('/base');
-    void navigator.toNamed('/chooseImg');
+    void pageStack.toNamed('/base');
+    void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
     await new ChooseImgLogic2(picture('pic.jpg'), 1).testFace();
     expect((upload.mock.calls[0][0].get('file') as File).name).toBe('pic.jpg');
     expect(save).not.toHaveBeenCalled();
-    expect(navigator.currentRoute).toBe('/defaultView');
-    expect(navigator.top?.args.text('url')).toBe('https://cdn/t.jpg');
+    expect(pageStack.currentRoute).toBe('/defaultView');
+    expect(pageStack.top?.args.text('url')).toBe('https://cdn/t.jpg');
   });
 });

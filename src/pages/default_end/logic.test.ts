@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../core';
+import { PageStack } from '../../core';
 import * as loading from '../../core/loading';
 import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
@@ -16,7 +16,7 @@ const stub = () => null;
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const args = { url: 'https://cdn.test/fused.png', templateName: '', changeType: 'null' };
 
-let pageStack: Navigator;
+let pageStack: PageStack;
 let toasts: string[];
 let albumFake: ScriptedAlbum;
 let grants: ScriptedPermissions;
@@ -38,7 +38,7 @@ function open(): Default_endLogic {
 beforeEach(async () => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
   SpUtils.useStore(await KeyValueStore.open('preferences', memoryBackend().backend));
-  pageStack = new Navigator();
+  pageStack = new PageStack();
   pageStack.install(['/layout', '/defaultView', '/defaultImg', '/defaultEnd'].map((name) => ({ name, page: stub })));
   void pageStack.toNamed('/layout');
   void pageStack.toNamed('/defaultView');

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { Navigator } from '../../core';
+import type { PageStack } from '../../core';
 import { AlbumSave } from '../../common/album_save';
 import type { SaveResult } from '../../platform/album';
 import { ResultSaver } from '../../utils/result_saver';
@@ -31,7 +31,7 @@ export class Default_endLogic {
   private readonly albumSave = new AlbumSave();
 
   constructor(
-    private readonly pageStack: Navigator,
+    private readonly pageStack: PageStack,
     args: DefaultEndArguments,
     private readonly intents: DefaultEndIntents,
   ) {

@@ -1,4 +1,4 @@
-import { navigator, type RouteArgs, type Scope } from '../../core';
+import { pageStack, type RouteArgs, type Scope } from '../../core';
 import { showCancelDialog } from './cancelDialog';
 import { Default_imgLogic } from './logic';
 
@@ -6,6 +6,6 @@ export function Default_imgBinding(scope: Scope, args: RouteArgs): void {
   const made = { url: args.text('url'), avatarId: args.int('avatarId', 0) };
   scope.lazyPut(
     Default_imgLogic,
-    () => new Default_imgLogic(navigator, made, { confirmLeave: (leave) => showCancelDialog(navigator, leave) }),
+    () => new Default_imgLogic(pageStack, made, { confirmLeave: (leave) => showCancelDialog(pageStack, leave) }),
   );
 }

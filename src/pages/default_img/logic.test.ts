@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type Envelope } from '../../apis';
-import { Navigator } from '../../core';
+import { PageStack } from '../../core';
 import * as toast from '../../core/toast';
 import { Default_imgLogic, isWebAddress } from './logic';
 
 const stub = () => null;
 const args = { url: 'https://cdn.test/mine.png', avatarId: 12 };
 
-let pageStack: Navigator;
+let pageStack: PageStack;
 let toasts: string[];
 let leaves: (() => void)[];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -21,7 +21,7 @@ function open(): Default_imgLogic {
 }
 
 beforeEach(() => {
-  pageStack = new Navigator();
+  pageStack = new PageStack();
   pageStack.install(['/layout', '/defaultView', '/defaultImg', '/defaultEnd'].map((name) => ({ name, page: stub })));
   void pageStack.toNamed('/layout');
   void pageStack.toNamed('/defaultView');

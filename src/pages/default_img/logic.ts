@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { API, type Envelope } from '../../apis';
-import { showToast, type Navigator } from '../../core';
+import { showToast, type PageStack } from '../../core';
+import { logError } from '../../utils/log_error';
 
 /** The dialogs this page opens; its binding supplies them. */
 export interface DefaultImgIntents {
@@ -40,7 +41,7 @@ export class Default_imgLogic {
   private closed = false;
 
   constructor(
-    private readonly pageStack: Navigator,
+    private readonly pageStack: PageStack,
     private readonly args: DefaultImgArguments,
     private readonly intents: DefaultImgIntents,
   ) {
@@ -73,7 +74,7 @@ export class Default_imgLogic {
     try {
       reply = await API.customUseFace({ imgUrl: this.url, avatarId: this.avatarId });
     } catch (error: unknown) {
-      console.log('the fusion request got no reply', error instanceof Error ? error.name : typeof error);
+      logError('the fusion request got no reply', error);
       this.fail('');
       return;
     }

@@ -1,8 +1,8 @@
-import { navigator, type RouteArgs, type Scope } from '../../core';
+import { pageStack, type RouteArgs, type Scope } from '../../core';
 import { defaultViewIntents } from './intents';
 import { DefaultViewLogic } from './logic';
 
 export function DefaultViewBinding(scope: Scope, args: RouteArgs): void {
   const url = args.text('url');
-  scope.lazyPut(DefaultViewLogic, () => new DefaultViewLogic(navigator, url, defaultViewIntents(navigator)));
+  scope.lazyPut(DefaultViewLogic, () => new DefaultViewLogic(pageStack, url, defaultViewIntents(pageStack)));
 }

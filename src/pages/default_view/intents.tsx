@@ -1,11 +1,11 @@
-import type { Navigator } from '../../core';
+import type { PageStack } from '../../core';
 import { DelAvaComponent2 } from '../../common/widget/delAva2/view';
 import { openLoginSheet } from '../../common/widget/login/open';
 import { showUploadSheet } from '../../common/widget/upload/view';
 import type { DefaultViewIntents } from './logic';
 import { MakeDialogComponent } from './makeDialog';
 
-export function defaultViewIntents(pageStack: Navigator): DefaultViewIntents {
+export function defaultViewIntents(pageStack: PageStack): DefaultViewIntents {
   return {
     signIn: async () => (await openLoginSheet()) === true,
     openFaceSheet: async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type UserInfoData } from '../../apis';
-import { Navigator } from '../../core';
+import { PageStack } from '../../core';
 import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import { UserAvatarList } from '../../models/user_model';
@@ -16,7 +16,7 @@ const user = (fields: UserInfoData = {}): UserInfoData => ({
   ...fields,
 });
 
-let pageStack: Navigator;
+let pageStack: PageStack;
 let toasts: string[];
 let intents: DefaultViewIntents & { calls: string[]; signInAnswer: boolean };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -51,7 +51,7 @@ async function open(data: UserInfoData = user()): Promise<DefaultViewLogic> {
 
 beforeEach(() => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
-  pageStack = new Navigator();
+  pageStack = new PageStack();
   pageStack.install(['/layout', '/defaultView', '/defaultImg'].map((name) => ({ name, page: stub })));
   void pageStack.toNamed('/layout');
   intents = scriptedIntents();

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { API, type UserInfoData } from '../../apis';
-import { showToast, type Navigator } from '../../core';
+import { showToast, type PageStack } from '../../core';
 import { firstFaceId, hasPhone, readUserReply, removeFace } from '../../common/face_choice';
 import type { FaceSheetController } from '../../common/widget/face_sheet/logic';
 import { tr } from '../../language/i18n';
@@ -30,7 +30,7 @@ export class DefaultViewLogic implements FaceSheetController {
   delAvatarId = 0;
 
   constructor(
-    private readonly pageStack: Navigator,
+    private readonly pageStack: PageStack,
     private readonly argumentUrl: string,
     private readonly intents: DefaultViewIntents,
   ) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { navigator, useController } from '../../core';
+import { pageStack, useController } from '../../core';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { GradientButton } from '../../common/widget/gradient_button/view';
 import { MediaBox } from '../../common/widget/media_box/view';
@@ -15,7 +15,7 @@ export const DefaultViewPage = observer(function DefaultViewPage() {
   const { t } = useTranslation();
   return (
     <div className="fb-default-view">
-      <AppBar title="" background="transparent" onBack={() => navigator.back(true)} />
+      <AppBar title="" background="transparent" onBack={() => pageStack.back(true)} />
       <MediaBox margin={`${width(54)}px ${width(70)}px ${width(140)}px`} radius={16} testId="default-view-picture">
         <NetworkImage
           src={logic.url}

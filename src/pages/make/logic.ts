@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { API, type TemplateData, type UserInfoData } from '../../apis';
-import { navigator, showToast } from '../../core';
+import { pageStack, showToast } from '../../core';
 import { firstFaceId, hasPhone, readUserReply, removeFace } from '../../common/face_choice';
 import { LoopingVideo } from '../../common/looping_video';
 import { DelAvaComponent } from '../../common/widget/delAva/view';
@@ -114,15 +114,15 @@ export class MakeLogic implements FaceSheetController {
   private applyUser(data: UserInfoData): void {
     const { user, phone } = readUserReply(data);
     this.user = user;
-    const faces = this.faces;
-    if (faces && faces.length > 0) this.avatarId = firstFaceId(faces);
+    // A list without faces leaves no face chosen, so a deleted face is never sent.
+    this.avatarId = firstFaceId(this.faces);
     this.phone = phone;
   }
 
   /** The back icon: the page closes with `true`. */
   back(): void {
     this.pauseVideo();
-    navigator.back(true);
+    pageStack.back(true);
   }
 
   /** The collect icon: signed out, the sign-in sheet opens and nothing else happens. */
@@ -139,7 +139,7 @@ export class MakeLogic implements FaceSheetController {
     this.applyCollect(reply.code, reply.msg ?? '');
   }
 
-  private applyCollect(code: number, msg: string): void {
+  private applyCollect(code: unknown, msg: string): void {
     if (code !== 200) {
       showToast(msg);
       return;
@@ -160,13 +160,13 @@ export class MakeLogic implements FaceSheetController {
       this.resumeVideo();
       return;
     }
-    const result = await navigator.bottomSheet(MoreSheet, { name: 'more' });
+    const result = await pageStack.bottomSheet(MoreSheet, { name: 'more' });
     if (result === undefined) this.resumeVideo();
   }
 
   /** "投诉" opens the complaint page above the more sheet, which stays open beneath it. */
   complain(): void {
-    void navigator.toNamed('/complaint');
+    void pageStack.toNamed('/complaint');
   }
 
   /** "点击制作": sign-in when no phone is known, else the face sheet of the template's kind. */
@@ -178,7 +178,7 @@ export class MakeLogic implements FaceSheetController {
       return;
     }
     const sheet = this.changeType === 1 ? MakeDialogComponent : MakeClothDialogComponent;
-    const result = await navigator.bottomSheet(sheet, { name: 'faces' });
+    const result = await pageStack.bottomSheet(sheet, { name: 'faces' });
     if (result === undefined) this.resumeVideo();
   }
 
@@ -204,13 +204,13 @@ export class MakeLogic implements FaceSheetController {
 
   askToDelete(face: UserAvatarList): void {
     this.delAvatarId = intOfText(face.avatarId, 'avatarId');
-    void navigator.bottomSheet(createElement(DelAvaComponent, { avatarUrl: asText(face.avatarUrl), logic: this }), {
+    void pageStack.bottomSheet(createElement(DelAvaComponent, { avatarUrl: asText(face.avatarUrl), logic: this }), {
       name: 'delAva',
     });
   }
 
   async removeAva(): Promise<void> {
-    if (await removeFace(navigator, this.delAvatarId)) runInBackground(this.getImg(), 'the user reload');
+    if (await removeFace(pageStack, this.delAvatarId)) runInBackground(this.getImg(), 'the user reload');
   }
 
   toMaking(): void {
@@ -218,7 +218,7 @@ export class MakeLogic implements FaceSheetController {
       showToast(tr('请选择一张人脸'));
       return;
     }
-    void navigator.toNamed('/makeEnd', {
+    void pageStack.toNamed('/makeEnd', {
       arguments: { templateId: this.templateId, avatarId: this.avatarId, isFirst: true },
     });
   }

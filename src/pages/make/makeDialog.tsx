@@ -1,4 +1,4 @@
-import { navigator, useController } from '../../core';
+import { pageStack, useController } from '../../core';
 import { faceSwapSheet } from '../../common/widget/face_sheet/logic';
 import { FaceSheet } from '../../common/widget/face_sheet/view';
 import { MakeLogic } from './logic';
@@ -8,7 +8,7 @@ export function MakeDialogComponent() {
   const logic = useController(MakeLogic);
   const close = () => {
     logic.resumeVideo();
-    navigator.back();
+    pageStack.back();
   };
   return <FaceSheet logic={logic} kind={faceSwapSheet} onClose={close} />;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type Envelope, type FusionJobData, type TemplateData } from '../../apis';
-import { navigator, RouteArgs } from '../../core';
+import { pageStack, RouteArgs } from '../../core';
 import * as loading from '../../core/loading';
 import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
@@ -41,7 +41,7 @@ function scriptPolls(...replies: Envelope<FusionJobData>[]) {
 }
 
 function open(args: Record<string, unknown> = { templateId: '1001', avatarId: 7, isFirst: true }): MakeEndLogic {
-  void navigator.toNamed('/makeEnd', { arguments: args });
+  void pageStack.toNamed('/makeEnd', { arguments: args });
   const logic = new MakeEndLogic(readMakeEndArguments(new RouteArgs(args)), store);
   logic.onInit();
   return logic;
@@ -53,12 +53,12 @@ beforeEach(async () => {
   const { backend } = memoryBackend();
   SpUtils.useStore(await KeyValueStore.open('preferences', backend));
   store = await KeyValueStore.open('documents', backend);
-  while (navigator.entries.length > 0) navigator.back();
-  navigator.install(routes);
+  while (pageStack.entries.length > 0) pageStack.back();
+  pageStack.install(routes);
   handOver = vi.fn<() => Promise<void>>(async () => {});
   vi.spyOn(TaskController.prototype, 'onInit').mockImplementation(() => {});
   vi.spyOn(TaskController.prototype, 'getJobId').mockImplementation(handOver);
-  navigator.rootScope.lazyPut(TaskController, () => new TaskController(store, navigator));
+  pageStack.rootScope.lazyPut(TaskController, () => new TaskController(store, pageStack));
   toasts = [];
   vi.spyOn(toast, 'showToast').mockImplementation((text, options) => void toasts.push({ text, duration: options?.duration }));
   vi.spyOn(loading, 'dismissLoading');
@@ -169,7 +169,7 @@ describe('the end of a job', () => {
     void logic.getTaskInfo();
     await logic.getTaskInfo();
     await logic.getTaskInfo();
-    const results = navigator.entries.filter((entry) => entry.name === '/makeImg');
+    const results = pageStack.entries.filter((entry) => entry.name === '/makeImg');
     expect(results).toHaveLength(1);
     expect(results[0].args.raw).toEqual({
       fusionResult: 'https://cdn.test/r.mp4',
@@ -193,10 +193,10 @@ describe('the end of a job', () => {
 
   it('opens the result page even when one is already on top', async () => {
     scriptPolls(done);
-    void navigator.toNamed('/makeImg', { arguments: { fusionResult: 'older' } });
+    void pageStack.toNamed('/makeImg', { arguments: { fusionResult: 'older' } });
     const logic = open();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(navigator.entries.filter((entry) => entry.name === '/makeImg')).toHaveLength(2);
+    expect(pageStack.entries.filter((entry) => entry.name === '/makeImg')).toHaveLength(2);
     expect(logic.navigateOnFinish).toBe(false);
   });
 
@@ -208,7 +208,7 @@ describe('the end of a job', () => {
     expect(toasts).toEqual([{ text: '融合失败', duration: undefined }]);
     expect(store.readText('jobId')).toBeUndefined();
     expect(vi.getTimerCount()).toBe(0);
-    expect(navigator.currentRoute).toBe('/makeEnd');
+    expect(pageStack.currentRoute).toBe('/makeEnd');
   });
 
   it('shows the message of another code for 5 seconds, forgets the job and stops', async () => {
@@ -234,12 +234,12 @@ describe('the end of a job', () => {
 describe('leaving', () => {
   it('the home icon hands the job to the tracker and replaces the stack by a fresh home layout', async () => {
     scriptPolls(running('0.4'));
-    void navigator.toNamed('/layout');
+    void pageStack.toNamed('/layout');
     const logic = open();
     await vi.advanceTimersByTimeAsync(2000);
     logic.goHome();
     expect(handOver).toHaveBeenCalledTimes(1);
-    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/layout']);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/layout']);
     expect(logic.jobId).toBe('');
     expect(vi.getTimerCount()).toBe(0);
     expect(store.readText('jobId')).toBe('job-9');
@@ -247,11 +247,11 @@ describe('leaving', () => {
 
   it('the failure button closes the page, showing the face sheet beneath', async () => {
     scriptPolls(failed);
-    void navigator.toNamed('/layout');
-    void navigator.bottomSheet('faces', { name: 'faces' });
+    void pageStack.toNamed('/layout');
+    void pageStack.bottomSheet('faces', { name: 'faces' });
     const logic = open();
     await vi.advanceTimersByTimeAsync(2000);
     logic.backToFaces();
-    expect(navigator.top?.name).toBe('faces');
+    expect(pageStack.top?.name).toBe('faces');
   });
 });

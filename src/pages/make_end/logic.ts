@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { API, type Envelope, type FusionJobData, type TemplateData } from '../../apis';
-import { dismissLoading, navigator, showToast, type RouteArgs } from '../../core';
+import { dismissLoading, pageStack, showToast, type RouteArgs } from '../../core';
 import { LoopingVideo } from '../../common/looping_video';
 import { tr } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
@@ -58,7 +58,7 @@ export class MakeEndLogic {
     private readonly args: MakeEndArguments,
     private readonly store: KeyValueStore = DocumentStore.handle,
   ) {
-    this.taskController = navigator.find(TaskController);
+    this.taskController = pageStack.find(TaskController);
     makeAutoObservable<MakeEndLogic, 'args' | 'store'>(this, {
       state: false,
       taskController: false,
@@ -190,7 +190,7 @@ export class MakeEndLogic {
     this.store.write('saveFlag', 1);
     if (!this.navigateOnFinish) return;
     if (this.templateType === 1) this._videoController.release();
-    void navigator.toNamed('/makeImg', {
+    void pageStack.toNamed('/makeImg', {
       allowDuplicate: true,
       arguments: {
         fusionResult: data.fusionResult,
@@ -231,11 +231,11 @@ export class MakeEndLogic {
     this.jobId = '';
     this.stopTimer();
     runInBackground(this.taskController.getJobId(), 'the job hand-over');
-    void navigator.offAllNamed('/layout');
+    void pageStack.offAllNamed('/layout');
   }
 
   /** The failure button: back to the face sheet beneath. */
   backToFaces(): void {
-    navigator.back();
+    pageStack.back();
   }
 }

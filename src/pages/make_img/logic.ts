@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { API } from '../../apis';
-import { navigator, type RouteArgs } from '../../core';
+import { pageStack, type RouteArgs } from '../../core';
 import { LoopingVideo } from '../../common/looping_video';
 import { AlbumSave } from '../../common/album_save';
 import { permissionDialogTexts, showPermissionDialog } from '../../common/widget/permission_dialog/view';
@@ -142,14 +142,14 @@ export class MakeImgLogic {
   /** The back arrow and the system back. */
   leave(): void {
     if (!this.fromMaking) {
-      navigator.back();
+      pageStack.back();
       return;
     }
     if (this.isSaved) {
       this.goHome();
       return;
     }
-    void navigator.dialog(
+    void pageStack.dialog(
       createElement(CancelDialogComponent, { message: '确认离开后您的作品将不会得到保存。', onConfirm: () => this.goHome() }),
       { name: 'cancelDialog' },
     );
@@ -157,7 +157,7 @@ export class MakeImgLogic {
 
   /** Hands the job tracker its poll again and returns to the home layout. */
   private goHome(): void {
-    runInBackground(navigator.find(TaskController).getJobId(), 'the job hand-over');
-    navigator.until('/layout');
+    runInBackground(pageStack.find(TaskController).getJobId(), 'the job hand-over');
+    pageStack.until('/layout');
   }
 }

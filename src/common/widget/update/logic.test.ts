@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import { externalLinks } from '../../../platform/external_links';
 import { rateApp } from '../comment/logic';
 import { UpdateLogic } from './logic';
@@ -7,7 +7,7 @@ import { UpdateLogic } from './logic';
 /** A device on which some app can (or no app can) open links; counts what was opened and closed. */
 function links(openable: boolean) {
   vi.spyOn(externalLinks, 'canOpen').mockResolvedValue(openable);
-  return { open: vi.spyOn(externalLinks, 'openExternal').mockResolvedValue(true), back: vi.spyOn(navigator, 'back') };
+  return { open: vi.spyOn(externalLinks, 'openExternal').mockResolvedValue(true), back: vi.spyOn(pageStack, 'back') };
 }
 
 const openableCases: [boolean, number][] = [
