@@ -30,6 +30,7 @@ export const Default_imgPage = observer(function Default_imgPage() {
           src={logic.url}
           width={width(380)}
           fit="fitWidth"
+          className="fb-default-img__picture"
           placeholder="images/loading.png"
           placeholderWidth={width(142)}
           placeholderHeight={width(40)}
