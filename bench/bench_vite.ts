@@ -9,13 +9,12 @@ export interface BenchPageOptions {
   page: string;
   /** The build's folder under .tmp/. */
   outDir: string;
-  port: number;
   plugins?: PluginOption[];
 }
 
-/** A bench page built with the app's own settings and served (previewed, and in dev) on its own port. */
-export function benchPageConfig({ page, outDir, port, plugins = [] }: BenchPageOptions): UserConfig {
-  const address = { host: '127.0.0.1', port, strictPort: true };
+/** A bench page built with the app's own settings, served (previewed, and in dev) on the loopback address. */
+export function benchPageConfig({ page, outDir, plugins = [] }: BenchPageOptions): UserConfig {
+  const address = { host: '127.0.0.1' };
   return mergeConfig(
     app,
     defineConfig({

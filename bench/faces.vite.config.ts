@@ -2,12 +2,11 @@ import { faceDetectorAssets } from '../scripts/face_detector_assets';
 import { benchPageConfig } from './bench_vite';
 
 /**
- * The face detector bench page (its detector files included), served on port 4320; it also ships
+ * The face detector bench page (its detector files included); it also ships
  * ssd_mobilenetv1, which the app does not, to compare against.
  */
 export default benchPageConfig({
   page: 'faces.html',
   outDir: 'faces-bench-dist',
-  port: 4320,
   plugins: [faceDetectorAssets({ models: ['ssd_mobilenetv1'], wasm: false })],
 });

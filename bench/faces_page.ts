@@ -4,9 +4,9 @@ import { serveBuiltPage, type BenchPage } from './bench_page';
 import type { Check, DetectorName } from './faces';
 import { fixtureBase64 } from './face_fixtures';
 
-/** Builds the face detector bench page with the app's production settings and serves it on port 4320. */
+/** Builds the face detector bench page with the app's production settings and serves it. */
 export function startFacesPage(): Promise<BenchPage> {
-  return serveBuiltPage(fileURLToPath(new URL('./faces.vite.config.ts', import.meta.url)), 'faces.html', 4320);
+  return serveBuiltPage(fileURLToPath(new URL('./faces.vite.config.ts', import.meta.url)), 'faces.html');
 }
 
 /** Runs one detector on one fixture in the bench page. */

@@ -17,7 +17,7 @@ const LONG_FRAME_MS = FRAME_MS + 2;
 const configFile = fileURLToPath(new URL('./feed.vite.config.ts', import.meta.url));
 
 async function main(): Promise<void> {
-  const bench = await serveBuiltPage(configFile, 'feed.html', 4602);
+  const bench = await serveBuiltPage(configFile, 'feed.html');
   const pictures = await startPictureServer();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
   try {

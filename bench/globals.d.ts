@@ -7,6 +7,9 @@ declare global {
       /** performance.now() when picture n appeared. */
       shownAt: Record<string, number>;
       cacheBytes(): Promise<number>;
+      /** Writes and removes a file of the temporary directory, as the cache does. */
+      writeFile(name: string, bytes: number): Promise<void>;
+      removeFile(name: string): Promise<void>;
       clearCache(): Promise<void>;
       /** Shows the pictures again in fresh views, in the same page (the index worker already running). */
       remount(): void;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NetworkImage } from '../src/common/widget/network_image/view';
+import { tempDir } from '../src/platform/temp_dir';
 import { CacheManager } from '../src/utils/cache';
 
 /**
@@ -24,6 +25,8 @@ window.__bench = {
   mountedAt: 0,
   shownAt: {},
   cacheBytes: () => cache.getCacheSizeInBytes(),
+  writeFile: (name, bytes) => tempDir().write(name, new Uint8Array(bytes)),
+  removeFile: (name) => tempDir().remove(name),
   clearCache: () => cache.clear(),
   remount: () => remount(),
 };

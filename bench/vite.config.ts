@@ -1,4 +1,4 @@
 import { benchPageConfig } from './bench_vite';
 
-/** The picture-cache bench page, served on port 4330. */
-export default benchPageConfig({ page: 'image-cache.html', outDir: 'bench-dist', port: 4330 });
+/** The picture-cache bench page. */
+export default benchPageConfig({ page: 'image-cache.html', outDir: 'bench-dist' });

@@ -3,7 +3,7 @@ import type { BenchPage } from '../bench/bench_page';
 import { FACE_FIXTURES } from '../bench/face_fixtures';
 import { checkFaces, startFacesPage } from '../bench/faces_page';
 
-// One built bench page on port 4320 for the whole file.
+// One built bench page for the whole file.
 test.describe.configure({ mode: 'serial' });
 
 let bench: BenchPage;

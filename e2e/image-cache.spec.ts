@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startBenchPage, type BenchPage } from '../bench/bench_page';
 import { startPictureServer, type PictureServer } from '../bench/picture_server';
 
-// One bench page on port 4330 for the whole file.
+// One bench page for the whole file.
 test.describe.configure({ mode: 'serial' });
 
 let pictures: PictureServer;
@@ -57,6 +57,33 @@ test('shows the placeholder while loading, then the picture; after a reload the 
   expect(pictureRequests()).toEqual([]);
   const sources = await shownPictures(page).evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
   expect(sources.every((src) => src.startsWith('blob:'))).toBe(true);
+});
+
+test('measuring the cache while files are written and removed skips the ones that vanish and never fails', async ({ page }) => {
+  await open(page, { count: 0 });
+  const outcome = await page.evaluate(async () => {
+    const bench = window.__bench!;
+    let churning = true;
+    const churn = (async () => {
+      for (let n = 0; churning; n++) {
+        await bench.writeFile(`img/churn/${n % 4}`, 50_000);
+        await bench.removeFile(`img/churn/${(n + 2) % 4}`);
+      }
+    })();
+    const failures: string[] = [];
+    const sizes: number[] = [];
+    for (let i = 0; i < 150; i++) {
+      await bench.cacheBytes().then(
+        (bytes) => sizes.push(bytes),
+        (error: Error) => failures.push(error.name),
+      );
+    }
+    churning = false;
+    await churn;
+    return { failures, sizes };
+  });
+  expect(outcome.failures).toEqual([]);
+  expect(Math.max(...outcome.sizes)).toBeGreaterThan(0);
 });
 
 test('a picture the server refuses keeps its placeholder and is not kept', async ({ page }) => {

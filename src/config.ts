@@ -4,12 +4,20 @@
  */
 const env = import.meta.env;
 
+/** A positive number of megabytes from a build setting, or the default. */
+function megabytes(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 export const appConfig = {
   apiBase: env.VITE_API_BASE ?? 'https://api.fablo.orbo.com',
   webHost: env.VITE_WEB_HOST ?? 'https://www.fablo.orbo.com',
   shareHost: env.VITE_SHARE_HOST ?? 'https://share.fablo.orbo.com',
   weChatAppId: env.VITE_WECHAT_APP_ID ?? 'wx5c1e9b07f3a2d468',
   storeLink: env.VITE_STORE_LINK ?? 'market://details?id=com.orbo.fablo',
+  /** Past this size the picture cache drops the pictures shown longest ago. */
+  imageCacheLimitMb: megabytes(env.VITE_IMAGE_CACHE_LIMIT_MB, 200),
   /** The app's own version number, sent with every request and compared with the server's offers. */
   version: 126,
 } as const;

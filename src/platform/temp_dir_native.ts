@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem, type FileInfo } from '@capacitor/filesystem';
 import { tempPathSegments } from './temp_dir_path';
 import type { TempDir, TempEntry } from './temp_dir_types';
 
@@ -26,8 +26,15 @@ async function statKind(name: string): Promise<'file' | 'directory' | undefined>
   }
 }
 
+/** Lists a folder; one removed while it is listed (a picture's folder being cleared) counts nothing. */
 async function collect(path: string, into: TempEntry[]): Promise<void> {
-  const { files } = await Filesystem.readdir({ path, directory });
+  let files: FileInfo[];
+  try {
+    ({ files } = await Filesystem.readdir({ path, directory }));
+  } catch (error) {
+    if (path && (await statKind(path)) === undefined) return;
+    throw error;
+  }
   for (const file of files) {
     const child = path ? `${path}/${file.name}` : file.name;
     into.push({ path: child, kind: file.type, size: file.type === 'file' ? file.size : 0 });

@@ -58,15 +58,31 @@ async function fileHandle(name: string): Promise<FileSystemFileHandle | undefine
   }
 }
 
+/** The file's size, or undefined when it vanished after the listing named it (removed, or a finished write's swap file). */
+async function sizeOf(handle: FileSystemFileHandle): Promise<number | undefined> {
+  try {
+    return (await handle.getFile()).size;
+  } catch (error) {
+    if (isMissing(error)) return undefined;
+    throw error;
+  }
+}
+
+/** Lists a folder; one removed while it is listed ends its part of the listing, keeping what was found. */
 async function collect(dir: FileSystemDirectoryHandle, prefix: string, into: TempEntry[]): Promise<void> {
-  for await (const handle of (dir as DirectoryHandle).values()) {
-    const path = prefix + handle.name;
-    if (handle.kind === 'file') {
-      into.push({ path, kind: 'file', size: (await (handle as FileSystemFileHandle).getFile()).size });
-    } else {
-      into.push({ path, kind: 'directory', size: 0 });
-      await collect(handle as FileSystemDirectoryHandle, `${path}/`, into);
+  try {
+    for await (const handle of (dir as DirectoryHandle).values()) {
+      const path = prefix + handle.name;
+      if (handle.kind === 'file') {
+        const size = await sizeOf(handle as FileSystemFileHandle);
+        if (size !== undefined) into.push({ path, kind: 'file', size });
+      } else {
+        into.push({ path, kind: 'directory', size: 0 });
+        await collect(handle as FileSystemDirectoryHandle, `${path}/`, into);
+      }
     }
+  } catch (error) {
+    if (!isMissing(error)) throw error;
   }
 }
 

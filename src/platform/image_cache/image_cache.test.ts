@@ -13,7 +13,10 @@ function memoryIndex(): CacheIndex & { rows: Map<string, CachedFile> } {
   return {
     rows,
     find: async (address) => rows.get(address)?.fileName,
-    put: async (file) => void rows.set(file.address, file),
+    put: async (file) => {
+      rows.set(file.address, file);
+      return [];
+    },
   };
 }
 
@@ -110,6 +113,19 @@ describe('ImageCache', () => {
     expect((await dir.list()).map((entry) => entry.path)).toEqual(expect.arrayContaining([KEPT]));
     expect(await dir.has('img/older.png')).toBe(false);
     expect(fetchPicture).toHaveBeenCalledTimes(kept ? 0 : 1);
+  });
+
+  it('removes the files of the pictures the index dropped to stay within its limit', async () => {
+    await dir.write('img/old1', new Uint8Array(4));
+    await dir.write('img/old2', new Uint8Array(4));
+    await dir.write('img/recent', new Uint8Array(4));
+    const put = vi.fn(async (file: CachedFile) => {
+      index.rows.set(file.address, file);
+      return ['img/old1', 'img/old2'];
+    });
+    await new ImageCache({ ...deps, openIndex: () => ({ ...index, put }) }).url(PICTURE);
+    await settled();
+    expect((await dir.list()).filter((entry) => entry.kind === 'file').map((entry) => entry.path).sort()).toEqual([KEPT, 'img/recent']);
   });
 
   it('downloads again when the row outlived its file (the cache was cleared)', async () => {

@@ -165,9 +165,13 @@ export class ImageCache {
     }
   }
 
-  /** Points the address's row at `file`; a different file the row named before is removed with it. */
+  /**
+   * Points the address's row at `file`; a different file the row named before is removed with it, and so are
+   * the files of the pictures the index dropped to stay within its size limit.
+   */
   private async replaceRow(index: CacheIndex, file: CachedFile, known: string | undefined): Promise<void> {
-    await index.put(file);
-    if (known && known !== file.fileName) await this.deps.dir().remove(known);
+    const dropped = await index.put(file);
+    const stale = known && known !== file.fileName ? [known, ...dropped] : dropped;
+    for (const fileName of stale) await this.deps.dir().remove(fileName);
   }
 }

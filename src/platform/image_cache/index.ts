@@ -1,3 +1,4 @@
+import { appConfig } from '../../config';
 import { tempDir } from '../temp_dir';
 import { ImageCache } from './image_cache';
 import { openWorkerIndex } from './index_client';
@@ -9,6 +10,8 @@ async function sha256Hex(text: string): Promise<string> {
   return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+const BYTES_PER_MB = 1048576;
+
 let shared: ImageCache | undefined;
 
 function cache(): ImageCache {
@@ -17,7 +20,7 @@ function cache(): ImageCache {
       if (typeof Worker === 'undefined' || typeof navigator.storage?.getDirectory !== 'function' || !crypto.subtle) {
         throw new Error('this browser cannot keep a picture cache');
       }
-      return openWorkerIndex();
+      return openWorkerIndex(appConfig.imageCacheLimitMb * BYTES_PER_MB);
     },
     dir: tempDir,
     fetch: (address) => fetch(address),

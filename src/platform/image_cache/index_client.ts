@@ -1,18 +1,19 @@
-import type { CachedFile, IndexMessage, IndexReply, IndexRequest } from './protocol';
+import type { CachedFile, IndexMessage, IndexReply, IndexRequest, IndexValue } from './protocol';
 
 /** The SQLite index of cached pictures. Every call rejects once the index could not be opened. */
 export interface CacheIndex {
   find(address: string): Promise<string | undefined>;
-  put(file: CachedFile): Promise<void>;
+  /** Records a kept picture; resolves with the files of the least recently used pictures dropped to make room. */
+  put(file: CachedFile): Promise<string[]>;
 }
 
-type Waiter = { resolve: (value: string | null) => void; reject: (error: Error) => void };
+type Waiter = { resolve: (value: IndexValue) => void; reject: (error: Error) => void };
 
 /**
- * The index held by a worker, which starts with the first request: the SQLite code and its wasm load only
+ * The index held by a worker, keeping the cache within `limitBytes`, which starts with the first request: the SQLite code and its wasm load only
  * then, so pictures already on disk can show before the worker competes with them for the machine.
  */
-export function openWorkerIndex(): CacheIndex {
+export function openWorkerIndex(limitBytes: number): CacheIndex {
   const pending = new Map<number, Waiter>();
   let worker: Worker | undefined;
   let nextId = 1;
@@ -43,7 +44,7 @@ export function openWorkerIndex(): CacheIndex {
     return started;
   };
 
-  const send = (request: IndexRequest): Promise<string | null> => {
+  const send = (request: IndexRequest): Promise<IndexValue> => {
     if (broken) return Promise.reject(broken);
     const target = (worker ??= start());
     const id = nextId++;
@@ -55,10 +56,12 @@ export function openWorkerIndex(): CacheIndex {
 
   return {
     async find(address) {
-      return (await send({ op: 'find', address, now: Date.now() })) ?? undefined;
+      const fileName = await send({ op: 'find', address, now: Date.now() });
+      return typeof fileName === 'string' ? fileName : undefined;
     },
     async put(file) {
-      await send({ op: 'put', file });
+      const dropped = await send({ op: 'put', file, limitBytes });
+      return Array.isArray(dropped) ? dropped : [];
     },
   };
 }

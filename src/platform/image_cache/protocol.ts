@@ -11,14 +11,12 @@ export interface CachedFile {
 
 export type IndexRequest =
   | { op: 'find'; address: string; now: number }
-  | { op: 'put'; file: CachedFile };
+  /** Keeps the cache within `limitBytes` by dropping the least recently used other pictures. */
+  | { op: 'put'; file: CachedFile; limitBytes: number };
 
-/** What each request resolves to: `find` gives the file name or null. */
-export interface IndexResults {
-  find: string | null;
-  put: null;
-}
+/** `find` gives the file name or null; `put` the files of the pictures it dropped. */
+export type IndexValue = string | null | string[];
 
 export type IndexMessage = { id: number } & IndexRequest;
 
-export type IndexReply = { id: number; ok: true; value: string | null } | { id: number; ok: false; error: string };
+export type IndexReply = { id: number; ok: true; value: IndexValue } | { id: number; ok: false; error: string };
