@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useBackGuard, useController } from '../../core';
+import { useController } from '../../core';
+import { useLeaveRule } from '../../common/back_rules';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { GradientButton } from '../../common/widget/gradient_button/view';
 import { MediaBox } from '../../common/widget/media_box/view';
@@ -14,12 +14,7 @@ import './view.css';
 export const Default_endPage = observer(function Default_endPage() {
   const logic = useController(Default_endLogic);
   const { t } = useTranslation();
-  useBackGuard(
-    useCallback(() => {
-      logic.leave();
-      return false;
-    }, [logic]),
-  );
+  useLeaveRule(logic);
   return (
     <div className="fb-default-end">
       <AppBar title="" background="transparent" onBack={() => logic.leave()} />

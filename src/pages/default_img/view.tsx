@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useBackGuard, useController } from '../../core';
+import { useController } from '../../core';
+import { useRefusedBack } from '../../common/back_rules';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { GradientButton } from '../../common/widget/gradient_button/view';
+import { HomeButton } from '../../common/widget/home_button/view';
 import { NetworkImage } from '../../common/widget/network_image/view';
 import { TriangleDots } from '../../common/widget/triangle_dots/view';
 import { sp, width } from '../../utils/screen';
-import { refuseBack } from '../make_end/view';
 import { Default_imgLogic } from './logic';
 import './view.css';
 
@@ -14,16 +15,12 @@ import './view.css';
 export const Default_imgPage = observer(function Default_imgPage() {
   const logic = useController(Default_imgLogic);
   const { t } = useTranslation();
-  useBackGuard(refuseBack);
+  useRefusedBack();
   return (
     <div className="fb-default-img">
       <AppBar
         onBack={null}
-        leading={
-          <button type="button" className="fb-default-img__home" aria-label="home" onClick={() => logic.goHome()}>
-            <img src="images/home.png" alt="" style={{ width: width(48), height: width(48) }} />
-          </button>
-        }
+        leading={<HomeButton onClick={() => logic.goHome()} />}
       />
       <div className="fb-default-img__body">
         <NetworkImage
