@@ -11,12 +11,13 @@ import { chooseLocale } from './language/locale';
 import { MyApp } from './my_app';
 import { appLinks } from './platform/app_links';
 import { appShell } from './platform/app_shell';
-import { forgetCookiesOfLastRun } from './platform/cookies';
-import { lockPortrait } from './platform/orientation';
+import { serverCookies } from './platform/cookies';
+import { orientation } from './platform/orientation';
 import { readAccepted } from './pages/splash/logic';
 import { registerRootControllers } from './root_controllers';
 import { AppPages } from './routes/app_pages';
-import { exposeRouteLinks } from './route_links';
+// Made at start, so the test build's route links are there for the browser tests.
+import './route_links';
 import { DocumentStore } from './utils/document_store';
 import { HttpUtil } from './utils/http';
 import { SpUtils } from './utils/sp_utils';
@@ -66,7 +67,6 @@ function showRoot(): void {
   HttpUtil.setUnauthorizedHandler(openLoginSheet);
   registerRootControllers(pageStack.rootScope);
   pageStack.install(AppPages.routes);
-  exposeRouteLinks(pageStack);
   appShell.onBackButton(() => {
     if (!pageStack.systemBack()) appShell.exit();
   });
@@ -76,7 +76,7 @@ function showRoot(): void {
 
 async function main(): Promise<void> {
   bindToolkit();
-  await forgetCookiesOfLastRun().catch(() => undefined);
+  await serverCookies.forgetLastRun().catch(() => undefined);
   await AppBox.open();
   await SpUtils.init();
   await DocumentStore.init();
@@ -86,7 +86,7 @@ async function main(): Promise<void> {
   if (readAccepted(store)) {
     await registerWeChat().catch((error: unknown) => logError('WeChat registration failed', error));
   }
-  await lockPortrait().catch(() => undefined);
+  await orientation.lockPortrait().catch(() => undefined);
   showRoot();
 }
 

@@ -1,11 +1,15 @@
-import type { PageStack, RouteArguments } from './core';
-import { exposeFake, platformKind } from './platform/runtime';
+import { pageStack, type PageStack, type RouteArguments } from './core';
+import { deviceModule } from './platform/runtime';
 
 /**
  * Opens any route by name, as an app link opens the template page: the browser tests reach the pages that
- * no screen opens through it. Only the test build has one.
+ * no screen opens through it. Only the test build has them; elsewhere nothing opens a route this way.
  */
-export class ScriptedRouteLinks {
+export interface RouteLinks {
+  open(name: string, args?: RouteArguments): void;
+}
+
+export class ScriptedRouteLinks implements RouteLinks {
   constructor(private readonly stack: PageStack) {}
 
   open(name: string, args: RouteArguments = {}): void {
@@ -13,6 +17,10 @@ export class ScriptedRouteLinks {
   }
 }
 
-export function exposeRouteLinks(stack: PageStack): void {
-  if (platformKind === 'fake') exposeFake('routeLinks', new ScriptedRouteLinks(stack));
-}
+const noRouteLinks: RouteLinks = { open() {} };
+
+export const routeLinks = deviceModule<RouteLinks>('routeLinks', {
+  native: () => noRouteLinks,
+  web: () => noRouteLinks,
+  fake: () => new ScriptedRouteLinks(pageStack),
+});

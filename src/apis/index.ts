@@ -124,6 +124,16 @@ async function postForMap<D extends JsonMap>(path: string, body: object): Promis
   };
 }
 
+/** The "data" map of a reply, or nothing when "data" is absent or not a map, for callers that take both as no data. */
+export function dataMapOf<D extends JsonMap>(reply: Envelope<D>): D | undefined {
+  try {
+    return reply.data;
+  } catch (error) {
+    if (error instanceof ReadError) return undefined;
+    throw error;
+  }
+}
+
 /** A paged reply: its "rows" read as models, without looking at "code" or "msg". */
 async function postForRows<R>(path: string, body: PageRequest, read: (json: JsonMap) => R): Promise<Paged<R>> {
   const raw = await HttpUtil.post(path, body);

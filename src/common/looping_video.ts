@@ -16,7 +16,7 @@ export class LoopingVideo {
   /** Frees the player made before, if any, then loads `url`. */
   start(url: string): void {
     this.release();
-    const player = videoPlayback().network(url);
+    const player = videoPlayback.network(url);
     this.player = player;
     player.initialize().then(
       () => this.playWhenReady(player),

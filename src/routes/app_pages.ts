@@ -59,7 +59,7 @@ export const AppPages = {
     { name: '/defaultEnd', page: Default_endPage, binding: Default_endBinding },
     { name: '/defaultImg', page: Default_imgPage, binding: Default_imgBinding },
     { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
-    // The crop screen behind cropImage().
+    // The crop screen behind imageCropper.
     { name: cropRoute, page: CropPage },
   ] as RouteDefinition[],
 };

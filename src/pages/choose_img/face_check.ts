@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { dismissLoading, showLoading, showToast } from '../../core';
 import { tr } from '../../language/i18n';
 import { cropPicture } from '../../common/photo_steps';
-import { faceDetector, type FaceDetector } from '../../platform/face_detector';
+import { faceDetector } from '../../platform/face_detector';
 import { localFile } from '../../platform/local_files';
 import { KvCommonUtils } from '../../utils/debounce';
 import { logError } from '../../utils/log_error';
@@ -16,8 +16,6 @@ export abstract class FaceCheckLogic {
   url: string;
   /** 1 a face for face swaps, 2 a face for clothes changes. */
   avatarType: number;
-  /** Taken when the page opens and kept while it is open. */
-  readonly faceDetector: FaceDetector = faceDetector();
 
   constructor(url: string, avatarType: number) {
     this.url = url;
@@ -54,7 +52,7 @@ export abstract class FaceCheckLogic {
   async processImage(picture: Blob): Promise<void> {
     let faces: number;
     try {
-      faces = await this.faceDetector.countFaces(picture);
+      faces = await faceDetector.countFaces(picture);
     } catch (error) {
       this.checkFailed(error);
       return;

@@ -3,13 +3,14 @@ import { API } from '../../apis';
 import { pageStack } from '../../core';
 import { loading } from '../../core/loading';
 import { showToast } from '../../core/toast';
-import { useImageCropper } from '../../platform/crop';
+import { imageCropper } from '../../platform/crop';
 import { keepLocalFile } from '../../platform/local_files';
 import { initI18n } from '../../language/i18n';
 import { resetStack } from '../../../tests/unit/render';
 import { ChooseImgLogic2 } from '../choose_img2/logic';
 import { ChooseImgLogic } from './logic';
-import { ScriptedFaceDetector, useFaceDetector as installFaceDetector } from '../../platform/face_detector';
+import { faceDetector, ScriptedFaceDetector } from '../../platform/face_detector';
+import { replaceDevice } from '../../platform/runtime';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
@@ -27,7 +28,7 @@ function picture(name = 'face.jpg') {
 /** The detector the next page opens with, answering its checks in order. */
 function scriptedDetector(...answers: (number | Error)[]) {
   const detector = new ScriptedFaceDetector().answer(...answers);
-  installFaceDetector(detector);
+  replaceDevice(faceDetector, detector);
   return detector;
 }
 
@@ -68,7 +69,7 @@ describe('the face check', () => {
       expect((blob as File).name).toBe('mine.jpg');
       return new Promise((resolve) => (release = resolve));
     };
-    installFaceDetector(detector);
+    replaceDevice(faceDetector, detector);
     const logic = new ChooseImgLogic(picture('mine.jpg'), 1);
     const check = logic.testFace();
     await vi.waitFor(() => expect(loading.visible).toBe(true));
@@ -169,13 +170,15 @@ describe('the face check', () => {
     const first = picture('first.jpg');
     const logic = new ChooseImgLogic(first, 1);
     const titles: string[] = [];
-    useImageCropper(async (_file, title) => {
-      titles.push(title);
-      return undefined;
+    replaceDevice(imageCropper, {
+      async crop(_file, title) {
+        titles.push(title);
+        return undefined;
+      },
     });
     await logic.cropss();
     expect(logic.url).toBe(first);
-    useImageCropper(async () => new File([new Uint8Array([1])], 'image_cropper_9.jpg', { type: 'image/jpeg' }));
+    replaceDevice(imageCropper, { crop: async () => new File([new Uint8Array([1])], 'image_cropper_9.jpg', { type: 'image/jpeg' }) });
     await logic.cropss();
     expect(logic.url).toMatch(/\/image_cropper_9\.jpg$/);
     expect(titles).toEqual(['裁剪人脸']);

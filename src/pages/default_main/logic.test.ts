@@ -5,7 +5,8 @@ import { API } from '../../apis';
 import { pageStack, Scope } from '../../core';
 import { showToast } from '../../core/toast';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { useImageCropper } from '../../platform/crop';
+import { imageCropper } from '../../platform/crop';
+import { replaceDevice } from '../../platform/runtime';
 import type { ScriptedPicker } from '../../platform/picker';
 import { installPhotoFakes } from '../../../tests/unit/photo_fakes';
 import { renderStack } from '../../../tests/unit/render';
@@ -107,7 +108,7 @@ describe('home tab 2', () => {
     logic.setImagePath('/local/old.jpg');
     await logic.getImage();
     expect(logic.imagePath).toBe('');
-    useImageCropper(async () => undefined);
+    replaceDevice(imageCropper, { crop: async () => undefined });
     picker.answer('album', picture);
     await logic.getImage();
     expect(logic.imagePath).toMatch(/\/IMG_7\.png$/);

@@ -7,19 +7,15 @@ import type { DelAvaProps } from '../../common/widget/delAva/view';
 import { initI18n, tr } from '../../language/i18n';
 import { UserAvatarList } from '../../models/user_model';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
-import { weChat, type ScriptedWeChat } from '../../platform/wechat';
+import { replaceDevice } from '../../platform/runtime';
+import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
+import { ScriptedWeChat, weChat } from '../../platform/wechat';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
 import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
 import { MakeLogic } from './logic';
 import { MakeClothDialogComponent } from './makeClothDialog';
 import { MakeDialogComponent } from './makeDialog';
-
-vi.mock('../../platform/wechat', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../platform/wechat')>();
-  return { ...original, weChat: new original.ScriptedWeChat() };
-});
 
 const stub = () => null;
 const routes = ['/layout', '/make', '/makeEnd', '/complaint'].map((name) => ({ name, page: stub }));
@@ -47,6 +43,7 @@ const user: UserInfoData = {
 
 let toasts: string[];
 let videos: ScriptedVideoPlayback;
+let weChatFake: ScriptedWeChat;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const topName = () => pageStack.top?.name;
 
@@ -69,10 +66,11 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   videos = new ScriptedVideoPlayback();
-  useVideoPlayback(videos);
+  replaceDevice(videoPlayback, videos);
   vi.spyOn(API, 'getTemplate');
   vi.spyOn(API, 'getUserInfo').mockResolvedValue({ code: 200, data: user });
-  (weChat as ScriptedWeChat).shares = [];
+  weChatFake = new ScriptedWeChat();
+  replaceDevice(weChat, weChatFake);
 });
 
 afterEach(() => {
@@ -176,7 +174,7 @@ describe('the app bar', () => {
   it('shares the template page with its preview as the thumbnail', async () => {
     const { logic } = await open();
     await logic.shareToWeChatFriend();
-    expect((weChat as ScriptedWeChat).shares).toMatchObject([
+    expect(weChatFake.shares).toMatchObject([
       { url: 'https://share.fablo.orbo.com/share/?templateId=1001', title: '古风', thumbnail: 'https://cdn.test/t.png', thumbnailSuffix: '.jpeg' },
     ]);
   });

@@ -5,8 +5,10 @@ import * as loading from '../../core/loading';
 import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
+import { replaceDevice } from '../../platform/runtime';
+import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
 import { TaskController } from '../../task_controller';
+import { HttpUtil } from '../../utils/http';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
 import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
@@ -63,7 +65,7 @@ beforeEach(async () => {
   vi.spyOn(toast, 'showToast').mockImplementation((text, options) => void toasts.push({ text, duration: options?.duration }));
   vi.spyOn(loading, 'dismissLoading');
   videos = new ScriptedVideoPlayback();
-  useVideoPlayback(videos);
+  replaceDevice(videoPlayback, videos);
   vi.spyOn(API, 'getUserInfo').mockResolvedValue({ code: 200, data: { commentFlag: 1 } });
   vi.spyOn(API, 'getTemplate').mockResolvedValue({ code: 200, data: videoTemplate });
   vi.spyOn(API, 'fuseFace').mockResolvedValue({ code: 200, data: { jobId: 'job-9' } });
@@ -145,17 +147,85 @@ describe('submitting a job', () => {
     logic.onClose();
   });
 
-  it('a refused submission shows its message and stops waiting', async () => {
-    vi.mocked(API.fuseFace).mockResolvedValue({ code: 500, msg: '人脸不可用' });
+  it.each([
+    ['a refusal with a message', { code: 500, msg: '人脸不可用' }, '人脸不可用'],
+    ['a refusal without a message', { code: 500 }, '操作失败，请重试'],
+    ['a "code" given as text', { code: '200', msg: '提交成功', data: { jobId: 'job-9' } }, '提交成功'],
+    ['a success without a job id', { code: 200, msg: '提交成功', data: {} }, '操作失败，请重试'],
+    ['a success with an empty job id', { code: 200, data: { jobId: '' } }, '操作失败，请重试'],
+    ['a success with a numeric job id', { code: 200, data: { jobId: 9 } }, '操作失败，请重试'],
+    ['a success whose "data" is text', { code: 200, data: 'job-9' }, '操作失败，请重试'],
+  ])('a submission answered with %s shows the failure and stops waiting', async (_label, reply, message) => {
+    vi.mocked(API.fuseFace).mockRestore();
+    vi.spyOn(HttpUtil, 'post').mockResolvedValue(reply);
     const polls = scriptPolls(running('0.1'));
     const logic = open();
     await vi.advanceTimersByTimeAsync(0);
-    expect(toasts).toEqual([{ text: '人脸不可用', duration: undefined }]);
-    expect(logic).toMatchObject({ errorMsg: '人脸不可用', isLoading: false, isFail: false, jobId: '' });
+    expect(toasts).toEqual([{ text: message, duration: undefined }]);
+    expect(logic).toMatchObject({ isLoading: false, isFail: true, jobId: '' });
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(3000);
     expect(polls).not.toHaveBeenCalled();
     expect(store.readText('jobId')).toBeUndefined();
+  });
+
+  it.each([
+    ['no reply', new Error('Network Error')],
+    ['an HTTP error', Object.assign(new Error('Request failed with status code 502'), { name: 'AxiosError' })],
+  ])('a submission that gets %s shows the failure and stops waiting', async (_label, failure) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.mocked(API.fuseFace).mockRejectedValue(failure);
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([{ text: '操作失败，请重试', duration: undefined }]);
+    expect(logic).toMatchObject({ isLoading: false, isFail: true });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a slow or failing poll', () => {
+  it('keeps one poll in flight: the next goes out 2 seconds after the slow reply', async () => {
+    const polls = vi.spyOn(API, 'getVideoFaceFusionJob').mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(running('0.2')), 5000)),
+    );
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(20_000);
+    // Asked at 2 s, 9 s and 16 s, where a timer that didn't wait would have asked ten times.
+    expect(polls).toHaveBeenCalledTimes(3);
+    logic.onClose();
+  });
+
+  it('backs off while polls fail, returns to 2 seconds at a readable reply, and gives up after a minute without one', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const start = Date.now();
+    const asked: number[] = [];
+    const answers = ['fail', 'fail', 'ok', 'fail', 'fail', 'fail', 'fail', 'fail', 'fail'];
+    vi.spyOn(API, 'getVideoFaceFusionJob').mockImplementation(async () => {
+      asked.push((Date.now() - start) / 1000);
+      if (answers.shift() === 'fail') throw new Error('Network Error');
+      return running('0.4');
+    });
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(200_000);
+    // 2 s, then 4 s and 8 s after failures; the good reply at 14 s brings back 2 s; then 4, 8, 16, 30 s.
+    expect(asked).toEqual([2, 6, 14, 16, 20, 28, 44, 74]);
+    expect(logic).toMatchObject({ isLoading: false, isFail: true, progress: 0.4 });
+    expect(store.readText('jobId')).toBe('job-9');
+    expect(vi.getTimerCount()).toBe(0);
+    expect(toasts).toEqual([]);
+  });
+
+  it('gives up when an unreadable reply keeps coming for a minute', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const polls = scriptPolls({ code: 200, data: { fusionState: '1' } });
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(logic.isFail).toBe(false);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(logic).toMatchObject({ isLoading: false, isFail: true });
+    const asked = polls.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(polls).toHaveBeenCalledTimes(asked);
   });
 });
 

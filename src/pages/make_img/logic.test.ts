@@ -5,13 +5,14 @@ import { pageStack, RouteArgs } from '../../core';
 import * as loading from '../../core/loading';
 import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
-import { ScriptedAlbum, useAlbum } from '../../platform/album';
-import { ScriptedDeviceInfo, useDeviceInfo } from '../../platform/device_info';
+import { album, ScriptedAlbum } from '../../platform/album';
+import { deviceInfo, ScriptedDeviceInfo } from '../../platform/device_info';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { ScriptedPermissions, usePermissions } from '../../platform/permissions';
-import { createMemoryTempDir, useTempDir, type TempDir } from '../../platform/temp_dir';
-import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
-import { weChat, type ScriptedWeChat } from '../../platform/wechat';
+import { permissions, ScriptedPermissions } from '../../platform/permissions';
+import { replaceDevice } from '../../platform/runtime';
+import { createMemoryTempDir, tempDir, type TempDir } from '../../platform/temp_dir';
+import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
+import { ScriptedWeChat, weChat } from '../../platform/wechat';
 import { TaskController } from '../../task_controller';
 import { HttpUtil } from '../../utils/http';
 import { ResultSaver } from '../../utils/result_saver';
@@ -20,11 +21,6 @@ import { memoryBackend } from '../../../tests/unit/memory_backend';
 import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
 import type { CancelDialogProps } from './cancelDialog';
 import { MakeImgLogic, readMakeImgArguments } from './logic';
-
-vi.mock('../../platform/wechat', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../platform/wechat')>();
-  return { ...original, weChat: new original.ScriptedWeChat() };
-});
 
 const stub = () => null;
 const routes = ['/layout', '/makeEnd', '/makeImg'].map((name) => ({ name, page: stub }));
@@ -51,6 +47,7 @@ let albumFake: ScriptedAlbum;
 let temp: TempDir;
 let videos: ScriptedVideoPlayback;
 let grants: ScriptedPermissions;
+let weChatFake: ScriptedWeChat;
 let handOver: ReturnType<typeof vi.fn<() => Promise<void>>>;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -80,21 +77,22 @@ beforeEach(async () => {
   vi.spyOn(loading, 'showLoading');
   vi.spyOn(loading, 'dismissLoading');
   albumFake = new ScriptedAlbum();
-  useAlbum(albumFake);
+  replaceDevice(album, albumFake);
   temp = createMemoryTempDir();
-  useTempDir(temp);
+  replaceDevice(tempDir, temp);
   videos = new ScriptedVideoPlayback();
-  useVideoPlayback(videos);
+  replaceDevice(videoPlayback, videos);
   grants = new ScriptedPermissions();
-  usePermissions(grants);
-  useDeviceInfo(new ScriptedDeviceInfo());
+  replaceDevice(permissions, grants);
+  replaceDevice(deviceInfo, new ScriptedDeviceInfo());
   vi.spyOn(API, 'readFusionJob').mockResolvedValue({ code: 200 });
   vi.spyOn(API, 'saveFusionResult').mockResolvedValue({ code: 200 });
   vi.spyOn(ResultSaver, 'get').mockImplementation(async (url, type) => {
     const bytes = url.endsWith('.mp4') ? mp4 : png;
     return type === 'blob' ? new Blob([bytes]) : bytes.slice().buffer;
   });
-  (weChat as ScriptedWeChat).shares = [];
+  weChatFake = new ScriptedWeChat();
+  replaceDevice(weChat, weChatFake);
 });
 
 afterEach(() => {
@@ -213,7 +211,7 @@ describe('sharing', () => {
   ])('%s as the thumbnail', async (_label, templateType, thumbnail) => {
     const logic = open({ ...fromFusion, templateType });
     await logic.shareToWeChatFriend();
-    expect((weChat as ScriptedWeChat).shares).toEqual([
+    expect(weChatFake.shares).toEqual([
       {
         url: 'https://share.fablo.orbo.com/share/?templateId=1001',
         title: '古风',

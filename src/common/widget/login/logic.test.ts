@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../apis';
 import { pageStack } from '../../../core';
-import { weChat, type ScriptedWeChat, type WeChatAuthResponse } from '../../../platform/wechat';
+import { replaceDevice } from '../../../platform/runtime';
+import { ScriptedWeChat, weChat, type WeChatAuthResponse } from '../../../platform/wechat';
 import { DocumentStore } from '../../../utils/document_store';
 import { SpUtils } from '../../../utils/sp_utils';
 import { freshSignInRun } from '../../../../tests/unit/sign_in_setup';
@@ -10,12 +11,7 @@ import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { LoginLogic } from './logic';
 import { SheetNames } from './sheets';
 
-vi.mock('../../../platform/wechat', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../../platform/wechat')>();
-  return { ...original, weChat: new original.ScriptedWeChat() };
-});
-
-const fake = weChat as ScriptedWeChat;
+let fake: ScriptedWeChat;
 const auth = (code: string, errCode = 0): WeChatAuthResponse => ({
   kind: 'auth',
   errCode,
@@ -35,7 +31,8 @@ afterEach(() => {
 
 beforeEach(async () => {
   toasts = await freshSignInRun();
-  fake.authRequests = [];
+  fake = new ScriptedWeChat();
+  replaceDevice(weChat, fake);
   while (pageStack.entries.length > 0) pageStack.back();
   if (!pageStack.rootScope.isRegistered(PhoneLoginLogic)) pageStack.rootScope.put(PhoneLoginLogic, () => new PhoneLoginLogic());
 });

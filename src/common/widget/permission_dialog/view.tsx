@@ -25,9 +25,7 @@ export function permissionDialogTexts(kindWord: string): PermissionDialogTexts {
 
 function openSettings() {
   pageStack.back();
-  void appSettings()
-    .open()
-    .catch((error: unknown) => logError('the settings page did not open', error));
+  void appSettings.open().catch((error: unknown) => logError('the settings page did not open', error));
 }
 
 export function PermissionDialog({ texts }: { texts: PermissionDialogTexts }) {

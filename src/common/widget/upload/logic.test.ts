@@ -5,7 +5,8 @@ import { API } from '../../../apis';
 import { pageStack } from '../../../core';
 import { showToast } from '../../../core/toast';
 import type { ScriptedAppSettings } from '../../../platform/app_settings';
-import { useImageCropper } from '../../../platform/crop';
+import { imageCropper } from '../../../platform/crop';
+import { replaceDevice } from '../../../platform/runtime';
 import type { ScriptedPermissions } from '../../../platform/permissions';
 import type { ScriptedPicker } from '../../../platform/picker';
 import { installPhotoFakes } from '../../../../tests/unit/photo_fakes';
@@ -73,7 +74,7 @@ describe('the photo sheet', () => {
   });
 
   it('mode "1": leaving the crop screen keeps the sheet and opens nothing', async () => {
-    useImageCropper(async () => undefined);
+    replaceDevice(imageCropper, { crop: async () => undefined });
     picker.answer('camera', photo);
     act(() => void showUploadSheet('1'));
     await tap('拍照');
