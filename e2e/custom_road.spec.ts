@@ -1,18 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, readStore, topPage, SMS_CODE, type DevServer } from './fixtures';
+import { test, expect, openApp, readStore, topPage, withFake, SMS_CODE, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/custom-road';
 const fusionPath = '/app/template/customuseFace';
 // The first check loads the detector's code and models.
 const detection = { timeout: 30_000 };
-
-interface PickerFake {
-  answer(source: string, picture: unknown): void;
-}
-interface AlbumFake {
-  saved: { kind: string; size: number; head: number[]; name?: string; quality?: number }[];
-}
 
 const overlay = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
@@ -23,10 +16,10 @@ function fixture(name: string) {
 }
 
 async function answerAlbum(page: Page, name: string): Promise<void> {
-  await page.evaluate((picture) => (window.__fakes!.picker as PickerFake).answer('album', picture), fixture(name));
+  await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), fixture(name));
 }
 
-const album = (page: Page) => page.evaluate(() => (window.__fakes!.album as AlbumFake).saved);
+const album = (page: Page) => withFake(page, 'album', (fake) => fake.saved);
 
 /** Numbered screenshots of one walk, each after the screen has settled. */
 function shooter(page: Page, walk: string) {

@@ -3,10 +3,11 @@ import { PageStack } from '../../core';
 import * as loading from '../../core/loading';
 import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
-import { ScriptedAlbum, useAlbum } from '../../platform/album';
-import { ScriptedDeviceInfo, useDeviceInfo } from '../../platform/device_info';
+import { album, ScriptedAlbum } from '../../platform/album';
+import { deviceInfo, ScriptedDeviceInfo } from '../../platform/device_info';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { ScriptedPermissions, usePermissions } from '../../platform/permissions';
+import { permissions, ScriptedPermissions } from '../../platform/permissions';
+import { replaceDevice } from '../../platform/runtime';
 import { ResultSaver } from '../../utils/result_saver';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
@@ -51,10 +52,10 @@ beforeEach(async () => {
   vi.spyOn(loading, 'showLoading');
   vi.spyOn(loading, 'dismissLoading');
   albumFake = new ScriptedAlbum();
-  useAlbum(albumFake);
+  replaceDevice(album, albumFake);
   grants = new ScriptedPermissions();
-  usePermissions(grants);
-  useDeviceInfo(new ScriptedDeviceInfo());
+  replaceDevice(permissions, grants);
+  replaceDevice(deviceInfo, new ScriptedDeviceInfo());
   vi.spyOn(ResultSaver, 'get').mockImplementation(async () => png.slice().buffer);
 });
 

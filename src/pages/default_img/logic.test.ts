@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type Envelope } from '../../apis';
 import { PageStack } from '../../core';
 import * as toast from '../../core/toast';
-import { Default_imgLogic, isWebAddress } from './logic';
+import { Default_imgLogic } from './logic';
 
 const stub = () => null;
 const args = { url: 'https://cdn.test/mine.png', avatarId: 12 };
@@ -99,19 +99,5 @@ describe('leaving', () => {
     await settle();
     logic.backToFaces();
     expect(pageStack.top?.name).toBe('faces');
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://cdn.test/fused.png', true],
-    ['http://127.0.0.1:5400/media/custom_result_0.png', true],
-    ['ftp://cdn.test/fused.png', false],
-    ['/media/fused.png', false],
-    ['data:image/png;base64,AAAA', false],
-    ['', false],
-    [undefined, false],
-  ])('%s: %s', (text, expected) => {
-    expect(isWebAddress(text)).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { API, type Envelope } from '../../apis';
 import { showToast, type PageStack } from '../../core';
 import { logError } from '../../utils/log_error';
+import { isWebAddress } from '../../utils/web_address';
 
 /** The dialogs this page opens; its binding supplies them. */
 export interface DefaultImgIntents {
@@ -14,17 +15,6 @@ export interface DefaultImgArguments {
   url: string;
   /** The chosen face. */
   avatarId: number;
-}
-
-/** An http(s) address, which is what a fused picture's address must be before a page shows it. */
-export function isWebAddress(text: string | undefined): text is string {
-  if (text === undefined) return false;
-  try {
-    const { protocol, host } = new URL(text);
-    return (protocol === 'https:' || protocol === 'http:') && host !== '';
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -83,7 +73,7 @@ export class Default_imgLogic {
 
   private settle(reply: Envelope): void {
     if (this.closed) return;
-    if (reply.code === 200 && isWebAddress(reply.msg)) {
+    if (reply.code === 200 && reply.msg !== undefined && isWebAddress(reply.msg)) {
       this.isLoading = false;
       void this.pageStack.toNamed('/defaultEnd', { arguments: { url: reply.msg } });
       return;
