@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, readStore, topPage, withFake, SMS_CODE, type DevServer } from './fixtures';
+import { test, expect, openApp, readStore, signInBySms, topPage, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/custom-road';
 const fusionPath = '/app/template/customuseFace';
@@ -86,15 +86,8 @@ test('a new user fuses a face into their own picture, saves it and goes straight
   // "点击制作" asks for a sign-in; the SMS way signs the user in.
   await view.getByRole('button', { name: '点击制作' }).click();
   await expect(login.getByText('登录体验更多精彩视频')).toBeVisible();
-  await login.getByRole('button', { name: /我已同意/ }).click();
-  await login.getByRole('button', { name: 'phone' }).click();
-  const sms = overlay(page, 'phoneLogin');
-  await sms.getByPlaceholder('请输入手机号').fill('13912340001');
-  await sms.getByRole('button', { name: '发送验证码' }).click();
-  await sms.getByPlaceholder('请输入验证码').fill(SMS_CODE);
   const userLoaded = page.waitForResponse((response) => response.url().endsWith('/app/user/getUserInfo'));
-  await sms.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toHaveCount(0);
+  await signInBySms(page, '13912340001');
   await userLoaded;
   expect((await readStore(page, 'preferences')).token).toEqual(expect.any(String));
 
