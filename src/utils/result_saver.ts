@@ -5,13 +5,16 @@ import { tempDir } from '../platform/temp_dir';
 /** Where a video result is downloaded before the album takes it; overwritten by every save. */
 export const videoDownloadName = 'temp.mp4';
 
+/** A download that has not finished by then fails, so the loading indicator over a save always ends. */
+export const downloadTimeoutMs = 120_000;
+
 /**
  * Saves fusion results to the photo album. Results are fetched with a plain GET of their own address, through
  * a client with none of the API client's settings.
  */
 export const ResultSaver = {
   async get(url: string, responseType: 'blob' | 'arraybuffer'): Promise<Blob | ArrayBuffer> {
-    const reply = await axios.create().get<Blob | ArrayBuffer>(url, { responseType });
+    const reply = await axios.create({ timeout: downloadTimeoutMs }).get<Blob | ArrayBuffer>(url, { responseType });
     return reply.data;
   },
 
