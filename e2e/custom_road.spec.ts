@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, readStore, signInBySms, topPage, withFake, type DevServer } from './fixtures';
+import { test, expect, openApp, readStore, signInBySms, topPage, untilSettled, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/custom-road';
 const fusionPath = '/app/template/customuseFace';
@@ -21,11 +21,14 @@ async function answerAlbum(page: Page, name: string): Promise<void> {
 
 const album = (page: Page) => withFake(page, 'album', (fake) => fake.saved);
 
-/** Numbered screenshots of one walk, each after the screen has settled. */
+/**
+ * Numbered screenshots of one walk, each after the screen has settled; a screen that waits on a request is
+ * taken as it shows.
+ */
 function shooter(page: Page, walk: string) {
   let n = 0;
-  return async (name: string) => {
-    await page.waitForTimeout(350);
+  return async (name: string, waiting = false) => {
+    if (!waiting) await untilSettled(page);
     await page.screenshot({ path: `${shots}/${walk}-${String(++n).padStart(2, '0')}-${name}.png` });
   };
 }
@@ -124,7 +127,7 @@ test('a new user fuses a face into their own picture, saves it and goes straight
   const fusing = topPage(page, '/defaultImg');
   await expect(fusing.getByTestId('default-img-loader')).toBeVisible();
   await expect(shownPicture(fusing)).toBeVisible();
-  await shot('fusing');
+  await shot('fusing', true);
   // The system back does nothing while it waits.
   await page.goBack();
   await expect(fusing).toBeVisible();
@@ -207,12 +210,13 @@ test.describe('faults on the custom road', () => {
     const shot = shooter(page, 'leave-fusing');
     const { faces } = await openFaceSheet(page, server);
     await server.script(fusionPath, { delayMs: 2500 });
+    const reply = page.waitForResponse((response) => response.url().endsWith(fusionPath));
     await faces.getByRole('button', { name: '开始制作' }).click();
     const fusing = topPage(page, '/defaultImg');
     await fusing.getByRole('button', { name: 'home' }).click();
     const dialog = overlay(page, 'cancelDialog');
     await expect(dialog.getByText('确认离开后当前融合将中断，您确定要离开吗？')).toBeVisible();
-    await shot('dialog');
+    await shot('dialog', true);
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(fusing.getByTestId('default-img-loader')).toBeVisible();
@@ -220,9 +224,9 @@ test.describe('faults on the custom road', () => {
     await dialog.getByRole('button', { name: '好的' }).click();
     const layout = topPage(page, '/layout');
     await expect(layout).toBeVisible();
-    await expect.poll(() => server.requests(fusionPath)).toHaveLength(1);
     // The reply arrives after the user has left.
-    await page.waitForTimeout(3000);
+    await reply;
+    await untilSettled(page);
     await expect(layout).toBeVisible();
     await expect(page.locator('.fb-page[data-route="/defaultEnd"]')).toHaveCount(0);
     expect(await page.locator('.fb-page').count()).toBe(2);
