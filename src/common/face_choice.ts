@@ -1,4 +1,4 @@
-import { API, type UserInfoData } from '../apis';
+import { API, replySucceeded, type UserInfoData } from '../apis';
 import { showToast, type PageStack } from '../core';
 import { tr } from '../language/i18n';
 import { UserModel, type UserAvatarList } from '../models/user_model';
@@ -23,13 +23,13 @@ export function firstFaceId(faces: UserAvatarList[] | undefined): number {
  * Deletes one of the user's faces. Done: the delete-face sheet on top closes and "删除成功" shows; refused:
  * the server's message shows and the sheet stays. True when the face is gone.
  */
-export async function removeFace(pageStack: PageStack, avatarId: number): Promise<boolean> {
+export async function removeFace(stack: PageStack, avatarId: number): Promise<boolean> {
   const reply = await API.delAvatar({ avatarId });
-  if (reply.code !== 200) {
+  if (!replySucceeded(reply)) {
     showToast(reply.msg ?? '');
     return false;
   }
-  pageStack.back();
+  stack.back();
   showToast(tr('删除成功'));
   return true;
 }

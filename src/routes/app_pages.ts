@@ -33,7 +33,6 @@ import { Default_endBinding } from '../pages/default_end/binding';
 import { Default_endPage } from '../pages/default_end/view';
 import { Default_imgBinding } from '../pages/default_img/binding';
 import { Default_imgPage } from '../pages/default_img/view';
-import { DefaultMainBinding } from '../pages/default_main/binding';
 import { DefaultMainPage } from '../pages/default_main/view';
 import { CropPage } from '../pages/crop/page';
 import { cropRoute } from '../platform/crop';
@@ -58,7 +57,7 @@ export const AppPages = {
     { name: '/defaultView', page: DefaultViewPage, binding: DefaultViewBinding },
     { name: '/defaultEnd', page: Default_endPage, binding: Default_endBinding },
     { name: '/defaultImg', page: Default_imgPage, binding: Default_imgBinding },
-    { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
+    { name: '/defaultMain', page: DefaultMainPage },
     // The crop screen behind imageCropper.
     { name: cropRoute, page: CropPage },
   ] as RouteDefinition[],

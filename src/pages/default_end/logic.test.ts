@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageStack } from '../../core';
+import { PageStack, RouteArgs } from '../../core';
 import * as loading from '../../core/loading';
 import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
+import { readResultPageArguments } from '../../models/fusion_job';
 import { album, ScriptedAlbum } from '../../platform/album';
 import { deviceInfo, ScriptedDeviceInfo } from '../../platform/device_info';
 import { KeyValueStore } from '../../platform/key_value_store';
@@ -15,24 +16,25 @@ import { Default_endLogic } from './logic';
 
 const stub = () => null;
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-const args = { url: 'https://cdn.test/fused.png', templateName: '', changeType: 'null' };
+const args = { url: 'https://cdn.test/fused.png' };
 
 let pageStack: PageStack;
 let toasts: string[];
 let albumFake: ScriptedAlbum;
 let grants: ScriptedPermissions;
 let calls: string[];
-let leaves: (() => void)[];
+let answers: ((leaving: boolean) => void)[];
 const names = () => pageStack.entries.map((entry) => entry.name);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function open(): Default_endLogic {
   void pageStack.toNamed('/defaultEnd', { arguments: { url: args.url } });
-  return new Default_endLogic(pageStack, args, {
-    confirmLeave: (leave) => {
+  return new Default_endLogic(args.url, readResultPageArguments(new RouteArgs({ url: args.url })), pageStack, {
+    confirmLeave: () => {
       calls.push('confirmLeave');
-      leaves.push(leave);
+      return new Promise<boolean>((resolve) => void answers.push(resolve));
     },
-    showPermissionDeniedDialog: (kindWord) => void calls.push(`permission ${kindWord}`),
+    explainRefusal: async (texts) => void calls.push(`permission ${texts.text}`),
   });
 }
 
@@ -47,7 +49,7 @@ beforeEach(async () => {
   void pageStack.toNamed('/defaultImg');
   toasts = [];
   calls = [];
-  leaves = [];
+  answers = [];
   vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(loading, 'showLoading');
   vi.spyOn(loading, 'dismissLoading');
@@ -124,19 +126,23 @@ describe('saving', () => {
     expect(grants.requested).toEqual(['photos']);
     expect(calls).toEqual([]);
     await logic.download();
-    expect(calls).toEqual(['permission 相册']);
+    expect(calls).toEqual(['permission 相册功能需要获取您设备的相册权限，否则可能无法正常工作。\n是否申请相册权限？']);
     expect(ResultSaver.get).not.toHaveBeenCalled();
     expect(loading.showLoading).not.toHaveBeenCalled();
   });
 });
 
 describe('leaving unsaved', () => {
-  it('asks first; "好的" closes every page above the home layout', () => {
+  it('asks first; "取消" keeps the page, "好的" closes every page above the home layout', async () => {
     const logic = open();
     logic.leave();
-    expect(calls).toEqual(['confirmLeave']);
+    answers[0](false);
+    await settle();
     expect(names()).toEqual(['/layout', '/defaultView', 'faces', '/defaultImg', '/defaultEnd']);
-    leaves[0]();
+    logic.leave();
+    answers[1](true);
+    await settle();
+    expect(calls).toEqual(['confirmLeave', 'confirmLeave']);
     expect(names()).toEqual(['/layout']);
   });
 });

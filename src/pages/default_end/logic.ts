@@ -1,45 +1,41 @@
 import { makeAutoObservable } from 'mobx';
 import type { PageStack } from '../../core';
 import { AlbumSave } from '../../common/album_save';
+import { permissionDialogTexts, type PermissionIntents } from '../../common/widget/permission_dialog/texts';
+import type { ResultPageArguments } from '../../models/fusion_job';
 import type { SaveResult } from '../../platform/album';
 import { ResultSaver } from '../../utils/result_saver';
 
 /** The dialogs this page opens; its binding supplies them. */
-export interface DefaultEndIntents {
-  /** The leave dialog, whose "好的" runs `leave`. */
-  confirmLeave(leave: () => void): void;
-  /** The permission dialog of the album. */
-  showPermissionDeniedDialog(kindWord: string): void;
+export interface DefaultEndIntents extends PermissionIntents {
+  /** The leave dialog of an unsaved picture: true when the user leaves all the same. */
+  confirmLeave(): Promise<boolean>;
 }
 
-export interface DefaultEndArguments {
-  /** The fused picture. */
-  url: string;
-  /** Names the saved picture; empty in the custom-picture flow. */
-  templateName: string;
-  /** "2" (a clothes change) shows the hint; the text form of the argument. */
-  changeType: string;
-}
-
-/** "/defaultEnd": the fused picture, saved to the album on request. Left only for the home layout. */
+/**
+ * "/defaultEnd": the fused picture, saved to the album on request; left only for the home layout. It takes
+ * the result page's arguments besides "url"; of those only "templateName" (the saved picture's name) and
+ * "changeType" (2 shows the hint) have an effect, and the custom-picture flow passes neither.
+ */
 export class Default_endLogic {
-  url = '';
-  templateName = '';
-  changeType = 'null';
+  readonly url: string;
+  readonly templateName: string;
+  readonly changeType: string;
   /** Saved to the album during this visit. */
   isSaved = false;
   private readonly albumSave = new AlbumSave();
 
   constructor(
-    private readonly pageStack: PageStack,
-    args: DefaultEndArguments,
+    url: string,
+    args: ResultPageArguments,
+    private readonly stack: PageStack,
     private readonly intents: DefaultEndIntents,
   ) {
-    this.url = args.url;
+    this.url = url;
     this.templateName = args.templateName;
     this.changeType = args.changeType;
-    makeAutoObservable<Default_endLogic, 'pageStack' | 'intents' | 'albumSave'>(this, {
-      pageStack: false,
+    makeAutoObservable<Default_endLogic, 'stack' | 'intents' | 'albumSave'>(this, {
+      stack: false,
       intents: false,
       albumSave: false,
     });
@@ -49,7 +45,7 @@ export class Default_endLogic {
   async download(): Promise<void> {
     const saved = await this.albumSave.run({
       save: () => this.saveNetworkImage(),
-      refused: () => this.showPermissionDeniedDialog('相册'),
+      refused: () => this.showPermissionDeniedDialog(),
     });
     if (saved) this.markSaved();
   }
@@ -58,8 +54,8 @@ export class Default_endLogic {
     return ResultSaver.savePicture(this.url, this.templateName);
   }
 
-  showPermissionDeniedDialog(kindWord: string): void {
-    this.intents.showPermissionDeniedDialog(kindWord);
+  showPermissionDeniedDialog(): void {
+    void this.intents.explainRefusal(permissionDialogTexts('相册'));
   }
 
   private markSaved(): void {
@@ -69,10 +65,13 @@ export class Default_endLogic {
   /** The back icon and the system back: home at once when saved, else after the leave dialog. */
   leave(): void {
     if (this.isSaved) this.goHome();
-    else this.intents.confirmLeave(() => this.goHome());
+    else
+      void this.intents.confirmLeave().then((leaving) => {
+        if (leaving) this.goHome();
+      });
   }
 
   private goHome(): void {
-    this.pageStack.until('/layout');
+    this.stack.until('/layout');
   }
 }

@@ -9,13 +9,15 @@ const args = { url: 'https://cdn.test/mine.png', avatarId: 12 };
 
 let pageStack: PageStack;
 let toasts: string[];
-let leaves: (() => void)[];
+let answers: ((leaving: boolean) => void)[];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const names = () => pageStack.entries.map((entry) => entry.name);
 
 function open(): Default_imgLogic {
   void pageStack.toNamed('/defaultImg', { arguments: args });
-  const logic = new Default_imgLogic(pageStack, args, { confirmLeave: (leave) => void leaves.push(leave) });
+  const logic = new Default_imgLogic(args, pageStack, {
+    confirmLeave: () => new Promise<boolean>((resolve) => void answers.push(resolve)),
+  });
   logic.onInit();
   return logic;
 }
@@ -27,7 +29,7 @@ beforeEach(() => {
   void pageStack.toNamed('/defaultView');
   void pageStack.bottomSheet(stub, { name: 'faces' });
   toasts = [];
-  leaves = [];
+  answers = [];
   vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(API, 'customUseFace').mockResolvedValue({ code: 200, msg: 'https://cdn.test/fused.png' });
 });
@@ -73,7 +75,8 @@ describe('the fusion request', () => {
     vi.mocked(API.customUseFace).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const logic = open();
     logic.goHome();
-    leaves[0]();
+    answers[0](true);
+    await settle();
     logic.onClose();
     expect(names()).toEqual(['/layout']);
     answer({ code: 200, msg: 'https://cdn.test/fused.png' });
@@ -84,12 +87,16 @@ describe('the fusion request', () => {
 });
 
 describe('leaving', () => {
-  it('the home icon asks first; "好的" closes every page above the home layout', () => {
+  it('the home icon asks first; "取消" keeps the fusion, "好的" closes every page above the home layout', async () => {
+    vi.mocked(API.customUseFace).mockReturnValue(new Promise(() => {}));
     const logic = open();
     logic.goHome();
-    expect(leaves).toHaveLength(1);
+    answers[0](false);
+    await settle();
     expect(names()).toEqual(['/layout', '/defaultView', 'faces', '/defaultImg']);
-    leaves[0]();
+    logic.goHome();
+    answers[1](true);
+    await settle();
     expect(names()).toEqual(['/layout']);
   });
 

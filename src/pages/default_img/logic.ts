@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx';
-import { API, type Envelope } from '../../apis';
+import { API, replySucceeded, type Envelope } from '../../apis';
 import { showToast, type PageStack } from '../../core';
 import { logError } from '../../utils/log_error';
 import { isWebAddress } from '../../utils/web_address';
 
-/** The dialogs this page opens; its binding supplies them. */
+/** The dialog this page opens; its binding supplies it. */
 export interface DefaultImgIntents {
-  /** The leave dialog, whose "好的" runs `leave`. */
-  confirmLeave(leave: () => void): void;
+  /** The leave dialog, which warns that leaving interrupts the fusion: true when the user leaves all the same. */
+  confirmLeave(): Promise<boolean>;
 }
 
 export interface DefaultImgArguments {
@@ -31,13 +31,13 @@ export class Default_imgLogic {
   private closed = false;
 
   constructor(
-    private readonly pageStack: PageStack,
     private readonly args: DefaultImgArguments,
+    private readonly stack: PageStack,
     private readonly intents: DefaultImgIntents,
   ) {
-    makeAutoObservable<Default_imgLogic, 'pageStack' | 'args' | 'intents' | 'closed'>(this, {
-      pageStack: false,
+    makeAutoObservable<Default_imgLogic, 'args' | 'stack' | 'intents' | 'closed'>(this, {
       args: false,
+      stack: false,
       intents: false,
       closed: false,
     });
@@ -73,13 +73,14 @@ export class Default_imgLogic {
 
   private settle(reply: Envelope): void {
     if (this.closed) return;
-    if (reply.code === 200 && reply.msg !== undefined && isWebAddress(reply.msg)) {
+    const succeeded = replySucceeded(reply);
+    if (succeeded && reply.msg !== undefined && isWebAddress(reply.msg)) {
       this.isLoading = false;
-      void this.pageStack.toNamed('/defaultEnd', { arguments: { url: reply.msg } });
+      void this.stack.toNamed('/defaultEnd', { arguments: { url: reply.msg } });
       return;
     }
     // A success whose "msg" is not a picture's address is no result either; its text is no message.
-    this.fail(reply.code === 200 ? '' : (reply.msg ?? ''));
+    this.fail(succeeded ? '' : (reply.msg ?? ''));
   }
 
   private fail(message: string): void {
@@ -92,11 +93,13 @@ export class Default_imgLogic {
 
   /** The home icon: leaving interrupts the fusion, so the user confirms first. */
   goHome(): void {
-    this.intents.confirmLeave(() => this.pageStack.until('/layout'));
+    void this.intents.confirmLeave().then((leaving) => {
+      if (leaving) this.stack.until('/layout');
+    });
   }
 
   /** The failure button: back to the face sheet beneath. */
   backToFaces(): void {
-    this.pageStack.back();
+    this.stack.back();
   }
 }

@@ -4,5 +4,5 @@ import { DefaultViewLogic } from './logic';
 
 export function DefaultViewBinding(scope: Scope, args: RouteArgs): void {
   const url = args.text('url');
-  scope.lazyPut(DefaultViewLogic, () => new DefaultViewLogic(pageStack, url, defaultViewIntents(pageStack)));
+  scope.lazyPut(DefaultViewLogic, () => new DefaultViewLogic(url, pageStack, defaultViewIntents(pageStack)));
 }

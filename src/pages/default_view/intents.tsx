@@ -2,20 +2,16 @@ import type { PageStack } from '../../core';
 import { DelAvaComponent2 } from '../../common/widget/delAva2/view';
 import { openLoginSheet } from '../../common/widget/login/open';
 import { showUploadSheet } from '../../common/widget/upload/view';
+import { asText } from '../../utils/read';
 import type { DefaultViewIntents } from './logic';
 import { MakeDialogComponent } from './makeDialog';
 
-export function defaultViewIntents(pageStack: PageStack): DefaultViewIntents {
+export function defaultViewIntents(stack: PageStack): DefaultViewIntents {
   return {
-    signIn: async () => (await openLoginSheet()) === true,
-    openFaceSheet: async () => {
-      await pageStack.bottomSheet(MakeDialogComponent, { name: 'faces' });
-    },
-    addFacePhoto: async () => {
-      await showUploadSheet('1');
-    },
-    confirmDelete: (avatarUrl, remover) => {
-      void pageStack.bottomSheet(<DelAvaComponent2 avatarUrl={avatarUrl} logic={remover} />, { name: 'delAva' });
-    },
+    signIn: openLoginSheet,
+    openFaceSheet: () => stack.bottomSheet(MakeDialogComponent, { name: 'faces' }),
+    openPhotoSheet: () => showUploadSheet('1'),
+    openDeleteSheet: (face, remover) =>
+      void stack.bottomSheet(<DelAvaComponent2 avatarUrl={asText(face.avatarUrl)} logic={remover} />, { name: 'delAva' }),
   };
 }

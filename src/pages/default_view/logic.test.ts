@@ -18,22 +18,22 @@ const user = (fields: UserInfoData = {}): UserInfoData => ({
 
 let pageStack: PageStack;
 let toasts: string[];
-let intents: DefaultViewIntents & { calls: string[]; signInAnswer: boolean };
+let intents: DefaultViewIntents & { calls: string[]; signInAnswer: true | undefined };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function scriptedIntents() {
   const calls: string[] = [];
   const scripted = {
     calls,
-    signInAnswer: true,
+    signInAnswer: true as true | undefined,
     signIn: async () => {
       calls.push('signIn');
       return scripted.signInAnswer;
     },
     openFaceSheet: async () => void calls.push('openFaceSheet'),
-    addFacePhoto: async () => void calls.push('addFacePhoto'),
-    confirmDelete: (avatarUrl: string) => {
-      calls.push(`confirmDelete ${avatarUrl}`);
+    openPhotoSheet: async () => void calls.push('openPhotoSheet'),
+    openDeleteSheet: (face: UserAvatarList) => {
+      calls.push(`openDeleteSheet ${face.avatarUrl}`);
       void pageStack.bottomSheet(stub, { name: 'delAva' });
     },
   };
@@ -43,7 +43,7 @@ function scriptedIntents() {
 async function open(data: UserInfoData = user()): Promise<DefaultViewLogic> {
   vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data });
   void pageStack.toNamed('/defaultView', { arguments: { url: 'https://cdn.test/mine.png' } });
-  const logic = new DefaultViewLogic(pageStack, 'https://cdn.test/mine.png', intents);
+  const logic = new DefaultViewLogic('https://cdn.test/mine.png', pageStack, intents);
   logic.onInit();
   await settle();
   return logic;
@@ -140,7 +140,7 @@ describe('"点击制作"', () => {
 
   it('reloads nothing when the sign-in sheet is closed without signing in', async () => {
     const logic = await open(user({ phone: '' }));
-    intents.signInAnswer = false;
+    intents.signInAnswer = undefined;
     await logic.make();
     await settle();
     expect(intents.calls).toEqual(['signIn']);
@@ -155,7 +155,7 @@ describe('the face sheet', () => {
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: user({ userAvatarList: [faceJson(13), faceJson(11), faceJson(12)] }) });
     await logic.addFace();
     await settle();
-    expect(intents.calls).toEqual(['addFacePhoto']);
+    expect(intents.calls).toEqual(['openPhotoSheet']);
     expect(logic.avatarId).toBe(13);
   });
 
@@ -167,7 +167,7 @@ describe('the face sheet', () => {
     logic.delAll();
     logic.tapFace(first);
     expect(logic).toMatchObject({ avatarId: 12, delAvatarId: 11, isDelete: true });
-    expect(intents.calls).toEqual(['confirmDelete https://cdn.test/f11.png']);
+    expect(intents.calls).toEqual(['openDeleteSheet https://cdn.test/f11.png']);
     logic.delAll();
     expect(logic.isDelete).toBe(false);
   });

@@ -1,23 +1,23 @@
 import { makeAutoObservable } from 'mobx';
-import { API, type UserInfoData } from '../../apis';
+import { API, replySucceeded, type UserInfoData } from '../../apis';
 import { showToast, type PageStack } from '../../core';
 import { firstFaceId, hasPhone, readUserReply, removeFace } from '../../common/face_choice';
 import type { FaceSheetController } from '../../common/widget/face_sheet/logic';
 import { tr } from '../../language/i18n';
 import { UserModel, type UserAvatarList } from '../../models/user_model';
 import { runInBackground } from '../../utils/background';
-import { asText, intOfText } from '../../utils/read';
+import { intOfText } from '../../utils/read';
 
-/** The sheets this page opens; its binding supplies them. */
+/** The sheets the face choice opens; each resolves once its sheet closes. */
 export interface DefaultViewIntents {
-  /** The sign-in sheet: true once the user has signed in. */
-  signIn(): Promise<boolean>;
-  /** This flow's face sheet, over the page; resolves when it closes. */
-  openFaceSheet(): Promise<void>;
-  /** The photo sheet that adds a face (mode "1"); resolves when it closes. */
-  addFacePhoto(): Promise<void>;
-  /** The delete-face sheet for one face picture, confirmed through `remover`; not awaited. */
-  confirmDelete(avatarUrl: string, remover: { removeAva(): Promise<void> }): void;
+  /** The sign-in sheet: true once signed in, nothing when it was closed. */
+  signIn(): Promise<boolean | undefined>;
+  /** This flow's face sheet. */
+  openFaceSheet(): Promise<unknown>;
+  /** The photo sheet that adds a face (mode "1"). */
+  openPhotoSheet(): Promise<unknown>;
+  /** The delete-face sheet (`DelAvaComponent2`); its confirming button runs `removeAva`. */
+  openDeleteSheet(face: UserAvatarList, remover: { removeAva(): Promise<void> }): void;
 }
 
 /** "/defaultView": the user's own picture and the choice of one of their faces to fuse into it. */
@@ -30,13 +30,13 @@ export class DefaultViewLogic implements FaceSheetController {
   delAvatarId = 0;
 
   constructor(
-    private readonly pageStack: PageStack,
     private readonly argumentUrl: string,
+    private readonly stack: PageStack,
     private readonly intents: DefaultViewIntents,
   ) {
-    makeAutoObservable<DefaultViewLogic, 'pageStack' | 'argumentUrl' | 'intents'>(this, {
-      pageStack: false,
+    makeAutoObservable<DefaultViewLogic, 'argumentUrl' | 'stack' | 'intents'>(this, {
       argumentUrl: false,
+      stack: false,
       intents: false,
     });
   }
@@ -52,7 +52,7 @@ export class DefaultViewLogic implements FaceSheetController {
 
   async getImg(): Promise<void> {
     const reply = await API.getUserInfo({});
-    if (reply.code !== 200) return;
+    if (!replySucceeded(reply)) return;
     this.applyUser(reply.data ?? {});
   }
 
@@ -70,12 +70,12 @@ export class DefaultViewLogic implements FaceSheetController {
       await this.intents.openFaceSheet();
       return;
     }
-    if (await this.intents.signIn()) runInBackground(this.getImg(), 'the user reload');
+    if ((await this.intents.signIn()) === true) runInBackground(this.getImg(), 'the user reload');
   }
 
   /** The add tile: the faces reload once the photo sheet closes, whatever it did. */
   async addFace(): Promise<void> {
-    await this.intents.addFacePhoto();
+    await this.intents.openPhotoSheet();
     runInBackground(this.getImg(), 'the user reload');
   }
 
@@ -94,11 +94,11 @@ export class DefaultViewLogic implements FaceSheetController {
 
   askToDelete(face: UserAvatarList): void {
     this.delAvatarId = intOfText(face.avatarId, 'avatarId');
-    this.intents.confirmDelete(asText(face.avatarUrl), this);
+    this.intents.openDeleteSheet(face, this);
   }
 
   async removeAva(): Promise<void> {
-    if (await removeFace(this.pageStack, this.delAvatarId)) runInBackground(this.getImg(), 'the user reload');
+    if (await removeFace(this.stack, this.delAvatarId)) runInBackground(this.getImg(), 'the user reload');
   }
 
   /** "开始制作": the fusion of the chosen face into the picture; the face sheet stays open beneath it. */
@@ -107,6 +107,6 @@ export class DefaultViewLogic implements FaceSheetController {
       showToast(tr('请选择一张人脸'));
       return;
     }
-    void this.pageStack.toNamed('/defaultImg', { arguments: { url: this.url, avatarId: this.avatarId } });
+    void this.stack.toNamed('/defaultImg', { arguments: { url: this.url, avatarId: this.avatarId } });
   }
 }

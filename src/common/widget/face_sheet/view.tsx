@@ -7,6 +7,7 @@ import type { UserAvatarList } from '../../../models/user_model';
 import { asText } from '../../../utils/read';
 import { sp, width } from '../../../utils/screen';
 import { maxFaces, type FaceSheetController, type FaceSheetKind } from './logic';
+import { Colours } from '../../../themes/colours';
 import './view.css';
 
 const FaceTile = observer(function FaceTile({ logic, face, radius }: { logic: FaceSheetController; face: UserAvatarList; radius: number }) {
@@ -20,7 +21,7 @@ const FaceTile = observer(function FaceTile({ logic, face, radius }: { logic: Fa
         data-chosen={chosen}
         style={{
           borderRadius: width(radius),
-          boxShadow: chosen ? `0 0 0 ${width(4)}px #9373EE` : undefined,
+          boxShadow: chosen ? `0 0 0 ${width(4)}px ${Colours.chosenFace}` : undefined,
         }}
         onClick={() => logic.tapFace(face)}
       >
@@ -62,7 +63,7 @@ export const FaceSheet = observer(function FaceSheet({ logic, kind, onClose }: F
   const { t } = useTranslation();
   const faces = logic.faces;
   return (
-    <SheetSurface height={476} background="#141414" radius={0}>
+    <SheetSurface height={476} background={Colours.darkSheet} radius={0}>
       <div className="fb-face-sheet" style={{ padding: `${width(24)}px ${width(30)}px 0` }}>
         <div className="fb-face-sheet-header">
           <div style={{ width: width(40) }} />

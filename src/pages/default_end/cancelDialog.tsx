@@ -1,9 +1,0 @@
-import type { PageStack } from '../../core';
-import { CancelDialogComponent } from '../make_img/cancelDialog';
-
-/** The leave dialog of the custom-picture result: "好的" runs `leave`, "取消" and a tap outside keep the page. */
-export function showCancelDialog(pageStack: PageStack, leave: () => void): void {
-  void pageStack.dialog(<CancelDialogComponent message="确认离开后您的作品将不会得到保存。" onConfirm={leave} />, {
-    name: 'cancelDialog',
-  });
-}
