@@ -5,6 +5,7 @@ import { AppBar } from '../../common/widget/app_bar/view';
 import { GradientButton } from '../../common/widget/gradient_button/view';
 import { MediaBox } from '../../common/widget/media_box/view';
 import { NetworkImage } from '../../common/widget/network_image/view';
+import { Colours } from '../../themes/colours';
 import { width } from '../../utils/screen';
 import { DefaultViewLogic } from './logic';
 import './view.css';
@@ -26,7 +27,7 @@ export const DefaultViewPage = observer(function DefaultViewPage() {
           placeholder="images/loading.png"
           placeholderWidth={width(142)}
           placeholderHeight={width(40)}
-          placeholderBackground="#212121"
+          placeholderBackground={Colours.mediaPlaceholder}
         />
       </MediaBox>
       <div className="fb-default-view__action" style={{ padding: `0 ${width(40)}px ${width(84)}px` }}>
