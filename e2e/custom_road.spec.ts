@@ -116,8 +116,10 @@ test('a new user fuses a face into their own picture, saves it and goes straight
   await check.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '上传成功')).toBeVisible(detection);
   await expect(view).toBeVisible();
-  await expect(faces.getByTestId('face-tile')).toHaveCount(1);
-  await expect(faces.getByTestId('face-tile')).toHaveAttribute('data-chosen', 'true');
+  const tile = faces.getByTestId('face-tile');
+  await expect(tile).toHaveCount(1);
+  await tile.click();
+  await expect(tile).toHaveAttribute('data-chosen', 'true');
   await expect(shownPicture(faces)).toBeVisible();
   await shot('face-added');
 
