@@ -53,6 +53,16 @@ function parse(handler: RequestHandler, req: Request, res: Response): Promise<un
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * Closes the connection in the middle of the reply. The headers go out first: a browser repeats a request
+ * whose reused connection closes before any byte of the reply, so a bare close would reach the app as the
+ * real reply instead of a dropped one.
+ */
+function dropMidReply(res: Response): void {
+  res.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+  res.write('{"code":', () => res.socket?.destroy());
+}
+
 function scriptedReply(script: Script, res: Response): void {
   res.status(script.status ?? 200);
   if (script.raw !== undefined) {
@@ -102,7 +112,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (script?.cookie) res.append('Set-Cookie', `${script.cookie}; Path=/; HttpOnly`);
       if (script?.delayMs) await sleep(script.delayMs);
       if (script?.drop) {
-        req.socket.destroy();
+        dropMidReply(res);
         return;
       }
       if (script && replacesReply(script)) return scriptedReply(script, res);

@@ -193,7 +193,7 @@ test.describe('faults on the custom road', () => {
 
   const brokenReplies: [string, (page: Page, server: DevServer) => Promise<void>][] = [
     ['a success whose message is no picture address', (_page, server) => server.script(fusionPath, { code: 200, msg: '操作成功' })],
-    ['a fusion request whose connection drops', async (page) => void (await page.route(`**${fusionPath}`, (route) => route.abort('connectionreset')))],
+    ['a fusion request whose connection drops', (_page, server) => server.script(fusionPath, { drop: true })],
   ];
   for (const [label, breakReply] of brokenReplies) {
     test(`${label} ends in the failure state, never on the result page`, async ({ page, server }) => {
