@@ -242,6 +242,19 @@ describe('fusion jobs', () => {
   });
 });
 
+describe('the legal pages', () => {
+  it.each([
+    ['/service_app.html', '服务条款'],
+    ['/privacy_app.html', '隐私政策'],
+    ['/copyright_app.html', '版权说明'],
+  ])('serves a page of its own at %s, not the app', async (path, title) => {
+    const reply = await send(server.url, 'GET', `${path}?timestamp=1`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect(reply.text).toContain(`<title>${title}</title>`);
+  });
+});
+
 describe('test controls', () => {
   it('scripts the next replies of one path, then answers as before', async () => {
     await scriptReply(server.url, { path: '/app/other/getNewVersion', code: 200, data: { versionNo: 127 }, times: 2 });

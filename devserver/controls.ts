@@ -12,7 +12,7 @@ export interface Script {
   /** The HTTP status of the scripted reply (200 unless given). */
   status?: number;
   delayMs?: number;
-  /** Cuts the connection in the middle of the reply, once per request: the request fails with no reply. */
+  /** Breaks the connection in the middle of the reply, so the request gets no reply. */
   drop?: boolean;
   /** A session cookie "name=value" that the reply sets. */
   cookie?: string;

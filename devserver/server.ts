@@ -9,6 +9,7 @@ import express, { type NextFunction, type Request, type RequestHandler, type Res
 import { pictures } from './catalogue';
 import { Controls, readScript, replacesReply, type Script } from './controls';
 import { BadRequest, fail, ok, signInFirst, type JsonMap, type Reply } from './envelope';
+import { legalPage, legalPaths } from './legal_pages';
 import { drawPicture } from './pictures';
 import { DevState, demoPhone, type StateOptions } from './state';
 import { UploadStore, parseUpload, uploadErrorMessage } from './uploads';
@@ -52,16 +53,6 @@ function parse(handler: RequestHandler, req: Request, res: Response): Promise<un
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/**
- * Closes the connection in the middle of the reply. The headers go out first: a browser repeats a request
- * whose reused connection closes before any byte of the reply, so a bare close would reach the app as the
- * real reply instead of a dropped one.
- */
-function dropMidReply(res: Response): void {
-  res.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
-  res.write('{"code":', () => res.socket?.destroy());
-}
 
 function scriptedReply(script: Script, res: Response): void {
   res.status(script.status ?? 200);
@@ -112,7 +103,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (script?.cookie) res.append('Set-Cookie', `${script.cookie}; Path=/; HttpOnly`);
       if (script?.delayMs) await sleep(script.delayMs);
       if (script?.drop) {
-        dropMidReply(res);
+        // The connection breaks in the middle of the reply. A connection closed before any byte of a reply
+        // would make Chromium send the request again on another kept-alive connection.
+        req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code":');
+        req.socket.destroySoon();
         return;
       }
       if (script && replacesReply(script)) return scriptedReply(script, res);
@@ -197,6 +191,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   app.use('/files/media', express.static(mediaDir, { index: false, dotfiles: 'deny' }));
   app.use('/files/uploads', express.static(uploads.dir, { index: false, dotfiles: 'deny' }));
+
+  for (const path of legalPaths) app.get(path, (_req, res) => void res.type('html').send(legalPage(path)));
 
   // The built app, with every other GET falling back to its index.html.
   const dist = options.dist === undefined ? undefined : resolve(options.dist);

@@ -24,14 +24,12 @@ export function send(base: string, method: string, path: string, body?: unknown,
       },
       (res) => {
         const chunks: Buffer[] = [];
+        res.on('error', failed);
+        res.on('aborted', () => failed(new Error('the reply broke off')));
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
           done({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) });
-        });
-        // A reply cut off in the middle (a dropped connection) fails like one that never came.
-        res.on('close', () => {
-          if (!res.complete) failed(new Error('the reply was cut off'));
         });
       },
     );

@@ -150,8 +150,7 @@ test.describe('home feed', () => {
   });
 
   for (const { fault, script, retry } of [
-    // Chromium sends a POST again over other kept-alive connections when one closes without a reply.
-    { fault: 'no reply', script: { drop: true, times: 8 }, retry: 'tap' },
+    { fault: 'no reply', script: { drop: true }, retry: 'tap' },
     { fault: 'a list of another type', script: { code: 200, data: { classifiedTree: '每日上新' } }, retry: 'pull-down' },
     { fault: 'no list', script: { code: 200, data: {} }, retry: 'feed tab' },
   ]) {
@@ -163,8 +162,6 @@ test.describe('home feed', () => {
       await expect(failed).toHaveText('加载失败，点击重试');
       await expect(layout.locator('.fb-video__tab')).toHaveCount(0);
       await page.screenshot({ path: `${shots}/05-categories-failed.png` });
-      // The server answers again: drops the browser did not use up are forgotten.
-      await server.reset();
       if (retry === 'tap') await failed.click();
       else if (retry === 'pull-down') await drag(page, 0, 240, undefined, failed);
       else await layout.getByRole('tab', { name: '换脸' }).click();

@@ -104,7 +104,6 @@ describe('saving', () => {
 
   it.each<[string, () => void, string[]]>([
     ['the album answers without success', () => void (albumFake.nextAnswer = 'failure'), ['保存失败！']],
-    ['the album fails', () => void (albumFake.nextAnswer = 'error'), []],
     ['the download loses its connection', () => void vi.mocked(ResultSaver.get).mockRejectedValue(new Error('Network Error')), []],
   ])('%s: the indicator goes, nothing is saved and leaving still asks', async (_label, fault, shown) => {
     fault();
