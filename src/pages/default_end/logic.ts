@@ -64,11 +64,13 @@ export class Default_endLogic {
 
   /** The back icon and the system back: home at once when saved, else after the leave dialog. */
   leave(): void {
-    if (this.isSaved) this.goHome();
-    else
-      void this.intents.confirmLeave().then((leaving) => {
-        if (leaving) this.goHome();
-      });
+    if (this.isSaved) {
+      this.goHome();
+      return;
+    }
+    void this.intents.confirmLeave().then((leaving) => {
+      if (leaving) this.goHome();
+    });
   }
 
   private goHome(): void {
