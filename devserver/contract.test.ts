@@ -282,6 +282,28 @@ describe('test controls', () => {
     expect(await receivedRequests(server.url, '/app/template/getSubjectInfo')).toEqual([]);
   });
 
+  it('trickles a shipped file: the whole length first, then the same bytes in pieces, until the reset', async () => {
+    const path = '/files/media/result.mp4';
+    const whole = Buffer.from(await (await fetch(`${server.url}${path}`)).arrayBuffer());
+    await send(server.url, 'POST', '/__test/trickle', { path, chunks: 3, intervalMs: 60 });
+    const started = Date.now();
+    const reply = await fetch(`${server.url}${path}`);
+    expect(reply.headers.get('content-length')).toBe(String(whole.length));
+    const pieces: number[] = [];
+    const chunks: Uint8Array[] = [];
+    const reader = reply.body!.getReader();
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      chunks.push(read.value);
+      pieces.push(Date.now() - started);
+    }
+    expect(Buffer.concat(chunks).equals(whole)).toBe(true);
+    expect(pieces[pieces.length - 1]).toBeGreaterThanOrEqual(170);
+    await resetServer(server.url);
+    const fast = Date.now();
+    await (await fetch(`${server.url}${path}`)).arrayBuffer();
+    expect(Date.now() - fast).toBeLessThan(100);
+  });
+
   it('resets the state to the seed', async () => {
     const { token } = await seedUser(server.url);
     await post('/user/collection', { templateId: '1001' }, token);

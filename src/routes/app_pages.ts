@@ -11,6 +11,10 @@ import { WebBinding } from '../pages/web/binding';
 import { WebPage } from '../pages/web/view';
 import { Web2Binding } from '../pages/web2/binding';
 import { Web2RoutePage } from '../pages/web2/view';
+import { WorksBinding } from '../pages/works/binding';
+import { WorksPage } from '../pages/works/view';
+import { DownloadBinding } from '../pages/download/binding';
+import { DownloadPage } from '../pages/download/view';
 import { CopyrightBinding } from '../pages/copyright/binding';
 import { CopyrightPage } from '../pages/copyright/view';
 import { ContactBinding } from '../pages/contact/binding';
@@ -25,6 +29,8 @@ import { ChooseImgBinding } from '../pages/choose_img/binding';
 import { ChooseImgPage } from '../pages/choose_img/view';
 import { ChooseImgBinding2 } from '../pages/choose_img2/binding';
 import { ChooseImgPage2 } from '../pages/choose_img2/view';
+import { ChangeClothesBinding } from '../pages/change_clothes/binding';
+import { ChangeClothesPage } from '../pages/change_clothes/view';
 import { DefaultUploadBinding } from '../pages/default_upload/binding';
 import { DefaultUploadPage } from '../pages/default_upload/view';
 import { DefaultViewBinding } from '../pages/default_view/binding';
@@ -49,10 +55,13 @@ export const AppPages = {
     { name: '/web2', page: Web2RoutePage, binding: Web2Binding },
     { name: '/makeImg', page: MakeImgPage, binding: MakeImgBinding },
     { name: '/makeEnd', page: MakeEndPage, binding: MakeEndBinding },
+    { name: '/works', page: WorksPage, binding: WorksBinding },
+    { name: '/download', page: DownloadPage, binding: DownloadBinding },
     { name: '/copyright', page: CopyrightPage, binding: CopyrightBinding },
     { name: '/contact', page: ContactPage, binding: ContactBinding },
     { name: '/chooseImg', page: ChooseImgPage, binding: ChooseImgBinding },
     { name: '/chooseImg2', page: ChooseImgPage2, binding: ChooseImgBinding2 },
+    { name: '/change_clothes', page: ChangeClothesPage, binding: ChangeClothesBinding },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
     { name: '/defaultView', page: DefaultViewPage, binding: DefaultViewBinding },
     { name: '/defaultEnd', page: Default_endPage, binding: Default_endBinding },
