@@ -50,3 +50,11 @@ export class AlbumSave {
     }
   }
 }
+
+/**
+ * Leaving a result page after a fusion: at once when the result was saved during this visit, otherwise only
+ * once the user confirms in the leave dialog.
+ */
+export async function leaveResult(isSaved: boolean, confirmLeave: () => Promise<boolean>, leave: () => void): Promise<void> {
+  if (isSaved || (await confirmLeave())) leave();
+}

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { PageStack } from '../../core';
-import { AlbumSave } from '../../common/album_save';
+import { AlbumSave, leaveResult } from '../../common/album_save';
 import { permissionDialogTexts, type PermissionIntents } from '../../common/widget/permission_dialog/texts';
 import type { ResultPageArguments } from '../../models/fusion_job';
 import type { SaveResult } from '../../platform/album';
@@ -64,13 +64,7 @@ export class Default_endLogic {
 
   /** The back icon and the system back: home at once when saved, else after the leave dialog. */
   leave(): void {
-    if (this.isSaved) {
-      this.goHome();
-      return;
-    }
-    void this.intents.confirmLeave().then((leaving) => {
-      if (leaving) this.goHome();
-    });
+    void leaveResult(this.isSaved, () => this.intents.confirmLeave(), () => this.goHome());
   }
 
   private goHome(): void {

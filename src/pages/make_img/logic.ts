@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { API } from '../../apis';
 import type { PageStack } from '../../core';
-import { AlbumSave } from '../../common/album_save';
+import { AlbumSave, leaveResult } from '../../common/album_save';
 import { LoopingVideo } from '../../common/looping_video';
 import { permissionDialogTexts, type PermissionIntents } from '../../common/widget/permission_dialog/texts';
 import { TemplateType, type ResultPageArguments } from '../../models/fusion_job';
@@ -129,13 +129,7 @@ export class MakeImgLogic {
       this.stack.back();
       return;
     }
-    if (this.isSaved) {
-      this.goHome();
-      return;
-    }
-    void this.intents.confirmLeave().then((leaving) => {
-      if (leaving) this.goHome();
-    });
+    void leaveResult(this.isSaved, () => this.intents.confirmLeave(), () => this.goHome());
   }
 
   /** Hands the job tracker its poll again and returns to the home layout. */
