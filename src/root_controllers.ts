@@ -7,6 +7,9 @@ import { PhoneLoginLogic } from './common/widget/phoneLogin/logic';
 import { WxPhoneLoginLogic } from './common/widget/wxPhoneLogin/logic';
 import { defaultMainIntents } from './pages/default_main/intents';
 import { DefaultMainLogic } from './pages/default_main/logic';
+import { gifIntents } from './pages/gif/intents';
+import { GifLogic } from './pages/gif/logic';
+import { externalLinks } from './platform/external_links';
 
 /**
  * The long-lived controllers, registered once in the root scope before the first route is built, in this
@@ -21,4 +24,5 @@ export function registerRootControllers(scope: Scope, stack: PageStack): void {
     () => new LoginLogic(stack, scope.find(PhoneLoginLogic), scope.find(WxPhoneLoginLogic), signInIntents(stack)),
   );
   scope.put(DefaultMainLogic, () => new DefaultMainLogic(stack, defaultMainIntents(stack)));
+  scope.lazyPut(GifLogic, () => new GifLogic(stack, externalLinks, gifIntents));
 }

@@ -7,6 +7,7 @@ import { IntroductionBinding } from '../pages/introduction/binding';
 import { IntroductionPage } from '../pages/introduction/view';
 import { VideoBinding } from '../pages/video/binding';
 import { VideoPage } from '../pages/video/view';
+import { GifPage } from '../pages/gif/view';
 import { WebBinding } from '../pages/web/binding';
 import { WebPage } from '../pages/web/view';
 import { Web2Binding } from '../pages/web2/binding';
@@ -19,6 +20,10 @@ import { CopyrightBinding } from '../pages/copyright/binding';
 import { CopyrightPage } from '../pages/copyright/view';
 import { ContactBinding } from '../pages/contact/binding';
 import { ContactPage } from '../pages/contact/view';
+import { SettingBinding } from '../pages/setting/binding';
+import { SettingPage } from '../pages/setting/view';
+import { LogOffBinding } from '../pages/log_off/binding';
+import { LogOffPage } from '../pages/log_off/view';
 import { MakeBinding } from '../pages/make/binding';
 import { MakePage } from '../pages/make/view';
 import { MakeImgBinding } from '../pages/make_img/binding';
@@ -31,6 +36,8 @@ import { ChooseImgBinding2 } from '../pages/choose_img2/binding';
 import { ChooseImgPage2 } from '../pages/choose_img2/view';
 import { ChangeClothesBinding } from '../pages/change_clothes/binding';
 import { ChangeClothesPage } from '../pages/change_clothes/view';
+import { CustomerBinding } from '../pages/customer/binding';
+import { CustomerPage } from '../pages/customer/view';
 import { DefaultUploadBinding } from '../pages/default_upload/binding';
 import { DefaultUploadPage } from '../pages/default_upload/view';
 import { DefaultViewBinding } from '../pages/default_view/binding';
@@ -50,6 +57,8 @@ export const AppPages = {
     { name: '/splash', page: SplashPage, binding: SplashBinding },
     { name: '/introduction', page: IntroductionPage, binding: IntroductionBinding },
     { name: '/video', page: VideoPage, binding: VideoBinding },
+    // GifLogic lives in the root scope: the settings and deletion pages reload it.
+    { name: '/gif', page: GifPage },
     { name: '/make', page: MakePage, binding: MakeBinding },
     { name: '/web', page: WebPage, binding: WebBinding },
     { name: '/web2', page: Web2RoutePage, binding: Web2Binding },
@@ -59,9 +68,12 @@ export const AppPages = {
     { name: '/download', page: DownloadPage, binding: DownloadBinding },
     { name: '/copyright', page: CopyrightPage, binding: CopyrightBinding },
     { name: '/contact', page: ContactPage, binding: ContactBinding },
+    { name: '/setting', page: SettingPage, binding: SettingBinding },
+    { name: '/logOff', page: LogOffPage, binding: LogOffBinding },
     { name: '/chooseImg', page: ChooseImgPage, binding: ChooseImgBinding },
     { name: '/chooseImg2', page: ChooseImgPage2, binding: ChooseImgBinding2 },
     { name: '/change_clothes', page: ChangeClothesPage, binding: ChangeClothesBinding },
+    { name: '/customer', page: CustomerPage, binding: CustomerBinding },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
     { name: '/defaultView', page: DefaultViewPage, binding: DefaultViewBinding },
     { name: '/defaultEnd', page: Default_endPage, binding: Default_endBinding },
