@@ -49,7 +49,7 @@ export class MakeLogic extends FaceChoiceLogic {
     private readonly intents: MakeIntents,
   ) {
     super(stack);
-    makeObservable<MakeLogic, 'applyTemplate' | 'applyCollect'>(this, {
+    makeObservable<MakeLogic, 'applyTemplate'>(this, {
       templateId: observable,
       isCollection: observable,
       changeType: observable,
@@ -65,7 +65,6 @@ export class MakeLogic extends FaceChoiceLogic {
       isVideo: computed,
       onInit: action,
       applyTemplate: action,
-      applyCollect: action,
     });
   }
 
