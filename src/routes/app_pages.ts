@@ -59,6 +59,12 @@ import { CollectBinding } from '../pages/collect/binding';
 import { CollectPage } from '../pages/collect/view';
 import { NoticeBinding } from '../pages/notice/binding';
 import { NoticePage } from '../pages/notice/view';
+import { DefaultViewBinding } from '../pages/default_view/binding';
+import { DefaultViewPage } from '../pages/default_view/view';
+import { Default_endBinding } from '../pages/default_end/binding';
+import { Default_endPage } from '../pages/default_end/view';
+import { Default_imgBinding } from '../pages/default_img/binding';
+import { Default_imgPage } from '../pages/default_img/view';
 import { DefaultMainPage } from '../pages/default_main/view';
 import { CropPage } from '../pages/crop/page';
 import { cropRoute } from '../platform/crop';
@@ -98,6 +104,9 @@ export const AppPages = {
     { name: '/notice', page: NoticePage, binding: NoticeBinding },
     { name: '/customer', page: CustomerPage, binding: CustomerBinding },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
+    { name: '/defaultView', page: DefaultViewPage, binding: DefaultViewBinding },
+    { name: '/defaultEnd', page: Default_endPage, binding: Default_endBinding },
+    { name: '/defaultImg', page: Default_imgPage, binding: Default_imgBinding },
     { name: '/defaultMain', page: DefaultMainPage },
     // The crop screen behind imageCropper.
     { name: cropRoute, page: CropPage },
