@@ -41,7 +41,7 @@ const forms = [
         results,
       );
       logic.changeText('盗用');
-      logic.setUrl('https://cdn.test/p.jpg');
+      logic.picture.set('https://cdn.test/p.jpg');
       logic.changeContact('13900000000');
       return logic;
     },
@@ -54,7 +54,7 @@ const forms = [
     result: undefined,
     open: (results: unknown[]) => {
       const logic = openForm('/contribute', ContributeLogic, () => new ContributeLogic(pageStack, { ...noSheet, chooseCopyright: async () => undefined }), results);
-      logic.setUrl('https://cdn.test/m.jpg');
+      logic.material.set('https://cdn.test/m.jpg');
       logic.setCopyright('否');
       logic.changePhone('13900000000');
       return logic;
