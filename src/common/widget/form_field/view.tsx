@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Colours } from '../../../themes/colours';
 import { sp, width } from '../../../utils/screen';
 import { cutToCharacters } from '../../../utils/text_limit';
-import { AppBar } from '../app_bar/view';
+import { BarPage } from '../bar_page/view';
 import { GradientButton } from '../gradient_button/view';
 import { NetworkImage } from '../network_image/view';
 import './view.css';
@@ -136,17 +136,19 @@ export interface FormPageProps {
 /** A form page: the app bar with the back arrow and the title, the scrolling body, then the footer. */
 export function FormPage({ title, children, footer }: FormPageProps) {
   return (
-    <div className="fb-form-page">
-      <AppBar title={title} />
-      <div className="fb-form-page__body" style={{ padding: `0 ${width(32)}px ${width(40)}px` }}>
-        {children}
-      </div>
-      {footer !== undefined && (
-        <div className="fb-form-page__footer" style={{ padding: `${width(24)}px ${width(40)}px ${width(60)}px` }}>
-          {footer}
-        </div>
-      )}
-    </div>
+    <BarPage
+      title={title}
+      bodyStyle={{ padding: `0 ${width(32)}px ${width(40)}px` }}
+      after={
+        footer !== undefined && (
+          <div className="fb-form-page__footer" style={{ padding: `${width(24)}px ${width(40)}px ${width(60)}px` }}>
+            {footer}
+          </div>
+        )
+      }
+    >
+      {children}
+    </BarPage>
   );
 }
 
