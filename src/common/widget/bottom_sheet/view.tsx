@@ -93,7 +93,7 @@ export function SheetSurface({ height, capped = false, background = Colours.whit
 /** A row of a light sheet of choices: a centred text 110 units high at 32 sp. */
 export function SheetRow({ onTap, children }: { onTap(): void; children: ReactNode }) {
   return (
-    <button type="button" className="fb-sheet-row" style={{ height: width(110), fontSize: sp(32) }} onClick={onTap}>
+    <button type="button" className="fb-centred-button fb-sheet-row" style={{ height: width(110), fontSize: sp(32) }} onClick={onTap}>
       {children}
     </button>
   );

@@ -115,7 +115,7 @@ export function PictureField({ picture, size, onAdd }: PictureFieldProps) {
       )}
       <button
         type="button"
-        className="fb-picture-field__add"
+        className="fb-centred-button fb-picture-field__add"
         aria-label="add picture"
         style={{ width: side, height: side, background: Colours.boxOnInk }}
         onClick={onAdd}
