@@ -6,10 +6,9 @@ import { initI18n } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { deviceStores, signedIn, signedOut } from '../../../tests/unit/device_stores';
 import { SettingLogic, type SettingIntents } from './logic';
+import { settle } from '../../../tests/unit/settle';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let prefs: KeyValueStore;
 let documents: KeyValueStore;
