@@ -48,6 +48,12 @@ import { CustomerBinding } from '../pages/customer/binding';
 import { CustomerPage } from '../pages/customer/view';
 import { DefaultUploadBinding } from '../pages/default_upload/binding';
 import { DefaultUploadPage } from '../pages/default_upload/view';
+import { DefaultViewBinding } from '../pages/default_view/binding';
+import { DefaultViewPage } from '../pages/default_view/view';
+import { Default_endBinding } from '../pages/default_end/binding';
+import { Default_endPage } from '../pages/default_end/view';
+import { Default_imgBinding } from '../pages/default_img/binding';
+import { Default_imgPage } from '../pages/default_img/view';
 import { DefaultMainPage } from '../pages/default_main/view';
 import { CropPage } from '../pages/crop/page';
 import { cropRoute } from '../platform/crop';
@@ -81,6 +87,9 @@ export const AppPages = {
     { name: '/change_clothes', page: ChangeClothesPage, binding: ChangeClothesBinding },
     { name: '/customer', page: CustomerPage, binding: CustomerBinding },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
+    { name: '/defaultView', page: DefaultViewPage, binding: DefaultViewBinding },
+    { name: '/defaultEnd', page: Default_endPage, binding: Default_endBinding },
+    { name: '/defaultImg', page: Default_imgPage, binding: Default_imgBinding },
     { name: '/defaultMain', page: DefaultMainPage },
     // The crop screen behind imageCropper.
     { name: cropRoute, page: CropPage },
