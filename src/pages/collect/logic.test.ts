@@ -3,8 +3,7 @@ import { API } from '../../apis';
 import { PageStack } from '../../core';
 import { SubjectTempModel } from '../../models/subject_temp_model';
 import { CollectLogic } from './logic';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../tests/unit/settle';
 
 function stackWith(...names: string[]) {
   const stack = new PageStack();

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
 import { NoticeModel } from '../../models/notice_model';
 import { NoticeLogic } from './logic';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../tests/unit/settle';
 
 const notices = (count: number) => Array.from({ length: count }, (_, i) => new NoticeModel({ notifyId: i + 1 }));
 

@@ -3,8 +3,7 @@ import { API } from '../../apis';
 import { SubjectTempModel } from '../../models/subject_temp_model';
 import { ThemeListState } from './list/logic';
 import { ThemeLogic } from './logic';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../tests/unit/settle';
 
 afterEach(() => {
   vi.restoreAllMocks();
