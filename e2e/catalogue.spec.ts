@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp, openRoute, readStore, topPage, untilSettled, type DevServer, type StoredState } from './fixtures';
+import { pullListUp, pullListUpUntil } from './list_gestures';
 
 const shots = 'e2e-artifacts/catalogue';
 
@@ -9,12 +10,6 @@ async function openHome(page: Page, stored: StoredState = {}) {
   await expect(topPage(page, '/layout')).toBeVisible();
 }
 
-/** A signed-in user: with the demo content (collections, read and unread notices), or `bare` without any. */
-async function signedIn(server: DevServer, bare = false): Promise<string> {
-  const reply = (await server.post('/__test/seed-user', bare ? { phone: '13900139000', bare } : {})) as { data: { token: string } };
-  return reply.data.token;
-}
-
 /** The paths of the API requests the server received, in order. */
 async function requestOrder(server: DevServer): Promise<string[]> {
   const logged = (await (await fetch(`${server.url}/__test/requests`)).json()) as { data: { path: string }[] };
@@ -22,21 +17,6 @@ async function requestOrder(server: DevServer): Promise<string[]> {
 }
 
 const pageNums = async (server: DevServer, path: string) => (await server.requests(path)).map((body) => body.pageNum);
-
-/** Scrolls `list` to its end and pulls it up past the threshold with a finger. */
-async function pullUp(page: Page, list: Locator) {
-  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  const box = (await list.boundingBox())!;
-  const client = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  let y = box.y + box.height - 40;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 20; i++) {
-    y -= 12;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Waits until every picture on screen has shown, so a screenshot shows the page as a user sees it. */
 async function picturesShown(list: Locator) {
@@ -55,7 +35,7 @@ async function picturesShown(list: Locator) {
 
 test.describe('themes', () => {
   test('a theme entry of the feed opens its theme; a template opens "/make" and back keeps the scroll position', async ({ page, server }) => {
-    await openHome(page, { preferences: { token: await signedIn(server) } });
+    await openHome(page, { preferences: { token: await server.seedUser() } });
     await topPage(page, '/layout').locator('[data-template="1002"]').click();
     const theme = topPage(page, '/theme');
     await expect(theme.locator('.fb-app-bar-title')).toHaveText('夏日海边');
@@ -101,10 +81,7 @@ test.describe('themes', () => {
     const list = topPage(page, '/theme').getByTestId('page-list');
     const footer = list.locator('.fb-page-list__footer');
     await expect(list.locator('[data-template]').first()).toBeVisible();
-    for (let pulls = 0; pulls < 5 && (await footer.getAttribute('data-footer')) !== 'noMore'; pulls++) {
-      await pullUp(page, list);
-      await expect(footer).not.toHaveAttribute('data-footer', 'loading');
-    }
+    await pullListUpUntil(list, 'noMore');
     await expect(footer).toHaveText('暂无更多数据');
     expect(await pageNums(server, '/app/template/getSubjectTempList')).toEqual([1, 2, 3, 4]);
   });
@@ -139,7 +116,7 @@ test.describe('themes', () => {
 
 test.describe('collections', () => {
   test('a template collected on its page is in "我的收藏"; uncollected there, it is gone on the way back', async ({ page, server }) => {
-    const token = await signedIn(server, true);
+    const token = await server.seedUser({ phone: '13900139000', bare: true });
     await openHome(page, { preferences: { token } });
     await topPage(page, '/layout').locator('[data-template="1001"]').click();
     const make = topPage(page, '/make');
@@ -170,7 +147,7 @@ test.describe('collections', () => {
   });
 
   test('twelve collections: ten, then two that end the list, each with its badge', async ({ page, server }) => {
-    const token = await signedIn(server);
+    const token = await server.seedUser();
     await openHome(page, { preferences: { token } });
     await openRoute(page, '/collect');
     const list = topPage(page, '/collect').getByTestId('page-list');
@@ -181,7 +158,7 @@ test.describe('collections', () => {
     await picturesShown(list);
     await untilSettled(page);
     await page.screenshot({ path: `${shots}/03-collect.png` });
-    await pullUp(page, list);
+    await pullListUp(list);
     await expect(list.locator('.fb-page-list__footer')).toHaveText('暂无更多数据');
     expect(await pageNums(server, '/app/user/myCollection')).toEqual([1, 2]);
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -191,7 +168,7 @@ test.describe('collections', () => {
 
 test.describe('notices', () => {
   test('the bell shows the unread count; the notices show their cards and dates; returning clears the dot', async ({ page, server }) => {
-    const token = await signedIn(server);
+    const token = await server.seedUser();
     await openHome(page, { preferences: { token } });
     const bell = topPage(page, '/layout').getByRole('button', { name: 'notice' });
     await expect(bell).toHaveAttribute('data-unread', '20');
@@ -209,7 +186,7 @@ test.describe('notices', () => {
     await page.screenshot({ path: `${shots}/04-notices.png` });
 
     const list = notices.getByTestId('page-list');
-    await pullUp(page, list);
+    await pullListUp(list);
     await expect(list.locator('.fb-page-list__footer')).toHaveText('暂无更多数据');
     await expect(cards).toHaveCount(25);
     expect(await pageNums(server, '/app/template/getNotifyList')).toEqual([1, 2]);
@@ -279,7 +256,7 @@ test.describe('lists against a server that answers badly', () => {
       test(`${route} with ${label}: the failed footer, whose tap loads the page`, async ({ page, server }) => {
         const errors: Error[] = [];
         page.on('pageerror', (error) => errors.push(error));
-        const token = await signedIn(server);
+        const token = await server.seedUser();
         await openHome(page, { preferences: { token } });
         await server.script(path, reply);
         await openRoute(page, route);
@@ -304,13 +281,13 @@ test.describe('lists against a server that answers badly', () => {
   }
 
   test('a failed later page keeps the rows shown and retries that page', async ({ page, server }) => {
-    const token = await signedIn(server);
+    const token = await server.seedUser();
     await openHome(page, { preferences: { token } });
     await openRoute(page, '/collect');
     const list = topPage(page, '/collect').getByTestId('page-list');
     await expect(list.locator('[data-template]').first()).toBeVisible();
     await server.script('/app/user/myCollection', { drop: true });
-    await pullUp(page, list);
+    await pullListUp(list);
     const footer = list.locator('.fb-page-list__footer');
     await expect(footer).toHaveText('加载失败，点击重试');
     await expect(list.locator('[data-template]').first()).toBeVisible();
@@ -322,7 +299,7 @@ test.describe('lists against a server that answers badly', () => {
   test('markup in every text is shown as text and never run', async ({ page, server }) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    const token = await signedIn(server);
+    const token = await server.seedUser();
     await openHome(page, { preferences: { token } });
     await server.script('/app/template/getNotifyList', {
       rows: [{ notifyId: 1, notifyTitle: markup, notifyContent: markup, createTime: markup, readFlag: 0 }],
