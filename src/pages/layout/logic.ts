@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { API, dataMapOf, replySucceeded } from '../../apis';
 import { appConfig } from '../../config';
-import type { UpdateOffer } from '../../common/widget/update/logic';
+import { offeredVersionNumber, type UpdateOffer } from '../../common/widget/update/logic';
 import type { TaskController } from '../../task_controller';
 import { asText } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
@@ -47,8 +47,8 @@ export class LayoutLogic {
     this.publishUrl = asText(data.publishUrl);
     this.versionNo = asText(data.versionNo);
     this.updateFlag = asText(data.updateFlag);
-    if (!/^[+-]?\d+$/.test(this.versionNo.trim())) return;
-    if (Number.parseInt(this.versionNo, 10) > appConfig.version) {
+    const offered = offeredVersionNumber(this.versionNo);
+    if (offered !== undefined && offered > appConfig.version) {
       this.intents.offerUpdate({ publishUrl: this.publishUrl, updateFlag: this.updateFlag, versionNo: this.versionNo });
     }
   }

@@ -96,6 +96,7 @@ describe('the version check', () => {
   it.each([
     ['126', { versionNo: '126', publishUrl: 'https://x/a.apk', updateFlag: '1' }, 'toast'],
     ['125 as a number', { versionNo: 125 }, 'toast'],
+    ['126 between spaces', { versionNo: ' 126 ' }, 'toast'],
     ['127', { versionNo: '127', publishUrl: 'https://x/a.apk', updateFlag: '2' }, 'prompt'],
     ['no integer', { versionNo: '1.2.7' }, 'nothing'],
     ['no version', {}, 'nothing'],

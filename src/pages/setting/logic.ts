@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { API, dataMapOf, replySucceeded } from '../../apis';
-import type { UpdateOffer } from '../../common/widget/update/logic';
+import { offeredVersionNumber, type UpdateOffer } from '../../common/widget/update/logic';
 import { appConfig } from '../../config';
 import { showToast, type PageStack } from '../../core';
 import { tr } from '../../language/i18n';
@@ -97,8 +97,9 @@ export class SettingLogic {
     const data = dataMapOf(reply);
     if (!data) return;
     this.setOffer(data);
-    if (!/^[+-]?\d+$/.test(this.versionNo)) return;
-    if (Number.parseInt(this.versionNo, 10) <= appConfig.version) {
+    const offered = offeredVersionNumber(this.versionNo);
+    if (offered === undefined) return;
+    if (offered <= appConfig.version) {
       showToast(tr('已是最新版本'));
     } else {
       void this.intents.showUpdate({ publishUrl: this.publishUrl, updateFlag: this.updateFlag, versionNo: this.versionNo });
