@@ -68,6 +68,17 @@ describe('opening', () => {
     expect(logic.isPush).toBe(false);
   });
 
+  it.each([['a text', 'true'], ['a number', 1], ['a list', ['true']]])(
+    'a stored push switch holding %s counts as off, and the switch writes a flag over it',
+    (_label, stored) => {
+      documents.write('isPush', stored);
+      const { logic } = settings();
+      expect(logic.isPush).toBe(false);
+      logic.changePush(true);
+      expect(documents.readFlag('isPush')).toBe(true);
+    },
+  );
+
   it('shows the version as V1.2.6', () => {
     expect(settings().logic.versionText).toBe('V1.2.6');
   });

@@ -4,7 +4,7 @@ import { offeredVersionNumber, type UpdateOffer } from '../../common/widget/upda
 import { appConfig } from '../../config';
 import { showToast, type PageStack } from '../../core';
 import { tr } from '../../language/i18n';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import { TypeMismatchError, type KeyValueStore } from '../../platform/key_value_store';
 import { logError } from '../../utils/log_error';
 import { asText, type JsonMap } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
@@ -27,6 +27,16 @@ export interface PersonalPage {
 export function leaveSettings(stack: PageStack): void {
   stack.until('/setting');
   stack.back();
+}
+
+/** The stored push switch; a value that is not a flag counts as off, as an absent one does. */
+function readPushSwitch(storage: KeyValueStore): boolean {
+  try {
+    return storage.readFlag('isPush') ?? false;
+  } catch (error) {
+    if (error instanceof TypeMismatchError) return false;
+    throw error;
+  }
 }
 
 /** "设置": the push switch, the legal pages, the version check and, for a signed-in user, the account rows. */
@@ -55,7 +65,7 @@ export class SettingLogic {
   }
 
   onInit(): void {
-    this.isPush = this.storage.readFlag('isPush') ?? false;
+    this.isPush = readPushSwitch(this.storage);
     this.getInit().catch((error: unknown) => logError('reading the sign-in token failed', error));
   }
 
