@@ -7,6 +7,7 @@ import { asText } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import type { VideoLogic } from '../video/logic';
 import { logError } from '../../utils/log_error';
+import { OneAtATime } from '../../utils/one_at_a_time';
 
 export interface LayoutIntents {
   /** The new-version prompt; not awaited. */
@@ -19,13 +20,19 @@ export class LayoutLogic {
   publishUrl = '';
   versionNo = '';
   updateFlag = '';
+  private readonly versionCheck = new OneAtATime();
 
   constructor(
     readonly videoLogic: VideoLogic,
     private readonly taskController: TaskController,
     private readonly intents: LayoutIntents,
   ) {
-    makeAutoObservable<LayoutLogic, 'taskController' | 'intents'>(this, { videoLogic: false, taskController: false, intents: false });
+    makeAutoObservable<LayoutLogic, 'taskController' | 'intents' | 'versionCheck'>(this, {
+      videoLogic: false,
+      taskController: false,
+      intents: false,
+      versionCheck: false,
+    });
   }
 
   /** A tab tap, also on the tab already selected. */
@@ -40,7 +47,11 @@ export class LayoutLogic {
   }
 
   /** Offers a newer version than this one, if the server has it. */
-  async getInit(): Promise<void> {
+  getInit(): Promise<void> {
+    return this.versionCheck.run(() => this.checkVersion());
+  }
+
+  private async checkVersion(): Promise<void> {
     const reply = await API.getNewVersion({});
     const data = replySucceeded(reply) ? dataMapOf(reply) : undefined;
     if (data === undefined) return;

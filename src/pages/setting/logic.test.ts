@@ -121,6 +121,14 @@ describe('the version check', () => {
     );
   });
 
+  it('a double tap asks once and opens one prompt', async () => {
+    vi.spyOn(API, 'getNewVersion').mockResolvedValue({ code: 200, data: { versionNo: '127' } });
+    const { logic, intents } = settings();
+    await Promise.all([logic.updateVersion(), logic.updateVersion()]);
+    expect(API.getNewVersion).toHaveBeenCalledTimes(1);
+    expect(intents.showUpdate).toHaveBeenCalledTimes(1);
+  });
+
   it('an absent field reads "null"', async () => {
     vi.spyOn(API, 'getNewVersion').mockResolvedValue({ code: 200, data: { versionNo: '130' } });
     const { logic, intents } = settings();

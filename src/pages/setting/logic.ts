@@ -6,6 +6,7 @@ import { showToast, type PageStack } from '../../core';
 import { tr } from '../../language/i18n';
 import { TypeMismatchError, type KeyValueStore } from '../../platform/key_value_store';
 import { logError } from '../../utils/log_error';
+import { OneAtATime } from '../../utils/one_at_a_time';
 import { asText, type JsonMap } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import { openLegalPage, type LegalPage } from '../web/legal_pages';
@@ -47,7 +48,8 @@ export class SettingLogic {
   versionNo = '';
   osVersion = '';
   updateFlag = '';
-  private signingOut = false;
+  private readonly versionCheck = new OneAtATime();
+  private readonly signOut = new OneAtATime();
 
   constructor(
     private readonly stack: PageStack,
@@ -55,12 +57,13 @@ export class SettingLogic {
     private readonly intents: SettingIntents,
     private readonly storage: KeyValueStore,
   ) {
-    makeAutoObservable<SettingLogic, 'stack' | 'personalPage' | 'intents' | 'storage' | 'signingOut'>(this, {
+    makeAutoObservable<SettingLogic, 'stack' | 'personalPage' | 'intents' | 'storage' | 'versionCheck' | 'signOut'>(this, {
       stack: false,
       personalPage: false,
       intents: false,
       storage: false,
-      signingOut: false,
+      versionCheck: false,
+      signOut: false,
     });
   }
 
@@ -101,7 +104,11 @@ export class SettingLogic {
   }
 
   /** The manual update check: "已是最新版本", or the new-version prompt for a newer version. */
-  async updateVersion(): Promise<void> {
+  updateVersion(): Promise<void> {
+    return this.versionCheck.run(() => this.checkVersion());
+  }
+
+  private async checkVersion(): Promise<void> {
     const reply = await API.getNewVersion({});
     if (!replySucceeded(reply)) return;
     const data = dataMapOf(reply);
@@ -123,10 +130,8 @@ export class SettingLogic {
   }
 
   /** Sign-out: once the server agrees, the token and the WeChat id go and the user lands on the personal page. */
-  async logOff(): Promise<void> {
-    if (this.signingOut) return;
-    this.signingOut = true;
-    try {
+  logOff(): Promise<void> {
+    return this.signOut.run(async () => {
       const reply = await API.logout({});
       if (!replySucceeded(reply)) return;
       await SpUtils.removeToken();
@@ -134,9 +139,7 @@ export class SettingLogic {
       this.storage.remove('openid');
       this.personalPage.reload();
       leaveSettings(this.stack);
-    } finally {
-      this.signingOut = false;
-    }
+    });
   }
 
   private setToken(token: string): void {
