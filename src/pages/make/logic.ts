@@ -8,6 +8,7 @@ import { UserModel, type UserAvatarList } from '../../models/user_model';
 import { runInBackground } from '../../utils/background';
 import { asText, intOfText, intOr, requiredInt, requiredListOf, textOr } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
+import { OneAtATime } from '../../utils/one_at_a_time';
 import { shareToWeChatFriend } from './share';
 import { ChangeType, TemplateType } from '../../models/fusion_job';
 
@@ -49,14 +50,18 @@ export class MakeLogic {
   phone = '';
   projectId = '0';
   readonly _videoController = new LoopingVideo('the template video');
+  private readonly collecting = new OneAtATime();
+  private readonly removing = new OneAtATime();
 
   constructor(
     private readonly argumentTemplateId: string,
     private readonly stack: PageStack,
     private readonly intents: MakeIntents,
   ) {
-    makeAutoObservable<MakeLogic, 'argumentTemplateId' | 'stack' | 'intents'>(this, {
+    makeAutoObservable<MakeLogic, 'argumentTemplateId' | 'stack' | 'intents' | 'collecting' | 'removing'>(this, {
       _videoController: false,
+      collecting: false,
+      removing: false,
       argumentTemplateId: false,
       stack: false,
       intents: false,
@@ -147,9 +152,11 @@ export class MakeLogic {
     await this.changeCollect();
   }
 
-  async changeCollect(): Promise<void> {
-    const reply = await API.collection({ templateId: this.templateId });
-    this.applyCollect(reply.code, reply.msg ?? '');
+  changeCollect(): Promise<void> {
+    return this.collecting.run(async () => {
+      const reply = await API.collection({ templateId: this.templateId });
+      this.applyCollect(reply.code, reply.msg ?? '');
+    });
   }
 
   private applyCollect(code: unknown, msg: string): void {
@@ -219,15 +226,17 @@ export class MakeLogic {
     this.intents.openDeleteSheet(face, this);
   }
 
-  async removeAva(): Promise<void> {
-    const reply = await API.delAvatar({ avatarId: this.delAvatarId });
-    if (!replySucceeded(reply)) {
-      showToast(reply.msg ?? '');
-      return;
-    }
-    this.stack.back();
-    showToast(tr('删除成功'));
-    runInBackground(this.getImg(), 'the user reload');
+  removeAva(): Promise<void> {
+    return this.removing.run(async () => {
+      const reply = await API.delAvatar({ avatarId: this.delAvatarId });
+      if (!replySucceeded(reply)) {
+        showToast(reply.msg ?? '');
+        return;
+      }
+      this.stack.back();
+      showToast(tr('删除成功'));
+      runInBackground(this.getImg(), 'the user reload');
+    });
   }
 
   toMaking(): void {
