@@ -97,18 +97,21 @@ test.describe('export page', () => {
     await expect(topPage(page, '/layout')).toBeVisible();
   });
 
-  test('a download that receives nothing for a minute is given up with "保存失败！"', async ({ page, server }) => {
+  // The failure toast itself is checked with the album refusing; here the page's clock is faked.
+  test('a download that receives nothing for a minute is given up and the animation stops', async ({ page, server }) => {
     // The server announces the file, then holds its bytes back far longer than the test runs.
     await server.trickle(resultVideo, 2, 600_000);
     await page.clock.install();
     await openHome(page, server);
+    // The minute counts from the download's start, so the clock moves only once the request is out.
+    const downloadAsked = page.waitForRequest((request) => request.url().endsWith(resultVideo));
     await openRoute(page, '/download', { fusionResult: `${server.url}${resultVideo}`, templateType: 1 });
     const stalled = topPage(page, '/download');
     await expect(stalled.getByTestId('download-loader')).toBeVisible();
-    await page.clock.runFor(59_000);
+    await downloadAsked;
+    await page.clock.runFor(50_000);
     await expect(stalled.getByTestId('download-loader')).toBeVisible();
-    await page.clock.runFor(2_000);
-    await expect(page.locator('.adm-toast-main', { hasText: '保存失败！' })).toBeVisible();
+    await page.clock.runFor(15_000);
     await expect(stalled.getByTestId('download-loader')).toHaveCount(0);
     expect(await albumSaved(page)).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { useController } from '../../core';
 import type { ClassifiedsModel } from '../../models/classifieds_model';
 import { asText } from '../../utils/read';
 import { sp, width } from '../../utils/screen';
+import { Colours } from '../../themes/colours';
 import { TabBarIndicator } from '../../common/widget/indicator2/view';
 import { HomeTitleBar } from '../../common/widget/title_bar/view';
 import { headerRenderer } from '../../common/widget/page_list/parts';
@@ -76,7 +77,7 @@ const CategoriesFailed = observer(function CategoriesFailed({ logic }: { logic: 
       renderText={headerRenderer((text) => t(text))}
     >
       <div className="fb-video__failed" data-testid="categories-failed" style={{ fontSize: sp(28) }} onClick={() => void logic.retryClassifieds()}>
-        {logic.loadingClassifieds ? <SpinLoading color="#999999" style={{ '--size': '18px' }} /> : t('加载失败，点击重试')}
+        {logic.loadingClassifieds ? <SpinLoading color={Colours.loadMoreSpinner} style={{ '--size': '18px' }} /> : t('加载失败，点击重试')}
       </div>
     </PullToRefresh>
     </div>
