@@ -7,6 +7,7 @@ import { asText, intOfText } from '../utils/read';
 import { runInBackground } from '../utils/background';
 import { OneAtATime } from '../utils/one_at_a_time';
 import type { FaceSheetController } from './widget/face_sheet/logic';
+import { closeSheet } from './widget/login/sheets';
 
 /**
  * The user's faces behind a face sheet, shared by the template page and the custom-picture face choice: the
@@ -103,7 +104,8 @@ export abstract class FaceChoiceLogic implements FaceSheetController {
         showToast(reply.msg ?? '');
         return;
       }
-      this.stack.back();
+      // The user may have closed the sheet while the request ran; then nothing beneath it closes.
+      closeSheet(this.stack, 'delAva', undefined);
       showToast(tr('删除成功'));
       runInBackground(this.getImg(), 'the user reload');
     });

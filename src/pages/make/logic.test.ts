@@ -310,6 +310,22 @@ describe('"点击制作" and the face sheets', () => {
     expect(toasts).toEqual(['删除成功']);
   });
 
+  it('a deletion answered after the user closed the delete sheet closes nothing else', async () => {
+    let answer!: (reply: { code: number }) => void;
+    vi.spyOn(API, 'delAvatar').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { logic } = await open();
+    logic.delAll();
+    logic.askToDelete(face(11));
+    const removed = logic.removeAva();
+    pageStack.back();
+    const entries = pageStack.entries.map((entry) => entry.name);
+    answer({ code: 200 });
+    await removed;
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual(entries);
+    expect(topName()).toBe('/make');
+    expect(toasts).toEqual(['删除成功']);
+  });
+
   it('a deletion closes the delete sheet, shows "删除成功" and chooses the first remaining face', async () => {
     vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 200 });
     const { logic } = await open();
