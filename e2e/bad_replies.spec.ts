@@ -213,6 +213,22 @@ const walks: Walk[] = [
     },
   },
   {
+    name: 'the template page, collecting',
+    path: '/app/user/collection',
+    answers: failures,
+    async before(page, server) {
+      await home(page, server);
+      await openRoute(page, '/make', { templateId: pictureTemplate.templateId });
+      await untilSettled(page);
+    },
+    act: (page) => topPage(page, '/make').getByRole('button', { name: 'collect' }).click(),
+    async after(page) {
+      const make = topPage(page, '/make');
+      await expect(make.getByRole('button', { name: 'collect' })).toBeVisible();
+      await expect(make.getByRole('button', { name: '点击制作' })).toBeVisible();
+    },
+  },
+  {
     name: 'the result page of a video, its read mark',
     path: '/app/fusion/readFusionJob',
     answers: failures,
