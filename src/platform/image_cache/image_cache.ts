@@ -22,7 +22,10 @@ export interface ImageCacheDeps {
   /** A file-name-safe digest of the address. */
   hash(text: string): Promise<string>;
   now(): number;
-  /** How long the index may take to answer before pictures come from the network alone. */
+  /**
+   * How long the index may take to give its first answer before pictures come from the network alone. Once it
+   * has answered, a slow answer only means it is catching up with a burst of pictures.
+   */
   indexTimeoutMs: number;
   /**
    * How long after showing a picture from disk the index is told of it: starting the index's worker slows
@@ -61,6 +64,7 @@ export class ImageCache {
   /** One load per address at a time; the entry stays until the index has caught up with the file. */
   private readonly loading = new Map<string, Promise<Blob | null>>();
   private readonly ownUrls = new Set<string>();
+  private indexAnswered = false;
 
   constructor(private readonly deps: ImageCacheDeps) {}
 
@@ -134,10 +138,12 @@ export class ImageCache {
     }
   }
 
-  /** The index's answer, or null once the index turned out unusable (it failed or took too long). */
+  /** The index's answer, or null once the index turned out unusable (it failed, or never started). */
   private async ask<T>(request: Promise<T>): Promise<T | null> {
     try {
-      return await withTimeout(request, this.deps.indexTimeoutMs);
+      const answer = await (this.indexAnswered ? request : withTimeout(request, this.deps.indexTimeoutMs));
+      this.indexAnswered = true;
+      return answer;
     } catch (error) {
       this.giveUpIndex(error);
       return null;
