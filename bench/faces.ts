@@ -33,7 +33,7 @@ async function plainCount(api: FaceApi, image: Blob, name: Exclude<DetectorName,
 }
 
 async function count(name: DetectorName, image: Blob): Promise<number> {
-  if (name === 'shipped') return faceDetector().countFaces(image);
+  if (name === 'shipped') return faceDetector.countFaces(image);
   const api = await loadFaceApi([name]);
   return plainCount(api, image, name);
 }

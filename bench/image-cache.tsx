@@ -25,8 +25,8 @@ window.__bench = {
   mountedAt: 0,
   shownAt: {},
   cacheBytes: () => cache.getCacheSizeInBytes(),
-  writeFile: (name, bytes) => tempDir().write(name, new Uint8Array(bytes)),
-  removeFile: (name) => tempDir().remove(name),
+  writeFile: (name, bytes) => tempDir.write(name, new Uint8Array(bytes)),
+  removeFile: (name) => tempDir.remove(name),
   clearCache: () => cache.clear(),
   remount: () => remount(),
 };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, readStore, topPage } from './fixtures';
+import { test, expect, openApp, readStore, topPage, withFake } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/entrance/${name}.png` });
 
@@ -13,8 +13,7 @@ async function serveLegalPages(page: Page): Promise<string[]> {
   return loaded;
 }
 
-const registrations = (page: Page) =>
-  page.evaluate(() => (window.__fakes!.wechat as { registrations: unknown[] }).registrations.length);
+const registrations = (page: Page) => withFake(page, 'wechat', (wechat) => wechat.registrations.length);
 
 test.describe('splash and privacy agreement', () => {
   test('first start shows the agreement; accepting registers WeChat and shows the start screen, which survives a reload', async ({

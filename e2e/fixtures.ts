@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { test as base, expect, type Page } from '@playwright/test';
+import { withFake } from './fakes';
 
 export const SMS_CODE = '246810';
 
@@ -78,6 +79,11 @@ export async function readStore(page: Page, name: 'preferences' | 'appBox' | 'do
   return page.evaluate((key) => JSON.parse(localStorage.getItem(`kv:${key}`) ?? '{}') as Record<string, unknown>, name);
 }
 
+/** Opens a route by name with its arguments, as an app link would (the test build's scripted route links). */
+export async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await withFake(page, 'routeLinks', (links, { route, values }) => links.open(route, values), { route: name, values: args });
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page, route?: string) {
   return page.locator(route ? `.fb-page[data-active="true"][data-route="${route}"]` : '.fb-page[data-active="true"]');
@@ -112,3 +118,4 @@ export const test = base.extend<{ server: DevServer }, { workerServer: DevServer
 });
 
 export { expect };
+export { withFake, type Fakes } from './fakes';

@@ -1,17 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { failingTemplateId, templates } from '../devserver/catalogue';
-import { test, expect, openApp, readStore, topPage, type DevServer } from './fixtures';
+import { test, expect, openApp, readStore, topPage, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/fusion-pages';
 const videoTemplate = templates.find((t) => t.templateType === 1 && t.changeType === 1 && t.subjectId === null)!;
 const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
 const clothesTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 2)!;
 const pollPath = '/app/fusion/getVideoFaceFusionJob';
-
-interface AlbumFake {
-  saved: { kind: string; size: number; head: number[]; name?: string; quality?: number }[];
-  nextAnswer: string;
-}
 
 async function signedIn(server: DevServer): Promise<string> {
   const reply = (await server.post('/__test/seed-user', {})) as { data: { token: string } };
@@ -28,7 +23,7 @@ async function openTemplate(page: Page, server: DevServer, templateId: string, {
   await expect(topPage(page, '/layout')).toBeVisible();
   // "点击制作" asks for sign-in until the user's phone has arrived, so the tests wait for the user first.
   const userLoaded = userLoads && page.waitForResponse((response) => response.url().endsWith('/app/user/getUserInfo'));
-  await page.evaluate((id) => (window.__fakes!.appLinks as { open(url: string): void }).open(`https://share.test/?id=${id}`), templateId);
+  await withFake(page, 'appLinks', (links, id) => links.open(`https://share.test/?id=${id}`), templateId);
   await expect(topPage(page, '/make')).toBeVisible();
   if (userLoaded) await userLoaded;
 }
@@ -54,7 +49,7 @@ async function expectWholePortraitVideo(root: Locator) {
   expect(Math.max(video.width / box.width, video.height / box.height)).toBeCloseTo(1, 2);
 }
 
-const album = (page: Page) => page.evaluate(() => window.__fakes!.album as AlbumFake);
+const savedFiles = (page: Page) => withFake(page, 'album', (album) => album.saved);
 const loadingMask = (page: Page) => page.locator('.fb-loading');
 
 test.describe('template, progress and result pages', () => {
@@ -119,7 +114,7 @@ test.describe('template, progress and result pages', () => {
     await result.getByRole('button', { name: '保存相册' }).click();
     await expect(page.getByText('保存成功！')).toBeVisible();
     await expect(loadingMask(page)).toHaveCount(0);
-    const saved = (await album(page)).saved;
+    const saved = (await savedFiles(page));
     expect(saved).toHaveLength(1);
     expect(saved[0].kind).toBe('video');
     // an MP4 file: "ftyp" at byte 4
@@ -127,7 +122,7 @@ test.describe('template, progress and result pages', () => {
     expect(await server.requests('/app/fusion/saveFusionResult')).toEqual([expect.objectContaining({ templateId: videoTemplate.templateId })]);
 
     await result.getByRole('button', { name: 'share' }).click();
-    const shares = await page.evaluate(() => (window.__fakes!.wechat as { shares: { thumbnail: string; url: string }[] }).shares);
+    const shares = await withFake(page, 'wechat', (wechat) => wechat.shares);
     expect(shares.at(-1)!.url).toMatch(new RegExp(`/share/\\?templateId=${videoTemplate.templateId}$`));
     expect(shares.at(-1)!.thumbnail).toMatch(/\.gif$/);
 
@@ -153,14 +148,14 @@ test.describe('template, progress and result pages', () => {
     await expect(dialog).toHaveCount(0);
     await expect(result).toBeVisible();
 
-    await page.evaluate(() => void ((window.__fakes!.album as AlbumFake).nextAnswer = 'failure'));
+    await withFake(page, 'album', (album) => void (album.nextAnswer = 'failure'));
     await result.getByRole('button', { name: '保存相册' }).click();
     await expect(page.getByText('保存失败！')).toBeVisible();
     await expect(loadingMask(page)).toHaveCount(0);
 
     await result.getByRole('button', { name: '保存相册' }).click();
     await expect(page.getByText('保存成功！')).toBeVisible();
-    const saved = (await album(page)).saved;
+    const saved = (await savedFiles(page));
     expect(saved).toEqual([expect.objectContaining({ kind: 'picture', name: pictureTemplate.templateName, quality: 100 })]);
     expect(saved[0].head.slice(1, 4)).toEqual([0x50, 0x4e, 0x47]);
     await result.getByRole('button', { name: 'back' }).click();
@@ -232,7 +227,7 @@ test.describe('faults on the road', () => {
     await expect.poll(async () => (await server.requests('/app/fusion/saveFusionResult')).length).toBe(1);
     await expect(loadingMask(page)).toHaveCount(0);
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
-    expect((await album(page)).saved).toHaveLength(0);
+    expect((await savedFiles(page))).toHaveLength(0);
     await result.getByRole('button', { name: 'back' }).click();
     await expect(page.locator('.fb-overlay[data-overlay="cancelDialog"]')).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, topPage, type DevServer, type StoredState } from './fixtures';
+import { test, expect, openApp, topPage, withFake, type DevServer, type StoredState } from './fixtures';
 
 const shots = 'e2e-artifacts/home';
 const listPath = '/app/template/getTemplateList';
@@ -255,7 +255,7 @@ test.describe('home layout prompts', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/06-update.png` });
     await prompt.getByText('立即体验').click();
-    await expect.poll(() => page.evaluate(() => (window.__fakes!.externalLinks as { opened: string[] }).opened)).toEqual([
+    await expect.poll(() => withFake(page, 'externalLinks', (links) => links.opened)).toEqual([
       'https://example.com/fablo.apk',
     ]);
     await expect(prompt).toBeVisible();
@@ -282,7 +282,7 @@ test.describe('home layout prompts', () => {
     await sheet.getByRole('button', { name: '给个好评' }).click();
     await expect(sheet).toHaveCount(0);
     await expect
-      .poll(() => page.evaluate(() => (window.__fakes!.externalLinks as { opened: string[] }).opened))
+      .poll(() => withFake(page, 'externalLinks', (links) => links.opened))
       .toEqual(['market://details?id=com.orbo.fablo']);
     // The same week, a second tap decides again and shows nothing.
     await topPage(page, '/layout').getByRole('tab', { name: '换脸' }).click();

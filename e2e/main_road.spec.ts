@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { categories, templates } from '../devserver/catalogue';
-import { test, expect, openApp, readStore, topPage, SMS_CODE } from './fixtures';
+import { test, expect, openApp, readStore, topPage, withFake, SMS_CODE } from './fixtures';
 
 const shots = 'e2e-artifacts/main-road';
 const phone = '13912345678';
@@ -88,7 +88,7 @@ for (const road of roads) {
     await faces.getByRole('button', { name: 'add face' }).click();
     const upload = overlay(page, 'upload');
     await expect(upload.getByText('选择一张人脸')).toBeVisible();
-    await page.evaluate((picture) => (window.__fakes!.picker as { answer(source: string, p: unknown): void }).answer('album', picture), oneFace());
+    await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), oneFace());
     await upload.getByText('从相册中选择').click();
     const crop = topPage(page, '/crop');
     await expect(crop.getByTestId('crop-frame')).toBeVisible();
@@ -128,7 +128,7 @@ for (const road of roads) {
     await result.getByRole('button', { name: '保存相册' }).click();
     await expect(toast(page, '保存成功！')).toBeVisible();
     await shot('saved');
-    const saved = await page.evaluate(() => (window.__fakes!.album as { saved: { kind: string; size: number }[] }).saved);
+    const saved = await withFake(page, 'album', (album) => album.saved);
     expect(saved).toEqual([expect.objectContaining({ kind: road.savedKind })]);
     expect(saved[0].size).toBeGreaterThan(1000);
     expect(await server.requests('/app/fusion/saveFusionResult')).toEqual([expect.objectContaining({ templateId: road.template.templateId })]);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, readStore, topPage, type DevServer } from './fixtures';
+import { test, expect, openApp, readStore, topPage, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/photo-intake';
 const faceTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
@@ -21,7 +21,7 @@ async function openPhotoSheet(page: Page, server: DevServer): Promise<Locator> {
   await expect(topPage(page, '/layout')).toBeVisible();
   // "点击制作" asks for sign-in until the user's phone has arrived, so wait for the user first.
   const userLoaded = page.waitForResponse((response) => response.url().endsWith('/app/user/getUserInfo'));
-  await page.evaluate((id) => (window.__fakes!.appLinks as { open(url: string): void }).open(`https://share.test/?id=${id}`), faceTemplate.templateId);
+  await withFake(page, 'appLinks', (links, id) => links.open(`https://share.test/?id=${id}`), faceTemplate.templateId);
   await userLoaded;
   await topPage(page, '/make').getByRole('button', { name: '点击制作' }).click();
   const faces = page.locator('.fb-overlay[data-overlay="faces"]');
@@ -33,7 +33,7 @@ async function openPhotoSheet(page: Page, server: DevServer): Promise<Locator> {
 
 /** The album returns the fixture; the sheet's album tile leads to the crop screen. */
 async function pickFromAlbum(page: Page, sheet: Locator, name: string) {
-  await page.evaluate((picture) => (window.__fakes!.picker as { answer(source: string, p: unknown): void }).answer('album', picture), fixture(name));
+  await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), fixture(name));
   await sheet.getByText('从相册中选择').click();
   const crop = topPage(page, '/crop');
   await expect(crop.getByText('裁剪人脸')).toBeVisible();
@@ -144,7 +144,7 @@ test.describe('the custom-picture start', () => {
     await expect(layout.getByText('将你相册中的照片自由换脸，快来试试')).toBeVisible();
     await page.screenshot({ path: `${shots}/07-custom-start.png` });
 
-    const pickerCalls = () => page.evaluate(() => (window.__fakes!.picker as { calls: string[] }).calls);
+    const pickerCalls = () => withFake(page, 'picker', (picker) => picker.calls);
     const start = layout.getByRole('button', { name: '上传图片' });
     await start.click();
     const notice = page.locator('.fb-overlay[data-overlay="agreement"]');
@@ -156,7 +156,7 @@ test.describe('the custom-picture start', () => {
     expect(await readStore(page, 'preferences')).toMatchObject({ defaultFlag: true });
     expect(await pickerCalls()).toEqual([]);
 
-    await page.evaluate((picture) => (window.__fakes!.picker as { answer(source: string, p: unknown): void }).answer('album', picture), fixture('one_face_tight.jpg'));
+    await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), fixture('one_face_tight.jpg'));
     await start.click();
     const crop = topPage(page, '/crop');
     await expect(crop.getByText('你想换脸的相片')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, readStore, SMS_CODE, type DevServer } from './fixtures';
+import { test, expect, openApp, readStore, withFake, SMS_CODE, type DevServer } from './fixtures';
 
 const phone = '13800138000';
 /** Taken once the sheets have slid up. */
@@ -32,9 +32,11 @@ async function openSmsSheet(page: Page, server: DevServer) {
 }
 
 async function weChatAnswers(page: Page, code: string) {
-  await page.evaluate(
-    (authCode) =>
-      (window.__fakes!.wechat as { respond(response: unknown): void }).respond({
+  await withFake(
+    page,
+    'wechat',
+    (wechat, authCode) =>
+      wechat.respond({
         kind: 'auth',
         errCode: 0,
         code: authCode,
@@ -165,7 +167,7 @@ test.describe('sign-in by WeChat', () => {
     await tick(page);
     await login.getByRole('button', { name: 'WeChat' }).click();
     await login.getByRole('button', { name: 'WeChat' }).click();
-    expect(await page.evaluate(() => (window.__fakes!.wechat as { authRequests: unknown[] }).authRequests)).toEqual([
+    expect(await withFake(page, 'wechat', (wechat) => wechat.authRequests)).toEqual([
       { scope: 'snsapi_userinfo', state: 'login_state' },
       { scope: 'snsapi_userinfo', state: 'login_state' },
     ]);

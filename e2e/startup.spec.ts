@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, readStore, topPage } from './fixtures';
+import { test, expect, openApp, openRoute, readStore, topPage, withFake } from './fixtures';
 
 const agreementTitle = { zh: '用户隐私协议政策', en: 'User Privacy Agreement and Policy' };
 
@@ -25,7 +25,7 @@ test.describe('start-up', () => {
 test('a stored "accepted" of another type shows the agreement instead of stopping the start-up', async ({ page }) => {
   await openApp(page, { documents: { accepted: 'yes', openid: 'wx_kept' } });
   await expectAgreementIn(page, agreementTitle.zh);
-  expect(await page.evaluate(() => (window.__fakes!.wechat as { registrations: unknown[] }).registrations.length)).toBe(0);
+  expect(await withFake(page, 'wechat', (wechat) => wechat.registrations.length)).toBe(0);
   expect((await readStore(page, 'documents')).openid).toBe('wx_kept');
 });
 
@@ -44,8 +44,7 @@ test.describe('start-up on an English phone', () => {
 });
 
 test.describe('app links', () => {
-  const openLink = (page: Page, url: string) =>
-    page.evaluate((link) => (window.__fakes!.appLinks as { open(url: string): void }).open(link), url);
+  const openLink = (page: Page, url: string) => withFake(page, 'appLinks', (links, link) => links.open(link), url);
   const templatePages = (page: Page) => page.locator('.fb-page[data-route="/make"]');
 
   test('a link with "id" opens the template page, also above another one; a link without "id" or not a URL opens nothing', async ({
@@ -77,4 +76,12 @@ test.describe('app links', () => {
     await expect(templatePages(page)).toHaveCount(1);
     await expect(topPage(page, '/make')).toBeVisible();
   });
+});
+
+test('the test build opens a route by name over the page shown, as a link would', async ({ page }) => {
+  await openApp(page);
+  await expect(topPage(page, '/splash')).toBeVisible();
+  await openRoute(page, 'introduction');
+  await expect(topPage(page, '/introduction')).toBeVisible();
+  await expect(page.locator('.fb-page[data-route="/splash"]')).toHaveCount(1);
 });

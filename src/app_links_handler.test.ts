@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from './core';
+import { pageStack } from './core';
 import { handleAppLink } from './app_links_handler';
 
 const View = () => null;
 
 describe('handleAppLink', () => {
   beforeEach(() => {
-    while (navigator.entries.length > 0) navigator.back();
-    navigator.install([
+    while (pageStack.entries.length > 0) pageStack.back();
+    pageStack.install([
       { name: '/layout', page: View },
       { name: '/make', page: View },
     ]);
-    void navigator.toNamed('/layout');
+    void pageStack.toNamed('/layout');
   });
 
-  const templateIds = () => navigator.entries.filter((e) => e.name === '/make').map((e) => e.args.raw.templateId);
+  const templateIds = () => pageStack.entries.filter((e) => e.name === '/make').map((e) => e.args.raw.templateId);
 
   it.each([
     ['an id and another parameter', 'fablo://open?id=42&from=wx', ['42']],
@@ -36,7 +36,7 @@ describe('handleAppLink', () => {
   it('logs a link that is not a URL instead of throwing', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(() => handleAppLink('not a url')).not.toThrow();
-    expect(log).toHaveBeenCalledWith('Error handling URL Scheme: ', expect.anything());
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error handling URL Scheme: TypeError: /));
     expect(templateIds()).toEqual([]);
   });
 });

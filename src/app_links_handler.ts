@@ -1,4 +1,5 @@
-import { navigator } from './core';
+import { pageStack } from './core';
+import { logError } from './utils/log_error';
 
 /** Routes a link that opened the app: one with an "id" in its query opens that template's page. */
 export function handleAppLink(url: string | undefined): void {
@@ -7,9 +8,9 @@ export function handleAppLink(url: string | undefined): void {
   try {
     templateId = new URL(url).searchParams.get('id');
   } catch (error) {
-    console.log('Error handling URL Scheme: ', error);
+    logError('Error handling URL Scheme', error);
     return;
   }
   if (templateId === null) return;
-  void navigator.toNamed('/make', { arguments: { templateId }, allowDuplicate: true });
+  void pageStack.toNamed('/make', { arguments: { templateId }, allowDuplicate: true });
 }

@@ -5,21 +5,24 @@ import { AppBox } from './app_box';
 import { handleAppLink } from './app_links_handler';
 import { openLoginSheet } from './common/widget/login/open';
 import { GlobalConfigService } from './common/services/global_config';
-import { navigator } from './core';
+import { pageStack } from './core';
 import { initI18n } from './language/i18n';
 import { chooseLocale } from './language/locale';
 import { MyApp } from './my_app';
 import { appLinks } from './platform/app_links';
 import { appShell } from './platform/app_shell';
-import { forgetCookiesOfLastRun } from './platform/cookies';
-import { lockPortrait } from './platform/orientation';
+import { serverCookies } from './platform/cookies';
+import { orientation } from './platform/orientation';
 import { readAccepted } from './pages/splash/logic';
 import { registerRootControllers } from './root_controllers';
 import { AppPages } from './routes/app_pages';
+// Made at start, so the test build's route links are there for the browser tests.
+import './route_links';
 import { DocumentStore } from './utils/document_store';
 import { HttpUtil } from './utils/http';
 import { SpUtils } from './utils/sp_utils';
 import { registerWeChat } from './wechat_registration';
+import { logError } from './utils/log_error';
 
 type RenderContainer = (Element | DocumentFragment) & { fbRoot?: Root };
 
@@ -40,7 +43,7 @@ function bindToolkit(): void {
 async function initServices(): Promise<void> {
   console.log('starting services ...');
   const service = await new GlobalConfigService().init();
-  navigator.rootScope.put(GlobalConfigService, () => service);
+  pageStack.rootScope.put(GlobalConfigService, () => service);
   console.log('All services started...');
 }
 
@@ -50,10 +53,10 @@ function initAppLinks(): void {
       try {
         handleAppLink(url);
       } catch (error) {
-        console.log('Error handling URL Scheme: ', error);
+        logError('Error handling URL Scheme', error);
       }
     },
-    (error) => console.log('Error handling URL Scheme: ', error),
+    (error) => logError('Error handling URL Scheme', error),
   );
 }
 
@@ -62,18 +65,18 @@ function showRoot(): void {
   initI18n(locale);
   document.title = i18next.t('悦影会员');
   HttpUtil.setUnauthorizedHandler(openLoginSheet);
-  registerRootControllers(navigator.rootScope);
-  navigator.install(AppPages.routes);
+  registerRootControllers(pageStack.rootScope);
+  pageStack.install(AppPages.routes);
   appShell.onBackButton(() => {
-    if (!navigator.systemBack()) appShell.exit();
+    if (!pageStack.systemBack()) appShell.exit();
   });
-  void navigator.toNamed('/splash');
+  void pageStack.toNamed('/splash');
   createRoot(document.getElementById('root')!).render(<MyApp i18n={i18next} />);
 }
 
 async function main(): Promise<void> {
   bindToolkit();
-  await forgetCookiesOfLastRun().catch(() => undefined);
+  await serverCookies.forgetLastRun().catch(() => undefined);
   await AppBox.open();
   await SpUtils.init();
   await DocumentStore.init();
@@ -81,9 +84,9 @@ async function main(): Promise<void> {
   const store = DocumentStore.handle;
   initAppLinks();
   if (readAccepted(store)) {
-    await registerWeChat().catch((error: unknown) => console.log('WeChat registration failed', error));
+    await registerWeChat().catch((error: unknown) => logError('WeChat registration failed', error));
   }
-  await lockPortrait().catch(() => undefined);
+  await orientation.lockPortrait().catch(() => undefined);
   showRoot();
 }
 

@@ -5,7 +5,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import { I18nextProvider } from 'react-i18next';
 import type { i18n as I18n } from 'i18next';
 import { StackHost } from './core';
-import { screen } from './utils/screen';
+import { screenSize } from './utils/screen';
 import { themeVariables } from './themes/app_theme';
 import './my_app.css';
 
@@ -24,9 +24,9 @@ export function MyApp({ i18n }: { i18n: I18n }) {
   useEffect(() => {
     const element = column.current;
     if (!element) return;
-    const observer = new ResizeObserver(() => screen.setWidth(element.clientWidth));
+    const observer = new ResizeObserver(() => screenSize.setWidth(element.clientWidth));
     observer.observe(element);
-    screen.setWidth(element.clientWidth);
+    screenSize.setWidth(element.clientWidth);
     return () => observer.disconnect();
   }, []);
   return (

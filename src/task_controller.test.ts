@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type CurrentJobData, type Envelope } from './apis';
-import { Navigator } from './core';
+import { PageStack } from './core';
 import { KeyValueStore } from './platform/key_value_store';
+import { HttpUtil } from './utils/http';
 import { SpUtils } from './utils/sp_utils';
 import { TaskController } from './task_controller';
 import { memoryBackend } from '../tests/unit/memory_backend';
@@ -31,7 +32,7 @@ type Stored = Record<string, string | number>;
 async function setUp(preferences: Stored = {}, documents: Stored = {}) {
   for (const [key, value] of Object.entries(preferences)) prefs.write(key, value);
   for (const [key, value] of Object.entries(documents)) store.write(key, value);
-  const stack = new Navigator();
+  const stack = new PageStack();
   const tracker = new TaskController(store, stack);
   const sheets = () => stack.entries.filter((entry) => entry.kind === 'sheet' && entry.name === 'comment').length;
   return { tracker, stack, sheets };
@@ -99,47 +100,76 @@ describe('the job poll', () => {
     tracker.stopPolling();
   });
 
-  it('a 402 tick resumes when the sign-in sheet closes, and then stops the poll', async () => {
+  it('a 402 tick resumes when the sign-in sheet closes, and then stops the poll; no poll goes out meanwhile', async () => {
     let closeSheet = () => {};
     const api = vi.spyOn(API, 'getCurrentFusionJob').mockImplementation(
       () => new Promise<Reply>((resolve) => (closeSheet = () => resolve({ code: 402, msg: '请先登录' }))),
     );
     const { tracker } = await setUp();
     tracker.startPolling();
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(api).toHaveBeenCalledTimes(1);
-    expect(vi.getTimerCount()).toBe(1);
     closeSheet();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(api).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
     expect(tracker.msg).toBe('请先登录');
   });
 
-  it('a transport failure ends only its tick', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const api = vi.spyOn(API, 'getCurrentFusionJob').mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue(running);
+  it.each([
+    ['a "data" that is text', { code: 200, msg: '暂无任务', data: 'busy' }],
+    ['a "data" that is a list', { code: 200, msg: '暂无任务', data: [1] }],
+    ['no "data"', { code: 200, msg: '暂无任务' }],
+  ])('a reply with %s shows no job and stops the poll', async (_label, reply) => {
+    const post = vi.spyOn(HttpUtil, 'post').mockResolvedValue(reply);
     const { tracker } = await setUp();
     tracker.startPolling();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(api).toHaveBeenCalledTimes(2);
-    expect(tracker.jobId).toBe('j-1');
-    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(tracker).toMatchObject({ isRead: '', msg: '暂无任务' });
+  });
+
+  it('keeps one poll in flight: the next asks a second after the slow reply', async () => {
+    const api = scriptPolls({ reply: running, delayMs: 2500 });
+    const { tracker } = await setUp();
+    tracker.startPolling();
+    await vi.advanceTimersByTimeAsync(10_000);
+    // Asked at 1 s, 4.5 s and 8 s, where a timer that didn't wait would have asked ten times.
+    expect(api).toHaveBeenCalledTimes(3);
     tracker.stopPolling();
   });
 
-  it('with a slow server ticks overlap, and a later "running" reply does not restart a stopped poll', async () => {
-    const api = scriptPolls({ reply: noJob, delayMs: 2500 }, { reply: running, delayMs: 2000 });
+  it('restarting while a poll is in flight asks again only after its reply', async () => {
+    const api = scriptPolls({ reply: running, delayMs: 3000 });
     const { tracker } = await setUp();
     tracker.startPolling();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(api).toHaveBeenCalledTimes(2); // both still in flight
-    await vi.advanceTimersByTimeAsync(1500); // the first reply (no job) arrives at 3.5 s
-    expect(api).toHaveBeenCalledTimes(3);
-    expect(vi.getTimerCount()).toBeGreaterThan(0); // replies still pending
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(api).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(1500);
+    await tracker.getJobId();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(api).toHaveBeenCalledTimes(1);
+    // The reply came at 4 s; the next poll a second later.
+    await vi.advanceTimersByTimeAsync(500);
+    expect(api).toHaveBeenCalledTimes(2);
+    tracker.stopPolling();
+  });
+
+  it('backs off after failures, up to 30 seconds, and returns to a second at the first good reply', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const start = Date.now();
+    const asked: number[] = [];
+    let failures = 7;
+    vi.spyOn(API, 'getCurrentFusionJob').mockImplementation(async () => {
+      asked.push((Date.now() - start) / 1000);
+      if (failures-- > 0) throw new Error('Network Error');
+      return running;
+    });
+    const { tracker } = await setUp();
+    tracker.startPolling();
+    await vi.advanceTimersByTimeAsync(125_000);
+    expect(asked).toEqual([1, 3, 7, 15, 31, 61, 91, 121, 122, 123, 124, 125]);
     expect(tracker.jobId).toBe('j-1');
-    expect(vi.getTimerCount()).toBe(0);
+    tracker.stopPolling();
   });
 
   it('getJobId twice leaves exactly one poll', async () => {

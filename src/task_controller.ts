@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import { API } from './apis';
-import { navigator as appNavigator, type Navigator } from './core';
+import { API, dataMapOf, type CurrentJobData, type Envelope } from './apis';
+import { pageStack as appPageStack, type PageStack } from './core';
 import { CommentComponent } from './common/widget/comment/view';
 import type { KeyValueStore } from './platform/key_value_store';
 import { DocumentStore } from './utils/document_store';
 import { SpUtils } from './utils/sp_utils';
-import { asText, asTextOr, intOr, isMap } from './utils/read';
+import { Poller } from './utils/poller';
+import { asText, asTextOr, intOr } from './utils/read';
 
 const pollIntervalMs = 1000;
 const dayMs = 24 * 60 * 60 * 1000;
@@ -17,12 +18,18 @@ function textOrEmpty(value: unknown): string {
   return text === 'null' ? '' : text;
 }
 
+/** The job of a poll reply; nothing when the reply shows none: another code, "data" {}, or no "data" map. */
+function currentJob(reply: Envelope<CurrentJobData>): CurrentJobData | undefined {
+  const data = reply.code === 200 ? dataMapOf(reply) : undefined;
+  return data !== undefined && Object.keys(data).length > 0 ? data : undefined;
+}
+
 /**
  * Mirrors the user's current fusion job by asking the server once a second, and decides, each time the user
  * leaves a fusion flow, whether to show the rate-the-app prompt.
  */
 export class TaskController {
-  private timer: ReturnType<typeof setInterval> | undefined = undefined;
+  private readonly timer = new Poller(() => this.getTaskInfo(), 'job poll');
   templateType = 0;
   changeType = 1;
   templateName = '';
@@ -39,7 +46,7 @@ export class TaskController {
 
   constructor(
     private readonly store: KeyValueStore = DocumentStore.handle,
-    private readonly stack: Navigator = appNavigator,
+    private readonly stack: PageStack = appPageStack,
   ) {
     makeAutoObservable<TaskController, 'timer' | 'store' | 'stack'>(this, { timer: false, store: false, stack: false });
   }
@@ -48,23 +55,20 @@ export class TaskController {
     this.startPolling();
   }
 
+  /** One poll at a time: a slow or failing server slows the poll down instead of piling requests up. */
   startPolling(): void {
-    this.stopPolling();
-    // Ticks don't wait for each other: a slow server can have two polls in flight.
-    this.timer = setInterval(() => {
-      this.getTaskInfo().catch((error: unknown) => console.log('job poll failed', error));
-    }, pollIntervalMs);
+    this.timer.start(pollIntervalMs);
   }
 
   stopPolling(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.timer.stop();
   }
 
   async getTaskInfo(): Promise<void> {
     const reply = await API.getCurrentFusionJob({});
-    if (reply.code === 200 && asText(reply.data) !== '{}') {
-      this.mirror(reply.data);
+    const job = currentJob(reply);
+    if (job !== undefined) {
+      this.mirror(job);
       return;
     }
     this.isRead = '';
@@ -102,8 +106,7 @@ export class TaskController {
     return Math.abs(mondayOf(first) - mondayOf(second)) < weekMs;
   }
 
-  private mirror(data: unknown): void {
-    if (!isMap(data)) throw new TypeError('the current job reply has no "data" map');
+  private mirror(data: CurrentJobData): void {
     this.templatePreview = textOrEmpty(data.templatePreview);
     this.msg = textOrEmpty(data.msg);
     this.isRead = textOrEmpty(data.isRead);

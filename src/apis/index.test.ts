@@ -51,19 +51,29 @@ describe('API', () => {
 
   it.each([
     ['a reply that is not JSON', { raw: '<html>busy</html>' }],
-    ['an envelope without "code"', { raw: '{"msg":"x"}' }],
-    ['a "code" given as text', { raw: '{"code":"200"}' }],
-    ['a "msg" that is not text', { code: 200, msg: 5 }],
-  ])('fails the reading on %s', async (_case, script) => {
+    ['broken JSON', { raw: '{"code":200,' }],
+    ['a JSON list', { raw: '[200]' }],
+  ])('fails a request answered with %s', async (_case, script) => {
     await scriptReply(server.url, { path: '/app/other/getServiceUser', ...script });
     await expect(API.getServiceUser()).rejects.toThrow(ReadError);
   });
 
-  it('fails a successful reply whose "data" is not a map, and keeps code and message of a refused one', async () => {
-    await scriptReply(server.url, { path: '/app/template/getTemplate', code: 200, data: 'oops' });
-    await expect(API.getTemplate({ templateId: '1001' })).rejects.toThrow(ReadError);
-    await scriptReply(server.url, { path: '/app/template/getTemplate', code: 500, msg: '模板不存在', data: 'oops' });
-    expect(await API.getTemplate({ templateId: '1001' })).toEqual({ code: 500, msg: '模板不存在' });
+  it.each([
+    ['without "code"', { raw: '{"msg":"x"}' }, { code: undefined, msg: 'x' }],
+    ['with "code" given as text', { raw: '{"code":"200"}' }, { code: '200', msg: undefined }],
+    ['with a "msg" that is a number', { code: 500, msg: 42 }, { code: 500, msg: '42' }],
+    ['with a "msg" that is a map', { code: 500, msg: { why: 'busy' } }, { code: 500, msg: '{"why":"busy"}' }],
+  ])('hands over a reply %s, with the text form of its message', async (_case, script, expected) => {
+    await scriptReply(server.url, { path: '/app/user/sendSms', ...script });
+    const reply = await API.sendSms({ phone: '13900001111' });
+    expect({ code: reply.code, msg: reply.msg }).toEqual(expected);
+  });
+
+  it.each(['oops', 7, [1, 2]])('hands over a reply whose "data" is %j; only reading "data" fails', async (data) => {
+    await scriptReply(server.url, { path: '/app/template/getTemplate', code: 200, msg: 'ok', data });
+    const reply = await API.getTemplate({ templateId: '1001' });
+    expect([reply.code, reply.msg]).toEqual([200, 'ok']);
+    expect(() => reply.data).toThrow(ReadError);
   });
 
   it.each([

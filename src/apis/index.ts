@@ -1,16 +1,18 @@
 import { HttpUtil } from '../utils/http';
-import { ReadError, isMap, optionalListOf, optionalText, requiredInt, type JsonMap } from '../utils/read';
+import { ReadError, asText, isMap, optionalListOf, type JsonMap } from '../utils/read';
 import { SubjectTempModel } from '../models/subject_temp_model';
 import { SubjectModel } from '../models/subject_model';
 import { FusionModel } from '../models/fusion_model';
 import { NoticeModel } from '../models/notice_model';
 
 /**
- * The reply of every path but the paged ones: "code" (200 success, 402 sign in), "msg" and "data". Values
+ * The reply of every path but the paged ones, handed to the caller whatever it holds: "code" (200 success,
+ * 402 sign in; any other value, also one that is not an integer, is another code), "msg" and "data". Values
  * inside "data" are read by the caller with the helpers of `utils/read`.
  */
 export interface Envelope<D = unknown> {
-  code: number;
+  code: unknown;
+  /** The text form of "msg"; absent when the reply has none. */
   msg?: string;
   data?: D;
 }
@@ -95,10 +97,11 @@ export type NewVersionData = Fields<'publishUrl' | 'versionNo' | 'updateFlag'>;
 export type RobotConfigData = Fields<'androidRobot'>;
 export type ServiceUserData = Fields<'serviceUserWx' | 'serviceUserQrcode'>;
 
-/** Reads the envelope of a decoded reply; a reply that is not a map, or has no integer "code", fails. */
+/** The envelope of a decoded reply. Only a body that is not a JSON map (markup, broken JSON) fails. */
 function readEnvelope(body: unknown): Envelope<unknown> {
   if (!isMap(body)) throw new ReadError('reply', 'a map', body);
-  return { code: requiredInt(body.code, 'code'), msg: optionalText(body.msg, 'msg'), data: body.data ?? undefined };
+  const msg = body.msg ?? undefined;
+  return { code: body.code, msg: msg === undefined ? undefined : asText(msg), data: body.data ?? undefined };
 }
 
 async function post(path: string, body: object): Promise<Envelope<unknown>> {
@@ -106,14 +109,29 @@ async function post(path: string, body: object): Promise<Envelope<unknown>> {
 }
 
 /**
- * A reply whose "data" is a map. A successful reply with another kind of "data" fails; a refused one keeps
- * only its code and message, which is all its callers read.
+ * A reply whose "data" should be a map. Another kind of "data" fails only the caller that reads "data": the
+ * code and the message still reach every caller.
  */
 async function postForMap<D extends JsonMap>(path: string, body: object): Promise<Envelope<D>> {
-  const reply = await post(path, body);
-  if (reply.data === undefined || isMap(reply.data)) return reply as Envelope<D>;
-  if (reply.code === 200) throw new ReadError('data', 'a map', reply.data);
-  return { code: reply.code, msg: reply.msg };
+  const { code, msg, data } = await post(path, body);
+  if (data === undefined || isMap(data)) return { code, msg, data: data as D | undefined };
+  return {
+    code,
+    msg,
+    get data(): D {
+      throw new ReadError('data', 'a map', data);
+    },
+  };
+}
+
+/** The "data" map of a reply, or nothing when "data" is absent or not a map, for callers that take both as no data. */
+export function dataMapOf<D extends JsonMap>(reply: Envelope<D>): D | undefined {
+  try {
+    return reply.data;
+  } catch (error) {
+    if (error instanceof ReadError) return undefined;
+    throw error;
+  }
 }
 
 /** A paged reply: its "rows" read as models, without looking at "code" or "msg". */

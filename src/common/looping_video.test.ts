@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ScriptedVideoPlayback, useVideoPlayback } from '../platform/video';
+import { replaceDevice } from '../platform/runtime';
+import { ScriptedVideoPlayback, videoPlayback } from '../platform/video';
 import { LoopingVideo } from './looping_video';
 
 let videos: ScriptedVideoPlayback;
@@ -7,7 +8,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   videos = new ScriptedVideoPlayback();
-  useVideoPlayback(videos);
+  replaceDevice(videoPlayback, videos);
 });
 
 describe('a looping video', () => {

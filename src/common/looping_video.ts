@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { videoPlayback, type VideoPlayer } from '../platform/video';
+import { logError } from '../utils/log_error';
 
 /** A page's network video: loaded for an address, it loops and plays by itself once it is ready. */
 export class LoopingVideo {
@@ -15,11 +16,11 @@ export class LoopingVideo {
   /** Frees the player made before, if any, then loads `url`. */
   start(url: string): void {
     this.release();
-    const player = videoPlayback().network(url);
+    const player = videoPlayback.network(url);
     this.player = player;
     player.initialize().then(
       () => this.playWhenReady(player),
-      (error: unknown) => console.log(`${this.what} did not load`, error),
+      (error: unknown) => logError(`${this.what} did not load`, error),
     );
   }
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../platform/key_value_store';
-import { ScriptedDeviceInfo, useDeviceInfo } from '../platform/device_info';
-import { ScriptedPermissions, usePermissions, type DevicePermission, type PermissionStatus } from '../platform/permissions';
+import { deviceInfo, ScriptedDeviceInfo } from '../platform/device_info';
+import { permissions as devicePermissions, ScriptedPermissions, type DevicePermission, type PermissionStatus } from '../platform/permissions';
+import { replaceDevice } from '../platform/runtime';
 import { SpUtils } from '../utils/sp_utils';
 import { memoryBackend } from '../../tests/unit/memory_backend';
 import { majorRelease, runPermissionLadder, type PermissionKind } from './permission_ladder';
@@ -13,8 +14,8 @@ let prefs: KeyValueStore;
 beforeEach(async () => {
   permissions = new ScriptedPermissions();
   device = new ScriptedDeviceInfo();
-  usePermissions(permissions);
-  useDeviceInfo(device);
+  replaceDevice(devicePermissions, permissions);
+  replaceDevice(deviceInfo, device);
   prefs = await KeyValueStore.open('preferences', memoryBackend().backend);
   SpUtils.useStore(prefs);
 });

@@ -26,7 +26,7 @@ export function majorRelease(release: string): number {
  * text that names no number is taken as a current system.
  */
 export async function albumPermission(): Promise<DevicePermission> {
-  const major = majorRelease(await deviceInfo().androidRelease());
+  const major = majorRelease(await deviceInfo.androidRelease());
   return Number.isNaN(major) || major >= 13 ? 'photos' : 'storage';
 }
 
@@ -45,7 +45,7 @@ function permissionOf(kind: PermissionKind): Promise<DevicePermission> {
  * the flag stored, and every other status, shows the dialog.
  */
 export async function runPermissionLadder(kind: PermissionKind, steps: LadderSteps): Promise<void> {
-  const status = await permissions().status(await permissionOf(kind));
+  const status = await permissions.status(await permissionOf(kind));
   if (status === 'granted') {
     await steps.granted();
     return;
@@ -59,6 +59,6 @@ export async function runPermissionLadder(kind: PermissionKind, steps: LadderSte
     await steps.refused();
     return;
   }
-  const answer = await permissions().request(await permissionOf(kind));
+  const answer = await permissions.request(await permissionOf(kind));
   if (answer === 'permanentlyDenied') await flag.store();
 }

@@ -1,12 +1,13 @@
 import type { Envelope } from '../apis';
-import { cropImage } from '../platform/crop';
+import { imageCropper } from '../platform/crop';
 import { fileNameOf, keepLocalFile, localFile } from '../platform/local_files';
 import { picker, type PickerSource } from '../platform/picker';
 import { runPermissionLadder } from './permission_ladder';
+import { logError } from '../utils/log_error';
 
 /** Picks a picture from the album or the camera; its local path, or undefined when none came back. */
 async function pickPicture(source: PickerSource): Promise<string | undefined> {
-  const file = source === 'album' ? await picker().pickFromAlbum() : await picker().takePhoto();
+  const file = source === 'album' ? await picker.pickFromAlbum() : await picker.takePhoto();
   return file ? keepLocalFile(file) : undefined;
 }
 
@@ -36,7 +37,7 @@ export function pickBehindLadder(
 
 /** Crops the picture at `path` under the toolbar title; the cropped picture's path, or undefined. */
 export async function cropPicture(path: string, title: string): Promise<string | undefined> {
-  const cropped = await cropImage(localFile(path), title);
+  const cropped = await imageCropper.crop(localFile(path), title);
   return cropped ? keepLocalFile(cropped) : undefined;
 }
 
@@ -55,7 +56,6 @@ export async function sendPicture(call: (form: FormData) => Promise<Envelope>, p
   try {
     return await call(uploadForm(path));
   } catch (error) {
-    console.log('the upload got no reply', error);
-    return undefined;
+    return logError('the upload got no reply', error);
   }
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
-import type { StackEntry } from './navigator';
+import type { StackEntry } from './page_stack';
 import type { Type } from './registry';
 
 export const EntryContext = createContext<StackEntry | undefined>(undefined);

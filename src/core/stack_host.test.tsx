@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Navigator } from './navigator';
+import { PageStack } from './page_stack';
 import { StackHost } from './stack_host';
 import { useEntry } from './entry_context';
 
@@ -16,7 +16,7 @@ function Counter() {
 }
 
 function setUp() {
-  const stack = new Navigator();
+  const stack = new PageStack();
   stack.install([
     { name: '/layout', page: Counter },
     { name: '/make', page: Counter },

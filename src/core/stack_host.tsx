@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { EntryContext } from './entry_context';
 import { loading } from './loading';
-import { navigator as appNavigator, type Navigator, type StackEntry } from './navigator';
+import { pageStack as appPageStack, type PageStack, type StackEntry } from './page_stack';
 import './stack.css';
 
 /** Observer and memo components are objects, not functions, so anything that is not an element is a component. */
@@ -28,7 +28,7 @@ function PageFrame({ entry, shown }: { entry: StackEntry; shown: boolean }) {
   );
 }
 
-function OverlayFrame({ entry, shown, stack }: { entry: StackEntry; shown: boolean; stack: Navigator }) {
+function OverlayFrame({ entry, shown, stack }: { entry: StackEntry; shown: boolean; stack: PageStack }) {
   const dismissible = entry.options.dismissible ?? true;
   const close = () => {
     if (dismissible && stack.top === entry) stack.back(undefined);
@@ -62,7 +62,7 @@ const LoadingLayer = observer(function LoadingLayer() {
 });
 
 /** Renders every entry of the stack; only the top page and the sheets and dialogs above it are shown. */
-export const StackHost = observer(function StackHost({ stack = appNavigator }: { stack?: Navigator }) {
+export const StackHost = observer(function StackHost({ stack = appPageStack }: { stack?: PageStack }) {
   const entries = stack.entries;
   const lastPage = entries.findLastIndex((entry) => entry.kind === 'page');
   return (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Navigator } from './navigator';
+import { PageStack } from './page_stack';
 import { StackHost } from './stack_host';
 
 const ObserverPage = observer(function ObserverPage() {
@@ -14,7 +14,7 @@ const MemoSheet = memo(function MemoSheet() {
 
 describe('StackHost', () => {
   it('renders observer pages and memo sheets given as component types', () => {
-    const stack = new Navigator();
+    const stack = new PageStack();
     stack.install([{ name: '/splash', page: ObserverPage }]);
     render(<StackHost stack={stack} />);
     act(() => void stack.toNamed('/splash'));

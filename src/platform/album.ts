@@ -1,5 +1,5 @@
 import { Media } from '@capacitor-community/media';
-import { deviceModule, exposeFake } from './runtime';
+import { deviceModule } from './runtime';
 
 /** The saver's answer; a failure to reach the album at all is thrown instead. */
 export interface SaveResult {
@@ -133,10 +133,8 @@ export class ScriptedAlbum implements Album {
   }
 }
 
-// Chosen at start, so the test build's fake is reachable before the first save. Unit tests save into an
-// album of their own through `useAlbum`.
-export const [album, useAlbum] = deviceModule<Album>({
+export const album = deviceModule<Album>('album', {
   native: () => nativeAlbum,
   web: () => browserAlbum,
-  fake: () => exposeFake('album', new ScriptedAlbum()),
+  fake: () => new ScriptedAlbum(),
 });

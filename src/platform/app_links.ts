@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { choose, exposeFake } from './runtime';
+import { deviceModule } from './runtime';
 
 export interface AppLinks {
   /** Subscribes to links that open the app while it runs; the link that launched it is not delivered. */
@@ -61,8 +61,8 @@ export class ScriptedAppLinks implements AppLinks {
   }
 }
 
-export const appLinks: AppLinks = choose<AppLinks>({
+export const appLinks = deviceModule<AppLinks>('appLinks', {
   native: () => nativeLinks,
   web: () => noLinks,
-  fake: () => exposeFake('appLinks', new ScriptedAppLinks()),
+  fake: () => new ScriptedAppLinks(),
 });

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { deviceModule, exposeFake } from './runtime';
+import { deviceModule } from './runtime';
 
 /** The app's own page in the system settings, where the user grants what they refused. */
 export interface AppSettings {
@@ -26,8 +26,8 @@ export class ScriptedAppSettings implements AppSettings {
   }
 }
 
-export const [appSettings, useAppSettings] = deviceModule<AppSettings>({
+export const appSettings = deviceModule<AppSettings>('appSettings', {
   native: () => nativeSettings,
   web: () => browserSettings,
-  fake: () => exposeFake('appSettings', new ScriptedAppSettings()),
+  fake: () => new ScriptedAppSettings(),
 });

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { choose, exposeFake } from './runtime';
+import { deviceModule } from './runtime';
 
 /** The system back button and leaving the app. */
 export interface AppShell {
@@ -22,7 +22,12 @@ const nativeShell: AppShell = {
  * In a browser the history holds one guard entry above the app: the browser's back consumes it, the app
  * handles the press as a system back and lays the guard again, unless it is leaving.
  */
-function browserShell(): AppShell & { exited: boolean } {
+export interface BrowserShell extends AppShell {
+  /** Set once the app has left, for the browser tests. */
+  exited: boolean;
+}
+
+function browserShell(): BrowserShell {
   let leaving = false;
   const shell = {
     exited: false,
@@ -45,8 +50,8 @@ function browserShell(): AppShell & { exited: boolean } {
   return shell;
 }
 
-export const appShell: AppShell = choose({
+export const appShell = deviceModule<AppShell>('appShell', {
   native: () => nativeShell,
   web: browserShell,
-  fake: () => exposeFake('appShell', browserShell()),
+  fake: browserShell,
 });

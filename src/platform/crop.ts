@@ -1,4 +1,5 @@
-import { navigator, type RouteArgs } from '../core';
+import { pageStack, type RouteArgs } from '../core';
+import { deviceModule } from './runtime';
 
 /** The route of the app's own crop screen (pages/crop). */
 export const cropRoute = '/crop';
@@ -9,26 +10,21 @@ export interface CropRequest {
   title: string;
 }
 
-/** Crops a picture; resolves with the cropped JPEG, or nothing when the user left without one. */
-export type ImageCropper = (file: File, title: string) => Promise<File | undefined>;
+export interface ImageCropper {
+  /** Crops a picture; resolves with the cropped JPEG, or nothing when the user left without one. */
+  crop(file: File, title: string): Promise<File | undefined>;
+}
 
 /**
  * The crop screen: full screen, a rectangular frame of free ratio that starts at the picture's own ratio,
  * the square as its one preset, and a JPEG at quality 90 as the result.
  */
-const screenCropper: ImageCropper = (file, title) =>
-  navigator.toNamed<File>(cropRoute, { arguments: { file, title }, allowDuplicate: true });
+const screenCropper: ImageCropper = {
+  crop: (file, title) => pageStack.toNamed<File>(cropRoute, { arguments: { file, title }, allowDuplicate: true }),
+};
 
-let current: ImageCropper = screenCropper;
-
-export function cropImage(file: File, title: string): Promise<File | undefined> {
-  return current(file, title);
-}
-
-/** Unit tests crop with a cropper of their own. */
-export function useImageCropper(replacement: ImageCropper): void {
-  current = replacement;
-}
+/** The phone and the browser both crop on the app's own screen. */
+export const imageCropper = deviceModule<ImageCropper>('cropper', { native: () => screenCropper, web: () => screenCropper });
 
 /** The crop screen reads its request back from the route's arguments. */
 export function readCropRequest(args: RouteArgs): CropRequest {

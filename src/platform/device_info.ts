@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { deviceModule, exposeFake } from './runtime';
+import { deviceModule } from './runtime';
 
 export interface DeviceInfo {
   /** The Android release as the system writes it ("8.1.0", "13"). */
@@ -21,8 +21,8 @@ export class ScriptedDeviceInfo implements DeviceInfo {
   }
 }
 
-export const [deviceInfo, useDeviceInfo] = deviceModule<DeviceInfo>({
+export const deviceInfo = deviceModule<DeviceInfo>('deviceInfo', {
   native: () => pluginDeviceInfo,
   web: () => pluginDeviceInfo,
-  fake: () => exposeFake('deviceInfo', new ScriptedDeviceInfo()),
+  fake: () => new ScriptedDeviceInfo(),
 });

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { choose, exposeFake } from './runtime';
+import { deviceModule } from './runtime';
 
 /** Links opened outside the app: the store page, an update download, a promotion link. */
 export interface ExternalLinks {
@@ -47,8 +47,8 @@ export class ScriptedExternalLinks implements ExternalLinks {
   }
 }
 
-export const externalLinks: ExternalLinks = choose<ExternalLinks>({
+export const externalLinks = deviceModule<ExternalLinks>('externalLinks', {
   native: () => nativeLinks,
   web: () => browserLinks,
-  fake: () => exposeFake('externalLinks', new ScriptedExternalLinks()),
+  fake: () => new ScriptedExternalLinks(),
 });

@@ -48,9 +48,8 @@ export class ScriptedFaceDetector implements FaceDetector {
   }
 }
 
-// The phone, the browser and the browser tests all run the real detector; unit tests check faces with one
-// of their own (usually a `ScriptedFaceDetector`) through `useFaceDetector`.
-export const [faceDetector, useFaceDetector] = deviceModule<FaceDetector>({
+// The phone, the browser and the browser tests all run the real detector.
+export const faceDetector = deviceModule<FaceDetector>('faceDetector', {
   native: () => new LazyFaceDetector(),
   web: () => new LazyFaceDetector(),
 });

@@ -1,5 +1,5 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import { choose, exposeFake } from './runtime';
+import { deviceModule } from './runtime';
 
 /** Haptic feedback of taps. */
 export interface Feedback {
@@ -28,8 +28,8 @@ export class ScriptedFeedback implements Feedback {
   }
 }
 
-export const feedback: Feedback = choose<Feedback>({
+export const feedback = deviceModule<Feedback>('haptics', {
   native: () => nativeFeedback,
   web: () => browserFeedback,
-  fake: () => exposeFake('haptics', new ScriptedFeedback()),
+  fake: () => new ScriptedFeedback(),
 });

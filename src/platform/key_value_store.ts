@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { choose } from './runtime';
+import { deviceModule } from './runtime';
 
 /**
  * A named, persistent map of JSON values. The whole map is loaded once when opened; reads are served from
@@ -42,7 +42,7 @@ const localStorageBackend: KeyValueBackend = {
   },
 };
 
-export const keyValueBackend: KeyValueBackend = choose({
+export const keyValueBackend = deviceModule<KeyValueBackend>('keyValueBackend', {
   native: () => preferencesBackend,
   web: () => localStorageBackend,
 });

@@ -1,6 +1,6 @@
 import { Camera, type CameraPermissionType } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
-import { deviceModule, exposeFake } from './runtime';
+import { deviceModule } from './runtime';
 
 /** What the runtime-permission service reports for a permission. */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
@@ -87,8 +87,8 @@ export class ScriptedPermissions implements Permissions {
   }
 }
 
-export const [permissions, usePermissions] = deviceModule<Permissions>({
+export const permissions = deviceModule<Permissions>('permissions', {
   native: () => nativePermissions,
   web: () => browserPermissions,
-  fake: () => exposeFake('permissions', new ScriptedPermissions()),
+  fake: () => new ScriptedPermissions(),
 });

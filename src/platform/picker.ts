@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
-import { deviceModule, exposeFake } from './runtime';
+import { deviceModule } from './runtime';
 
 /** The album picker and the camera. Pictures come back at full size; nothing when the user picked none. */
 export interface ImagePicker {
@@ -91,9 +91,8 @@ export class ScriptedPicker implements ImagePicker {
   }
 }
 
-/** The album picker and the camera; unit tests pick from their own through `usePicker`. */
-export const [picker, usePicker] = deviceModule<ImagePicker>({
+export const picker = deviceModule<ImagePicker>('picker', {
   native: () => nativePicker,
   web: () => browserPicker,
-  fake: () => exposeFake('picker', new ScriptedPicker()),
+  fake: () => new ScriptedPicker(),
 });

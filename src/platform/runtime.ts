@@ -21,38 +21,53 @@ export interface Implementations<T> {
   fake?: () => T;
 }
 
-/** Picks one implementation of a device module, once, for the platform the app runs on. */
-export function choose<T>(impls: Implementations<T>): T {
-  if (platformKind === 'fake' && impls.fake) return impls.fake();
-  return platformKind === 'native' ? impls.native() : impls.web();
-}
-
-/**
- * A device module chosen once for the platform: its getter, and the setter through which unit tests put an
- * implementation of their own in its place.
- */
-export function deviceModule<T>(impls: Implementations<T>): [current: () => T, replace: (replacement: T) => void] {
-  let current = choose(impls);
-  return [
-    () => current,
-    (replacement) => {
-      current = replacement;
-    },
-  ];
-}
-
 declare global {
   interface Window {
-    /** Handles of the scripted device fakes, present only in the test build. */
+    /** The scripted device fakes by module name, present only in the test build. */
     __fakes?: Record<string, unknown>;
   }
 }
 
-/** Makes a fake reachable from the browser tests as `window.__fakes[name]`. */
-export function exposeFake<T>(name: string, fake: T): T {
-  if (typeof window !== 'undefined') {
+/** The implementation behind each module handed out by `deviceModule`. */
+const implementations = new WeakMap<object, { current: object }>();
+
+/**
+ * A device module: the implementation for the platform the app runs on, chosen once at start. The value
+ * returned forwards every call to that implementation, so callers use it as a plain `T`; unit tests put
+ * another implementation behind it with `replaceDevice`. In the test build the fake is reachable from the
+ * browser tests as `window.__fakes[name]`.
+ */
+export function deviceModule<T extends object>(name: string, impls: Implementations<T>): T {
+  const slot = { current: pick(impls) };
+  if (platformKind === 'fake' && impls.fake && typeof window !== 'undefined') {
     window.__fakes ??= {};
-    window.__fakes[name] = fake;
+    window.__fakes[name] = slot.current;
   }
-  return fake;
+  const forwarder = new Proxy({} as T, {
+    get(_, key) {
+      const value: unknown = Reflect.get(slot.current, key, slot.current);
+      return typeof value === 'function' ? value.bind(slot.current) : value;
+    },
+    has: (_, key) => Reflect.has(slot.current, key),
+    set: () => refuseChange(name),
+    defineProperty: () => refuseChange(name),
+  });
+  implementations.set(forwarder, slot);
+  return forwarder;
+}
+
+function refuseChange(name: string): never {
+  throw new TypeError(`the ${name} device module is replaced as a whole, with replaceDevice`);
+}
+
+function pick<T>(impls: Implementations<T>): T {
+  if (platformKind === 'fake' && impls.fake) return impls.fake();
+  return platformKind === 'native' ? impls.native() : impls.web();
+}
+
+/** Puts `replacement` behind a device module, for unit tests that script the device. */
+export function replaceDevice<T extends object>(module: T, replacement: T): void {
+  const slot = implementations.get(module);
+  if (!slot) throw new TypeError('replaceDevice takes a module made by deviceModule');
+  slot.current = replacement;
 }

@@ -1,4 +1,4 @@
-import { choose } from './runtime';
+import { deviceModule } from './runtime';
 import { createMemoryTempDir } from './temp_dir_memory';
 import { nativeTempDir } from './temp_dir_native';
 import { opfsTempDir } from './temp_dir_opfs';
@@ -8,19 +8,9 @@ export type { TempDir, TempEntry } from './temp_dir_types';
 export { TempPathError, tempPathSegments } from './temp_dir_path';
 export { createMemoryTempDir } from './temp_dir_memory';
 
-let current: TempDir | undefined;
-
 /** The test build keeps files where the browser would, so what is cached there outlives a reload too. */
 const browserFiles = (): TempDir =>
   typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function' ? opfsTempDir : createMemoryTempDir();
 
-/** The platform's temporary directory, chosen on first use. */
-export function tempDir(): TempDir {
-  current ??= choose({ native: () => nativeTempDir, web: () => opfsTempDir, fake: browserFiles });
-  return current;
-}
-
-/** Tests run against a directory of their own (usually `createMemoryTempDir()`). */
-export function useTempDir(dir: TempDir): void {
-  current = dir;
-}
+/** The platform's temporary directory; unit tests usually put a `createMemoryTempDir()` in its place. */
+export const tempDir = deviceModule<TempDir>('tempDir', { native: () => nativeTempDir, web: () => opfsTempDir, fake: browserFiles });

@@ -1,4 +1,4 @@
-import { choose } from './runtime';
+import { deviceModule } from './runtime';
 
 /** One network video: made for an address, initialised once, then played, paused and finally released. */
 export interface VideoPlayer {
@@ -139,15 +139,5 @@ export class ScriptedVideoPlayback implements VideoPlayback {
   }
 }
 
-let current: VideoPlayback | undefined;
-
-/** Network video playback, chosen on first use. The test build plays real videos in the browser too. */
-export function videoPlayback(): VideoPlayback {
-  current ??= choose({ native: () => htmlPlayback, web: () => htmlPlayback });
-  return current;
-}
-
-/** Unit tests play scripted videos. */
-export function useVideoPlayback(playback: VideoPlayback): void {
-  current = playback;
-}
+/** Network video playback. The test build plays real videos in the browser too. */
+export const videoPlayback = deviceModule<VideoPlayback>('video', { native: () => htmlPlayback, web: () => htmlPlayback });

@@ -1,4 +1,4 @@
-import { choose, exposeFake } from './runtime';
+import { deviceModule } from './runtime';
 
 export interface WeChatAuthResponse {
   kind: 'auth';
@@ -90,8 +90,8 @@ export class ScriptedWeChat implements WeChat {
   }
 }
 
-export const weChat: WeChat = choose<WeChat>({
+export const weChat = deviceModule<WeChat>('wechat', {
   native: () => notInstalled,
   web: () => notInstalled,
-  fake: () => exposeFake('wechat', new ScriptedWeChat()),
+  fake: () => new ScriptedWeChat(),
 });

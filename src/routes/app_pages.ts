@@ -50,7 +50,7 @@ export const AppPages = {
     { name: '/chooseImg2', page: ChooseImgPage2, binding: ChooseImgBinding2 },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
     { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
-    // The crop screen behind cropImage().
+    // The crop screen behind imageCropper.
     { name: cropRoute, page: CropPage },
   ] as RouteDefinition[],
 };

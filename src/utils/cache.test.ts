@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryTempDir, useTempDir, type TempDir } from '../platform/temp_dir';
+import { replaceDevice } from '../platform/runtime';
+import { createMemoryTempDir, tempDir, type TempDir } from '../platform/temp_dir';
 import { CacheManager } from './cache';
 
 describe('CacheManager', () => {
@@ -8,7 +9,7 @@ describe('CacheManager', () => {
 
   beforeEach(() => {
     dir = createMemoryTempDir();
-    useTempDir(dir);
+    replaceDevice(tempDir, dir);
   });
 
   it('gives 0 for a directory that does not exist', async () => {
@@ -33,7 +34,7 @@ describe('CacheManager', () => {
   });
 
   it('counts nothing for folders, whatever size the platform reports for them', async () => {
-    useTempDir({
+    replaceDevice(tempDir, {
       ...dir,
       exists: async () => true,
       list: async () => [
@@ -55,7 +56,7 @@ describe('CacheManager', () => {
 
   it('passes a listing error to the caller', async () => {
     const failure = new Error('listing failed');
-    useTempDir({ ...dir, exists: async () => true, list: () => Promise.reject(failure) });
+    replaceDevice(tempDir, { ...dir, exists: async () => true, list: () => Promise.reject(failure) });
     await expect(cache.getCacheSizeInBytes()).rejects.toBe(failure);
     await expect(cache.getCacheSizeInMB()).rejects.toBe(failure);
   });

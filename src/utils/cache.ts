@@ -6,9 +6,8 @@ const BYTES_PER_MB = 1048576.0;
 export class CacheManager {
   /** The summed size of every file in the directory, folders included recursively; 0 when it does not exist. */
   async getCacheSizeInBytes(): Promise<number> {
-    const dir = tempDir();
-    if (!(await dir.exists())) return 0;
-    const entries = await dir.list();
+    if (!(await tempDir.exists())) return 0;
+    const entries = await tempDir.list();
     return entries.reduce((sum, entry) => (entry.kind === 'file' ? sum + entry.size : sum), 0);
   }
 
@@ -18,6 +17,6 @@ export class CacheManager {
 
   /** Removes everything in the directory; cached pictures are downloaded again when next shown. */
   async clear(): Promise<void> {
-    await tempDir().removeAll();
+    await tempDir.removeAll();
   }
 }

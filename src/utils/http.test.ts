@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../devserver/server';
-import { receivedRequests, resetServer, scriptReply } from '../../devserver/testing';
+import { receivedRequests, resetServer, scriptReply, seedUser } from '../../devserver/testing';
 import { startAppServer, useStores } from '../../tests/unit/app_against_devserver';
+import { SpUtils } from './sp_utils';
 
 vi.mock('../core/toast', () => ({ clearToasts: vi.fn(), showToast: vi.fn() }));
 
@@ -97,7 +98,7 @@ describe('common request fields', () => {
 });
 
 describe('reply and error hooks', () => {
-  it('waits for the sign-in sheet on code 402, then hands the same reply over without asking again', async () => {
+  it('waits for the sign-in sheet on code 402; closed without a sign-in, it hands the same reply over without asking again', async () => {
     let closeSheet!: () => void;
     const sheet = vi.fn(() => new Promise<void>((resolve) => (closeSheet = resolve)));
     HttpUtil.setUnauthorizedHandler(sheet);
@@ -112,6 +113,32 @@ describe('reply and error hooks', () => {
     closeSheet();
     expect(await pending).toEqual({ code: 402, msg: '请先登录' });
     expect(await receivedRequests(server.url, '/app/user/getUserInfo')).toHaveLength(1);
+  });
+
+  it('after a sign-in in the sheet, sends the request once more with the new token and hands over that reply', async () => {
+    const { token, phone } = await seedUser(server.url);
+    const sheet = vi.fn(async () => {
+      await SpUtils.setToken(token);
+      return true;
+    });
+    HttpUtil.setUnauthorizedHandler(sheet);
+    const reply = await API.getUserInfo({});
+    expect(reply.code).toBe(200);
+    expect(reply.data?.phone).toBe(phone);
+    expect(sheet).toHaveBeenCalledTimes(1);
+    const requests = await receivedRequests(server.url, '/app/user/getUserInfo');
+    expect(requests.map((request) => (request.body as Record<string, unknown>).token)).toEqual([undefined, token]);
+    expect(Object.keys(requests[1].body as object)).toEqual(['lang', 'device', 'appstore', 'version', 'token']);
+  });
+
+  it('repeats a request with its own keys, and hands a second 402 over without another sheet', async () => {
+    const sheet = vi.fn(async () => true);
+    HttpUtil.setUnauthorizedHandler(sheet);
+    await scriptReply(server.url, { path: '/app/user/collection', code: 402, msg: '请先登录', times: 2 });
+    expect(await API.collection({ templateId: '1001' })).toMatchObject({ code: 402, msg: '请先登录' });
+    expect(sheet).toHaveBeenCalledTimes(1);
+    const requests = await receivedRequests(server.url, '/app/user/collection');
+    expect(requests.map((request) => (request.body as Record<string, unknown>).templateId)).toEqual(['1001', '1001']);
   });
 
   it('opens one sheet per 402 reply when two arrive together', async () => {

@@ -4,12 +4,20 @@ import { AppBox } from '../app_box';
 import { clearToasts } from '../core/toast';
 import { SpUtils } from './sp_utils';
 import { isMap } from './read';
+import { logError } from './log_error';
 
 const timeoutMs = 60_000;
 const multipart = 'multipart/form-data';
 
-/** Opens the sign-in sheet and settles once it has closed, whichever way. */
+/** Opens the sign-in sheet and settles once it has closed: `true` after a sign-in, anything else when dismissed. */
 export type UnauthorizedHandler = () => Promise<unknown>;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one repeat of a request that was answered 402 before a sign-in. */
+    repeatedAfterSignIn?: boolean;
+  }
+}
 
 let unauthorizedHandler: UnauthorizedHandler | undefined;
 
@@ -34,6 +42,23 @@ async function addCommonFields(config: InternalAxiosRequestConfig): Promise<Inte
   return config;
 }
 
+async function signIn(handler: UnauthorizedHandler): Promise<unknown> {
+  try {
+    return await handler();
+  } catch (error) {
+    return logError('the sign-in sheet failed', error);
+  }
+}
+
+/**
+ * The same request once more, after a sign-in. A JSON body was sent as text; it goes back to its map, so that
+ * the request hook writes the new token into it.
+ */
+function repeatOf(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const data: unknown = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
+  return { ...config, data, repeatedAfterSignIn: true };
+}
+
 function createClient(): AxiosInstance {
   const client = axios.create({
     baseURL: `${appConfig.apiBase}/app`,
@@ -46,14 +71,10 @@ function createClient(): AxiosInstance {
   client.interceptors.request.use(addCommonFields);
   client.interceptors.response.use(
     async (response) => {
-      if (isMap(response.data) && response.data.code === 402 && unauthorizedHandler) {
-        try {
-          await unauthorizedHandler();
-        } catch (error) {
-          console.warn('the sign-in sheet failed', error);
-        }
-      }
-      return response;
+      if (!isMap(response.data) || response.data.code !== 402 || !unauthorizedHandler) return response;
+      if (response.config.repeatedAfterSignIn === true) return response;
+      if ((await signIn(unauthorizedHandler)) !== true) return response;
+      return client.request(repeatOf(response.config));
     },
     (error: AxiosError) => {
       clearToasts();
@@ -74,7 +95,10 @@ export class HttpUtil {
     return HttpUtil._instance;
   }
 
-  /** The root wires this to the sign-in sheet; a reply with code 402 waits for it before the caller sees it. */
+  /**
+   * The root wires this to the sign-in sheet. A reply with code 402 waits for it before the caller sees it;
+   * after a sign-in the request is sent once more, with the new token, and the caller gets that reply.
+   */
   static setUnauthorizedHandler(handler: UnauthorizedHandler | undefined): void {
     unauthorizedHandler = handler;
   }

@@ -18,16 +18,16 @@ export const ResultSaver = {
   /** Downloads the video into the temporary directory and hands that file to the album. */
   async saveVideo(url: string): Promise<SaveResult> {
     const data = await ResultSaver.get(url, 'blob');
-    await tempDir().write(videoDownloadName, data instanceof Blob ? data : new Uint8Array(data));
-    const file = await tempDir().read(videoDownloadName);
+    await tempDir.write(videoDownloadName, data instanceof Blob ? data : new Uint8Array(data));
+    const file = await tempDir.read(videoDownloadName);
     if (!file) throw new Error(`${videoDownloadName} was not written`);
-    return album().saveVideo(file);
+    return album.saveVideo(file);
   },
 
   /** Downloads the picture's bytes and saves them under `name` at full quality. */
   async savePicture(url: string, name: string): Promise<SaveResult> {
     const data = await ResultSaver.get(url, 'arraybuffer');
     const bytes = data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : new Uint8Array(data);
-    return album().savePicture(bytes, { quality: 100, name });
+    return album.savePicture(bytes, { quality: 100, name });
   },
 };

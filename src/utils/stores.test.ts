@@ -4,7 +4,7 @@ import { memoryBackend } from '../../tests/unit/memory_backend';
 import { AppBox } from '../app_box';
 import { SpUtils } from './sp_utils';
 import { KvCommonUtils } from './debounce';
-import { screen, sp, width } from './screen';
+import { screenSize, sp, width } from './screen';
 
 describe('stores', () => {
   it('a fresh installation has no token, language 1 and saveFlag 0', async () => {
@@ -94,7 +94,7 @@ describe('KvCommonUtils.debounce', () => {
 
 describe('width and sp', () => {
   it('scale design units to the screen width', () => {
-    screen.setWidth(375);
+    screenSize.setWidth(375);
     expect(width(750)).toBe(375);
     expect(width(375)).toBe(187.5);
     expect(sp(32)).toBe(width(32));

@@ -1,9 +1,10 @@
-import { ScriptedAppSettings, useAppSettings } from '../../src/platform/app_settings';
-import { useImageCropper } from '../../src/platform/crop';
-import { ScriptedDeviceInfo, useDeviceInfo } from '../../src/platform/device_info';
+import { appSettings, ScriptedAppSettings } from '../../src/platform/app_settings';
+import { imageCropper } from '../../src/platform/crop';
+import { deviceInfo, ScriptedDeviceInfo } from '../../src/platform/device_info';
 import { KeyValueStore } from '../../src/platform/key_value_store';
-import { ScriptedPermissions, usePermissions } from '../../src/platform/permissions';
-import { ScriptedPicker, usePicker } from '../../src/platform/picker';
+import { permissions as devicePermissions, ScriptedPermissions } from '../../src/platform/permissions';
+import { picker as devicePicker, ScriptedPicker } from '../../src/platform/picker';
+import { replaceDevice } from '../../src/platform/runtime';
 import { SpUtils } from '../../src/utils/sp_utils';
 import { memoryBackend } from './memory_backend';
 
@@ -17,13 +18,15 @@ export async function installPhotoFakes(croppedName: string) {
   const permissions = new ScriptedPermissions();
   const settings = new ScriptedAppSettings();
   const crops: string[] = [];
-  usePicker(picker);
-  usePermissions(permissions);
-  useAppSettings(settings);
-  useDeviceInfo(new ScriptedDeviceInfo());
-  useImageCropper(async (file, title) => {
-    crops.push(`${file.name} ${title}`);
-    return new File([new Uint8Array([0xff, 0xd8])], croppedName, { type: 'image/jpeg' });
+  replaceDevice(devicePicker, picker);
+  replaceDevice(devicePermissions, permissions);
+  replaceDevice(appSettings, settings);
+  replaceDevice(deviceInfo, new ScriptedDeviceInfo());
+  replaceDevice(imageCropper, {
+    async crop(file, title) {
+      crops.push(`${file.name} ${title}`);
+      return new File([new Uint8Array([0xff, 0xd8])], croppedName, { type: 'image/jpeg' });
+    },
   });
   const prefs = await KeyValueStore.open('preferences', memoryBackend().backend);
   SpUtils.useStore(prefs);

@@ -5,15 +5,15 @@ import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { navigator, StackHost, type RouteArguments, type RouteDefinition } from '../../src/core';
+import { pageStack, StackHost, type RouteArguments, type RouteDefinition } from '../../src/core';
 import { initI18n } from '../../src/language/i18n';
 
 /** Empties the app's page stack and installs the given routes. */
 export function resetStack(routes: RouteDefinition[]): void {
   act(() => {
-    while (navigator.entries.length > 0) navigator.back();
+    while (pageStack.entries.length > 0) pageStack.back();
   });
-  navigator.install(routes);
+  pageStack.install(routes);
 }
 
 /**
@@ -30,7 +30,7 @@ export function renderStack(routes: RouteDefinition[], initial: string, args: Ro
       </ConfigProvider>
     </I18nextProvider>,
   );
-  act(() => void navigator.toNamed(initial, { arguments: args }));
+  act(() => void pageStack.toNamed(initial, { arguments: args }));
   return result;
 }
 

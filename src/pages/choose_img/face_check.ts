@@ -2,9 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { dismissLoading, showLoading, showToast } from '../../core';
 import { tr } from '../../language/i18n';
 import { cropPicture } from '../../common/photo_steps';
-import { faceDetector, type FaceDetector } from '../../platform/face_detector';
+import { faceDetector } from '../../platform/face_detector';
 import { localFile } from '../../platform/local_files';
 import { KvCommonUtils } from '../../utils/debounce';
+import { logError } from '../../utils/log_error';
 
 /**
  * The face check shared by "/chooseImg" and "/chooseImg2": crop again, confirm, and go on only when the
@@ -15,8 +16,6 @@ export abstract class FaceCheckLogic {
   url: string;
   /** 1 a face for face swaps, 2 a face for clothes changes. */
   avatarType: number;
-  /** Taken when the page opens and kept while it is open. */
-  readonly faceDetector: FaceDetector = faceDetector();
 
   constructor(url: string, avatarType: number) {
     this.url = url;
@@ -53,7 +52,7 @@ export abstract class FaceCheckLogic {
   async processImage(picture: Blob): Promise<void> {
     let faces: number;
     try {
-      faces = await this.faceDetector.countFaces(picture);
+      faces = await faceDetector.countFaces(picture);
     } catch (error) {
       this.checkFailed(error);
       return;
@@ -66,7 +65,7 @@ export abstract class FaceCheckLogic {
 
   /** A picture that can't be read or a detector that can't run: the mask comes down and the user is told. */
   private checkFailed(error: unknown): void {
-    console.log('face detection failed', error);
+    logError('face detection failed', error);
     dismissLoading();
     showToast(tr('操作失败，请重试'));
   }

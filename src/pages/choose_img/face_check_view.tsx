@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { navigator } from '../../core';
+import { pageStack } from '../../core';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { MediaBox } from '../../common/widget/media_box/view';
 import { localFileUrl } from '../../platform/local_files';
@@ -15,7 +15,7 @@ export const FaceCheckScreen = observer(function FaceCheckScreen({ logic }: { lo
   const iconStyle = { width: width(32), height: width(32) };
   return (
     <div className="fb-face-check">
-      <AppBar title={t('选择包含一张人脸的照片')} onBack={() => navigator.back(true)} />
+      <AppBar title={t('选择包含一张人脸的照片')} onBack={() => pageStack.back(true)} />
       <MediaBox margin="0" radius={0}>
         {logic.url !== '' ? <img className="fb-face-check__picture" src={localFileUrl(logic.url)} alt="" /> : null}
       </MediaBox>

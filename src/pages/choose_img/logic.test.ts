@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { navigator } from '../../core';
+import { pageStack } from '../../core';
 import { loading } from '../../core/loading';
 import { showToast } from '../../core/toast';
-import { useImageCropper } from '../../platform/crop';
+import { imageCropper } from '../../platform/crop';
 import { keepLocalFile } from '../../platform/local_files';
 import { initI18n } from '../../language/i18n';
 import { resetStack } from '../../../tests/unit/render';
 import { ChooseImgLogic2 } from '../choose_img2/logic';
 import { ChooseImgLogic } from './logic';
-import { ScriptedFaceDetector, useFaceDetector as installFaceDetector } from '../../platform/face_detector';
+import { faceDetector, ScriptedFaceDetector } from '../../platform/face_detector';
+import { replaceDevice } from '../../platform/runtime';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
@@ -27,7 +28,7 @@ function picture(name = 'face.jpg') {
 /** The detector the next page opens with, answering its checks in order. */
 function scriptedDetector(...answers: (number | Error)[]) {
   const detector = new ScriptedFaceDetector().answer(...answers);
-  installFaceDetector(detector);
+  replaceDevice(faceDetector, detector);
   return detector;
 }
 
@@ -68,7 +69,7 @@ describe('the face check', () => {
       expect((blob as File).name).toBe('mine.jpg');
       return new Promise((resolve) => (release = resolve));
     };
-    installFaceDetector(detector);
+    replaceDevice(faceDetector, detector);
     const logic = new ChooseImgLogic(picture('mine.jpg'), 1);
     const check = logic.testFace();
     await vi.waitFor(() => expect(loading.visible).toBe(true));
@@ -122,22 +123,22 @@ describe('the face check', () => {
       return { code: 200, msg: 'https://cdn/face.jpg' };
     });
     const save = vi.spyOn(API, 'saveAvatar').mockRejectedValue(dropped);
-    void navigator.toNamed('/base');
-    void navigator.toNamed('/chooseImg');
+    void pageStack.toNamed('/base');
+    void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
     await expect(new ChooseImgLogic(picture(), 1).testFace()).resolves.toBeUndefined();
     expect(save).toHaveBeenCalledTimes(uploadDrops ? 0 : 1);
     expect(showToast).not.toHaveBeenCalled();
-    expect(navigator.currentRoute).toBe('/chooseImg');
+    expect(pageStack.currentRoute).toBe('/chooseImg');
     expect(loading.visible).toBe(false);
   });
 
   it.each([1, 2])('one face uploads, registers with avatarType %s, closes the page and the sheet, then "上传成功"', async (avatarType) => {
     const upload = vi.spyOn(API, 'uploadAvatar').mockResolvedValue({ code: 200, msg: 'https://cdn/face.jpg' });
     const save = vi.spyOn(API, 'saveAvatar').mockResolvedValue({ code: 200, msg: 'ok' });
-    void navigator.toNamed('/base');
-    const sheet = navigator.bottomSheet(Blank, { name: 'upload' });
-    void navigator.toNamed('/chooseImg');
+    void pageStack.toNamed('/base');
+    const sheet = pageStack.bottomSheet(Blank, { name: 'upload' });
+    void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
     const logic = new ChooseImgLogic(picture('face_1.jpg'), avatarType);
     await logic.testFace();
@@ -145,7 +146,7 @@ describe('the face check', () => {
     const form = upload.mock.calls[0][0];
     expect((form.get('file') as File).name).toBe('face_1.jpg');
     expect(save).toHaveBeenCalledWith({ avatarUrl: 'https://cdn/face.jpg', avatarType });
-    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/base']);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/base']);
     await expect(sheet).resolves.toBeUndefined();
     expect(vi.mocked(showToast).mock.calls).toEqual([['上传成功']]);
   });
@@ -156,26 +157,28 @@ describe('the face check', () => {
   ])('%s refused: its msg, and the page stays', async (_step, uploaded, saved) => {
     vi.spyOn(API, 'uploadAvatar').mockResolvedValue(uploaded);
     const save = vi.spyOn(API, 'saveAvatar').mockResolvedValue(saved ?? { code: 200 });
-    void navigator.toNamed('/base');
-    void navigator.toNamed('/chooseImg');
+    void pageStack.toNamed('/base');
+    void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
     await new ChooseImgLogic(picture(), 1).testFace();
     expect(showToast).toHaveBeenCalledWith((saved ?? uploaded).msg);
     expect(save).toHaveBeenCalledTimes(saved ? 1 : 0);
-    expect(navigator.currentRoute).toBe('/chooseImg');
+    expect(pageStack.currentRoute).toBe('/chooseImg');
   });
 
   it('a crop replaces the picture; a cancelled crop keeps it', async () => {
     const first = picture('first.jpg');
     const logic = new ChooseImgLogic(first, 1);
     const titles: string[] = [];
-    useImageCropper(async (_file, title) => {
-      titles.push(title);
-      return undefined;
+    replaceDevice(imageCropper, {
+      async crop(_file, title) {
+        titles.push(title);
+        return undefined;
+      },
     });
     await logic.cropss();
     expect(logic.url).toBe(first);
-    useImageCropper(async () => new File([new Uint8Array([1])], 'image_cropper_9.jpg', { type: 'image/jpeg' }));
+    replaceDevice(imageCropper, { crop: async () => new File([new Uint8Array([1])], 'image_cropper_9.jpg', { type: 'image/jpeg' }) });
     await logic.cropss();
     expect(logic.url).toMatch(/\/image_cropper_9\.jpg$/);
     expect(titles).toEqual(['裁剪人脸']);
@@ -184,13 +187,13 @@ describe('the face check', () => {
   it('"/chooseImg2" uploads a custom template and opens the face choice with its address', async () => {
     const upload = vi.spyOn(API, 'uploadTemplate').mockResolvedValue({ code: 200, msg: 'https://cdn/t.jpg' });
     const save = vi.spyOn(API, 'saveAvatar');
-    void navigator.toNamed('/base');
-    void navigator.toNamed('/chooseImg');
+    void pageStack.toNamed('/base');
+    void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
     await new ChooseImgLogic2(picture('pic.jpg'), 1).testFace();
     expect((upload.mock.calls[0][0].get('file') as File).name).toBe('pic.jpg');
     expect(save).not.toHaveBeenCalled();
-    expect(navigator.currentRoute).toBe('/defaultView');
-    expect(navigator.top?.args.text('url')).toBe('https://cdn/t.jpg');
+    expect(pageStack.currentRoute).toBe('/defaultView');
+    expect(pageStack.top?.args.text('url')).toBe('https://cdn/t.jpg');
   });
 });

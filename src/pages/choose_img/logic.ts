@@ -1,8 +1,9 @@
 import { API } from '../../apis';
-import { navigator, showToast } from '../../core';
+import { pageStack, showToast } from '../../core';
 import { tr } from '../../language/i18n';
 import { sendPicture } from '../../common/photo_steps';
 import { FaceCheckLogic } from './face_check';
+import { logError } from '../../utils/log_error';
 
 /** "/chooseImg": the checked face is uploaded and registered as one of the user's faces. */
 export class ChooseImgLogic extends FaceCheckLogic {
@@ -17,7 +18,7 @@ export class ChooseImgLogic extends FaceCheckLogic {
     try {
       saved = await API.saveAvatar({ avatarUrl: uploaded.msg ?? '', avatarType: this.avatarType });
     } catch (error) {
-      console.log('the face registration got no reply', error);
+      logError('the face registration got no reply', error);
       return;
     }
     if (saved.code !== 200) {
@@ -25,8 +26,8 @@ export class ChooseImgLogic extends FaceCheckLogic {
       return;
     }
     // This page, then the photo sheet beneath it.
-    navigator.back();
-    navigator.back();
+    pageStack.back();
+    pageStack.back();
     showToast(tr('上传成功'));
   }
 }

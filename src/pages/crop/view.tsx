@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import Cropper, { type Area, type MediaSize, type Point, type Size } from 'react-easy-crop';
-import { navigator, useEntry } from '../../core';
+import { pageStack, useEntry } from '../../core';
 import { readCropRequest } from '../../platform/crop';
 import { cropToJpeg } from './crop_file';
 import { resizeFrame, type HandleSides } from './frame';
+import { logError } from '../../utils/log_error';
 
 const handles: { name: string; sides: HandleSides }[] = [
   { name: 'top-left', sides: { x: -1, y: -1 } },
@@ -96,9 +97,9 @@ export default function CropScreen() {
     if (!area || saving) return;
     setSaving(true);
     try {
-      navigator.back(await cropToJpeg(address, area));
+      pageStack.back(await cropToJpeg(address, area));
     } catch (error) {
-      console.log('cropping failed', error);
+      logError('cropping failed', error);
       setSaving(false);
     }
   }
@@ -106,7 +107,7 @@ export default function CropScreen() {
   return (
     <div className="fb-crop">
       <header className="fb-crop__toolbar">
-        <button type="button" className="fb-crop__tool" aria-label="cancel" onClick={() => navigator.back()}>
+        <button type="button" className="fb-crop__tool" aria-label="cancel" onClick={() => pageStack.back()}>
           <CloseIcon />
         </button>
         <h1 className="fb-crop__title">{request.title}</h1>

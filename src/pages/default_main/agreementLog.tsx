@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigator } from '../../core';
+import { pageStack } from '../../core';
 import { SpUtils } from '../../utils/sp_utils';
 import { sp, width } from '../../utils/screen';
 import { photoRules } from './intro';
@@ -8,12 +8,12 @@ import './agreementLog.css';
 
 async function accept() {
   await SpUtils.setDefaultFlag();
-  navigator.back();
+  pageStack.back();
 }
 
 function refuse(event: MouseEvent) {
   event.stopPropagation();
-  navigator.back();
+  pageStack.back();
 }
 
 /** The usage notice of the custom-picture road. The whole button row but "不同意" accepts. */

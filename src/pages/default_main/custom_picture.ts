@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { API } from '../../apis';
-import { navigator, showToast } from '../../core';
+import { pageStack, showToast } from '../../core';
 import { tr } from '../../language/i18n';
 import { cropPicture, pickBehindLadder, sendPicture } from '../../common/photo_steps';
 import { permissionDialogTexts, showPermissionDialog } from '../../common/widget/permission_dialog/view';
@@ -34,7 +34,7 @@ export abstract class CustomPictureLogic {
     this.setImagePath(cropped);
     const reply = await sendPicture((form) => API.uploadTemplate(form), cropped);
     if (reply === undefined) return;
-    if (reply.code === 200) void navigator.toNamed('defaultView', { arguments: { url: reply.msg } });
+    if (reply.code === 200) void pageStack.toNamed('defaultView', { arguments: { url: reply.msg } });
     else showToast(reply.msg ?? '');
   }
 

@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { API } from '../../apis';
-import { navigator, Scope } from '../../core';
+import { pageStack, Scope } from '../../core';
 import { showToast } from '../../core/toast';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { useImageCropper } from '../../platform/crop';
+import { imageCropper } from '../../platform/crop';
+import { replaceDevice } from '../../platform/runtime';
 import type { ScriptedPicker } from '../../platform/picker';
 import { installPhotoFakes } from '../../../tests/unit/photo_fakes';
 import { renderStack } from '../../../tests/unit/render';
@@ -37,11 +38,11 @@ beforeEach(async () => {
 });
 
 const tap = (element: Element) => act(async () => void fireEvent.click(element));
-const names = () => navigator.entries.map((entry) => entry.name);
+const names = () => pageStack.entries.map((entry) => entry.name);
 
 function openMain() {
   renderStack(routes, '/base');
-  act(() => void navigator.toNamed('/defaultMain'));
+  act(() => void pageStack.toNamed('/defaultMain'));
 }
 
 describe('home tab 2', () => {
@@ -88,7 +89,7 @@ describe('home tab 2', () => {
     expect(crops).toEqual(['IMG_7.png 你想换脸的相片']);
     expect((upload.mock.calls[0][0].get('file') as File).name).toBe('image_cropper_7.jpg');
     expect(names()).toEqual(['/base', '/defaultMain', '/defaultView']);
-    expect(navigator.top!.args.text('url')).toBe('https://cdn/tpl.jpg');
+    expect(pageStack.top!.args.text('url')).toBe('https://cdn/tpl.jpg');
   });
 
   it('a refused upload shows its msg and stays', async () => {
@@ -98,7 +99,7 @@ describe('home tab 2', () => {
     openMain();
     await tap(screen.getByText('上传图片'));
     expect(showToast).toHaveBeenCalledWith('上传失败了');
-    expect(navigator.currentRoute).toBe('/defaultMain');
+    expect(pageStack.currentRoute).toBe('/defaultMain');
   });
 
   it('an empty pick clears `imagePath` and stops; a left crop screen uploads nothing', async () => {
@@ -107,7 +108,7 @@ describe('home tab 2', () => {
     logic.setImagePath('/local/old.jpg');
     await logic.getImage();
     expect(logic.imagePath).toBe('');
-    useImageCropper(async () => undefined);
+    replaceDevice(imageCropper, { crop: async () => undefined });
     picker.answer('album', picture);
     await logic.getImage();
     expect(logic.imagePath).toMatch(/\/IMG_7\.png$/);
@@ -126,17 +127,17 @@ describe('home tab 2', () => {
 describe('"/defaultUpload"', () => {
   it('starts the pick at once, without the notice, even with "defaultFlag" absent', async () => {
     renderStack(routes, '/base');
-    act(() => void navigator.toNamed('/defaultUpload'));
+    act(() => void pageStack.toNamed('/defaultUpload'));
     await tap(screen.getByText('选择图片'));
     expect(screen.queryByText('使用须知')).toBeNull();
     expect(picker.calls).toEqual(['album']);
-    expect(navigator.find(DefaultUploadLogic)).toBeInstanceOf(DefaultUploadLogic);
+    expect(pageStack.find(DefaultUploadLogic)).toBeInstanceOf(DefaultUploadLogic);
   });
 
   it('its back icon returns true', async () => {
     renderStack(routes, '/base');
     let result: unknown;
-    act(() => void navigator.toNamed('/defaultUpload').then((value) => (result = value)));
+    act(() => void pageStack.toNamed('/defaultUpload').then((value) => (result = value)));
     await tap(screen.getByLabelText('back'));
     expect(result).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { navigator } from '../../core';
+import { pageStack } from '../../core';
 import { SpUtils } from '../../utils/sp_utils';
 import { AgreementLog } from './agreementLog';
 import { CustomPictureLogic } from './custom_picture';
@@ -11,6 +11,6 @@ export class DefaultMainLogic extends CustomPictureLogic {
       await this.getImage();
       return;
     }
-    await navigator.dialog(AgreementLog, { name: 'agreement' });
+    await pageStack.dialog(AgreementLog, { name: 'agreement' });
   }
 }

@@ -1,4 +1,4 @@
-import { navigator, useController } from '../../core';
+import { pageStack, useController } from '../../core';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { CustomPictureIntro, photoRules } from '../default_main/intro';
 import { sp, width } from '../../utils/screen';
@@ -10,7 +10,7 @@ export function DefaultUploadPage() {
   const logic = useController(DefaultUploadLogic);
   return (
     <div className="fb-default-upload">
-      <AppBar title="" background="transparent" onBack={() => navigator.back(true)} />
+      <AppBar title="" background="transparent" onBack={() => pageStack.back(true)} />
       <div className="fb-default-upload__body">
         <CustomPictureIntro button="选择图片" onStart={() => void logic.getImage()}>
           <div className="fb-default-upload__rules" style={{ width: width(294), marginTop: width(30), fontSize: sp(28) }}>

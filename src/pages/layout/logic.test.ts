@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type Envelope, type NewVersionData } from '../../apis';
-import { navigator } from '../../core';
+import { pageStack } from '../../core';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { TaskController } from '../../task_controller';
 import { SpUtils } from '../../utils/sp_utils';
@@ -20,7 +20,7 @@ function layout(token?: string) {
   return { logic: new LayoutLogic(new VideoLogic(), tracker), getJobId };
 }
 
-const prompts = () => navigator.entries.filter((entry) => entry.kind === 'dialog' && entry.name === 'update');
+const prompts = () => pageStack.entries.filter((entry) => entry.kind === 'dialog' && entry.name === 'update');
 
 beforeEach(async () => {
   const { backend } = memoryBackend();
@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  while (navigator.entries.length > 0) navigator.back();
+  while (pageStack.entries.length > 0) pageStack.back();
 });
 
 describe('a tab tap', () => {

@@ -6,6 +6,7 @@ import type { TaskController } from '../../task_controller';
 import { asText, isMap } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import type { VideoLogic } from '../video/logic';
+import { logError } from '../../utils/log_error';
 
 /** The home layout: the selected tab, and the new-version check that every tab tap runs. */
 export class LayoutLogic {
@@ -24,10 +25,10 @@ export class LayoutLogic {
   /** A tab tap, also on the tab already selected. */
   async changeCurrent(index: number): Promise<void> {
     this.current = index;
-    this.getInit().catch((error: unknown) => console.log('the version check failed', error));
+    this.getInit().catch((error: unknown) => logError('the version check failed', error));
     const token = (await SpUtils.getToken()) ?? '';
     if (token !== '' && token !== 'null' && this.current !== 1) {
-      this.taskController.getJobId().catch((error: unknown) => console.log('resuming the job tracker failed', error));
+      this.taskController.getJobId().catch((error: unknown) => logError('resuming the job tracker failed', error));
     }
   }
 

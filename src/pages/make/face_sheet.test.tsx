@@ -2,7 +2,7 @@ import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { navigator } from '../../core';
+import { pageStack } from '../../core';
 import { UserModel, UserAvatarList } from '../../models/user_model';
 import { renderStack } from '../../../tests/unit/render';
 import { MakeBinding } from './binding';
@@ -16,10 +16,10 @@ const faces = (count: number) =>
 
 function openSheet(sheet = MakeDialogComponent, user = new UserModel()) {
   renderStack(routes, '/make', { templateId: '1001' });
-  const logic = navigator.find(MakeLogic);
+  const logic = pageStack.find(MakeLogic);
   act(() => {
     logic.user = user;
-    void navigator.bottomSheet(sheet, { name: 'faces' });
+    void pageStack.bottomSheet(sheet, { name: 'faces' });
   });
   return logic;
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { navigator, useController } from '../../core';
+import { pageStack, useController } from '../../core';
 import { SheetSurface } from '../../common/widget/bottom_sheet/view';
 import { GradientButton } from '../../common/widget/gradient_button/view';
 import { NetworkImage } from '../../common/widget/network_image/view';
@@ -67,7 +67,7 @@ export const FaceSheet = observer(function FaceSheet({ kind }: { kind: FaceSheet
   const faces = logic.faces;
   const close = () => {
     if (kind.closeResumesVideo) logic.resumeVideo();
-    navigator.back();
+    pageStack.back();
   };
   return (
     <SheetSurface height={476} background="#141414" radius={0}>

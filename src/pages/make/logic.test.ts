@@ -1,25 +1,21 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type TemplateData, type UserInfoData } from '../../apis';
-import { navigator } from '../../core';
+import { pageStack } from '../../core';
 import * as toast from '../../core/toast';
 import type { DelAvaProps } from '../../common/widget/delAva/view';
 import { initI18n, tr } from '../../language/i18n';
 import { UserAvatarList } from '../../models/user_model';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
-import { weChat, type ScriptedWeChat } from '../../platform/wechat';
+import { replaceDevice } from '../../platform/runtime';
+import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
+import { ScriptedWeChat, weChat } from '../../platform/wechat';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
 import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
 import { MakeLogic } from './logic';
 import { MakeClothDialogComponent } from './makeClothDialog';
 import { MakeDialogComponent } from './makeDialog';
-
-vi.mock('../../platform/wechat', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../platform/wechat')>();
-  return { ...original, weChat: new original.ScriptedWeChat() };
-});
 
 const stub = () => null;
 const routes = ['/layout', '/make', '/makeEnd', '/complaint'].map((name) => ({ name, page: stub }));
@@ -47,12 +43,13 @@ const user: UserInfoData = {
 
 let toasts: string[];
 let videos: ScriptedVideoPlayback;
+let weChatFake: ScriptedWeChat;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const topName = () => navigator.top?.name;
+const topName = () => pageStack.top?.name;
 
 async function open(data: TemplateData = template): Promise<{ logic: MakeLogic; result: Promise<unknown> }> {
   vi.mocked(API.getTemplate).mockResolvedValue({ code: 200, data });
-  const result = navigator.toNamed('/make', { arguments: { templateId: '1001' } });
+  const result = pageStack.toNamed('/make', { arguments: { templateId: '1001' } });
   const logic = new MakeLogic('1001');
   logic.onInit();
   await settle();
@@ -63,16 +60,17 @@ beforeEach(async () => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
   const { backend } = memoryBackend({ preferences: { token: 'tk' } });
   SpUtils.useStore(await KeyValueStore.open('preferences', backend));
-  while (navigator.entries.length > 0) navigator.back();
-  navigator.install(routes);
-  void navigator.toNamed('/layout');
+  while (pageStack.entries.length > 0) pageStack.back();
+  pageStack.install(routes);
+  void pageStack.toNamed('/layout');
   toasts = [];
   vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   videos = new ScriptedVideoPlayback();
-  useVideoPlayback(videos);
+  replaceDevice(videoPlayback, videos);
   vi.spyOn(API, 'getTemplate');
   vi.spyOn(API, 'getUserInfo').mockResolvedValue({ code: 200, data: user });
-  (weChat as ScriptedWeChat).shares = [];
+  weChatFake = new ScriptedWeChat();
+  replaceDevice(weChat, weChatFake);
 });
 
 afterEach(() => {
@@ -120,7 +118,7 @@ describe('loading the template', () => {
 
   it('keeps its initial values when the template is refused', async () => {
     vi.mocked(API.getTemplate).mockResolvedValue({ code: 500, msg: '模板不存在' });
-    void navigator.toNamed('/make', { arguments: { templateId: '1001' } });
+    void pageStack.toNamed('/make', { arguments: { templateId: '1001' } });
     const logic = new MakeLogic('1001');
     logic.onInit();
     await settle();
@@ -167,7 +165,7 @@ describe('the app bar', () => {
     const { logic } = await open();
     await logic.tapCollect();
     expect(topName()).toBe('login');
-    navigator.back(true);
+    pageStack.back(true);
     await settle();
     expect(API.collection).not.toHaveBeenCalled();
     expect(API.getUserInfo).toHaveBeenCalledTimes(1);
@@ -176,7 +174,7 @@ describe('the app bar', () => {
   it('shares the template page with its preview as the thumbnail', async () => {
     const { logic } = await open();
     await logic.shareToWeChatFriend();
-    expect((weChat as ScriptedWeChat).shares).toMatchObject([
+    expect(weChatFake.shares).toMatchObject([
       { url: 'https://share.fablo.orbo.com/share/?templateId=1001', title: '古风', thumbnail: 'https://cdn.test/t.png', thumbnailSuffix: '.jpeg' },
     ]);
   });
@@ -191,10 +189,10 @@ describe('the app bar', () => {
     expect(topName()).toBe('more');
     expect(player.playing).toBe(false);
     logic.complain();
-    expect(navigator.entries.slice(-2).map((entry) => entry.name)).toEqual(['more', '/complaint']);
-    navigator.back();
+    expect(pageStack.entries.slice(-2).map((entry) => entry.name)).toEqual(['more', '/complaint']);
+    pageStack.back();
     expect(player.playing).toBe(false);
-    navigator.back();
+    pageStack.back();
     await more;
     expect(player.playing).toBe(true);
   });
@@ -205,10 +203,10 @@ describe('the app bar', () => {
     const more = logic.openMore();
     await settle();
     expect(topName()).toBe('login');
-    navigator.back(true);
+    pageStack.back(true);
     await more;
     expect(API.getUserInfo).toHaveBeenCalledTimes(2);
-    expect(navigator.entries.some((entry) => entry.name === 'more')).toBe(false);
+    expect(pageStack.entries.some((entry) => entry.name === 'more')).toBe(false);
   });
 });
 
@@ -219,9 +217,9 @@ describe('"点击制作" and the face sheets', () => {
     const make = logic.openFaces();
     await settle();
     expect(topName()).toBe('login');
-    navigator.back();
+    pageStack.back();
     await make;
-    expect(navigator.entries.some((entry) => entry.name === 'faces')).toBe(false);
+    expect(pageStack.entries.some((entry) => entry.name === 'faces')).toBe(false);
     expect(API.getUserInfo).toHaveBeenCalledTimes(1);
   });
 
@@ -235,9 +233,9 @@ describe('"点击制作" and the face sheets', () => {
     await settle();
     const make = logic.openFaces();
     await settle();
-    expect(navigator.top?.content).toBe(sheet);
+    expect(pageStack.top?.content).toBe(sheet);
     expect(player.playing).toBe(false);
-    navigator.back();
+    pageStack.back();
     await make;
     expect(player.playing).toBe(true);
   });
@@ -251,7 +249,7 @@ describe('"点击制作" and the face sheets', () => {
       vi.mocked(API.getUserInfo).mockClear();
       const adding = logic.addFace();
       expect(topName()).toBe(name);
-      navigator.back();
+      pageStack.back();
       await adding;
       await settle();
       expect(API.getUserInfo).toHaveBeenCalledTimes(1);
@@ -263,16 +261,16 @@ describe('"点击制作" and the face sheets', () => {
     const { logic } = await open();
     logic.toMaking();
     expect(toasts).toEqual(['请选择一张人脸']);
-    expect(navigator.currentRoute).toBe('/make');
+    expect(pageStack.currentRoute).toBe('/make');
   });
 
   it('"开始制作" opens the progress page above the open sheet', async () => {
     const { logic } = await open();
-    void navigator.bottomSheet(MakeDialogComponent, { name: 'faces' });
+    void pageStack.bottomSheet(MakeDialogComponent, { name: 'faces' });
     logic.changeAva(12);
     logic.toMaking();
-    expect(navigator.entries.slice(-2).map((entry) => entry.name)).toEqual(['faces', '/makeEnd']);
-    expect(navigator.top?.args.raw).toEqual({ templateId: '1001', avatarId: 12, isFirst: true });
+    expect(pageStack.entries.slice(-2).map((entry) => entry.name)).toEqual(['faces', '/makeEnd']);
+    expect(pageStack.top?.args.raw).toEqual({ templateId: '1001', avatarId: 12, isFirst: true });
   });
 
   it('in delete mode a face tap asks to delete that face instead of choosing it', async () => {
@@ -281,8 +279,8 @@ describe('"点击制作" and the face sheets', () => {
     logic.tapFace(face(12));
     expect(logic).toMatchObject({ avatarId: 11, delAvatarId: 12, isDelete: true });
     expect(topName()).toBe('delAva');
-    expect((navigator.top?.content as ReactElement<DelAvaProps>).props.avatarUrl).toBe('https://cdn.test/f12.png');
-    navigator.back();
+    expect((pageStack.top?.content as ReactElement<DelAvaProps>).props.avatarUrl).toBe('https://cdn.test/f12.png');
+    pageStack.back();
     logic.delAll();
     logic.tapFace(face(12));
     expect(logic.avatarId).toBe(12);
@@ -300,6 +298,24 @@ describe('"点击制作" and the face sheets', () => {
     expect(topName()).toBe('/make');
     expect(toasts).toEqual(['删除成功']);
     expect(logic).toMatchObject({ avatarId: 12, isDelete: true });
+  });
+
+  it.each([
+    ['empty', { ...user, userAvatarList: [] }],
+    ['absent', { ...user, userAvatarList: undefined }],
+  ])('deleting the only face leaves a reloaded %s list with no face chosen, so "开始制作" asks for one', async (_case, reloaded) => {
+    vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: { ...user, userAvatarList: [faceJson(11)] } });
+    vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 200 });
+    const { logic } = await open();
+    expect(logic.avatarId).toBe(11);
+    logic.askToDelete(face(11));
+    vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: reloaded });
+    await logic.removeAva();
+    await settle();
+    expect(logic.avatarId).toBe(0);
+    logic.toMaking();
+    expect(toasts).toEqual(['删除成功', '请选择一张人脸']);
+    expect(topName()).toBe('/make');
   });
 
   it('a refused deletion shows the server message and keeps the delete sheet', async () => {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { API, type TemplateData, type UserInfoData } from '../../apis';
-import { navigator, showToast } from '../../core';
+import { pageStack, showToast } from '../../core';
 import { LoopingVideo } from '../../common/looping_video';
 import { DelAvaComponent } from '../../common/widget/delAva/view';
 import { openLoginSheet } from '../../common/widget/login/open';
@@ -116,7 +116,8 @@ export class MakeLogic {
     const user = UserModel.fromJson(data);
     this.user = user;
     const faces = this.changeType === 1 ? user.userAvatarList : user.userDressAvatarList;
-    if (faces && faces.length > 0) this.avatarId = faces[0].avatarId ?? 0;
+    // A list without faces leaves no face chosen, so a deleted face is never sent.
+    this.avatarId = faces && faces.length > 0 ? (faces[0].avatarId ?? 0) : 0;
     const phone = asText(data.phone);
     this.phone = phone === 'null' ? '' : phone;
   }
@@ -124,7 +125,7 @@ export class MakeLogic {
   /** The back icon: the page closes with `true`. */
   back(): void {
     this.pauseVideo();
-    navigator.back(true);
+    pageStack.back(true);
   }
 
   /** The collect icon: signed out, the sign-in sheet opens and nothing else happens. */
@@ -141,7 +142,7 @@ export class MakeLogic {
     this.applyCollect(reply.code, reply.msg ?? '');
   }
 
-  private applyCollect(code: number, msg: string): void {
+  private applyCollect(code: unknown, msg: string): void {
     if (code !== 200) {
       showToast(msg);
       return;
@@ -162,13 +163,13 @@ export class MakeLogic {
       this.resumeVideo();
       return;
     }
-    const result = await navigator.bottomSheet(MoreSheet, { name: 'more' });
+    const result = await pageStack.bottomSheet(MoreSheet, { name: 'more' });
     if (result === undefined) this.resumeVideo();
   }
 
   /** "投诉" opens the complaint page above the more sheet, which stays open beneath it. */
   complain(): void {
-    void navigator.toNamed('/complaint');
+    void pageStack.toNamed('/complaint');
   }
 
   /** "点击制作": sign-in when no phone is known, else the face sheet of the template's kind. */
@@ -180,7 +181,7 @@ export class MakeLogic {
       return;
     }
     const sheet = this.changeType === 1 ? MakeDialogComponent : MakeClothDialogComponent;
-    const result = await navigator.bottomSheet(sheet, { name: 'faces' });
+    const result = await pageStack.bottomSheet(sheet, { name: 'faces' });
     if (result === undefined) this.resumeVideo();
   }
 
@@ -206,7 +207,7 @@ export class MakeLogic {
 
   askToDelete(face: UserAvatarList): void {
     this.delAvatarId = intOfText(face.avatarId, 'avatarId');
-    void navigator.bottomSheet(createElement(DelAvaComponent, { avatarUrl: asText(face.avatarUrl), logic: this }), {
+    void pageStack.bottomSheet(createElement(DelAvaComponent, { avatarUrl: asText(face.avatarUrl), logic: this }), {
       name: 'delAva',
     });
   }
@@ -217,7 +218,7 @@ export class MakeLogic {
       showToast(reply.msg ?? '');
       return;
     }
-    navigator.back();
+    pageStack.back();
     showToast(tr('删除成功'));
     runInBackground(this.getImg(), 'the user reload');
   }
@@ -227,7 +228,7 @@ export class MakeLogic {
       showToast(tr('请选择一张人脸'));
       return;
     }
-    void navigator.toNamed('/makeEnd', {
+    void pageStack.toNamed('/makeEnd', {
       arguments: { templateId: this.templateId, avatarId: this.avatarId, isFirst: true },
     });
   }

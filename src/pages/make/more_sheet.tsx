@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { navigator, useController } from '../../core';
+import { pageStack, useController } from '../../core';
 import { SheetSurface } from '../../common/widget/bottom_sheet/view';
 import { sp, width } from '../../utils/screen';
 import { MakeLogic } from './logic';
@@ -17,7 +17,7 @@ export function MoreSheet() {
           {t('投诉')}
         </button>
         <div className="fb-more-sheet-divider" />
-        <button type="button" className="fb-more-sheet-row" style={row} onClick={() => navigator.back()}>
+        <button type="button" className="fb-more-sheet-row" style={row} onClick={() => pageStack.back()}>
           {t('取消')}
         </button>
       </div>

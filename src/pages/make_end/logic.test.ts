@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type Envelope, type FusionJobData, type TemplateData } from '../../apis';
-import { navigator, RouteArgs } from '../../core';
+import { pageStack, RouteArgs } from '../../core';
 import * as loading from '../../core/loading';
 import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
+import { replaceDevice } from '../../platform/runtime';
+import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
 import { TaskController } from '../../task_controller';
+import { HttpUtil } from '../../utils/http';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
 import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
@@ -41,7 +43,7 @@ function scriptPolls(...replies: Envelope<FusionJobData>[]) {
 }
 
 function open(args: Record<string, unknown> = { templateId: '1001', avatarId: 7, isFirst: true }): MakeEndLogic {
-  void navigator.toNamed('/makeEnd', { arguments: args });
+  void pageStack.toNamed('/makeEnd', { arguments: args });
   const logic = new MakeEndLogic(readMakeEndArguments(new RouteArgs(args)), store);
   logic.onInit();
   return logic;
@@ -53,17 +55,17 @@ beforeEach(async () => {
   const { backend } = memoryBackend();
   SpUtils.useStore(await KeyValueStore.open('preferences', backend));
   store = await KeyValueStore.open('documents', backend);
-  while (navigator.entries.length > 0) navigator.back();
-  navigator.install(routes);
+  while (pageStack.entries.length > 0) pageStack.back();
+  pageStack.install(routes);
   handOver = vi.fn<() => Promise<void>>(async () => {});
   vi.spyOn(TaskController.prototype, 'onInit').mockImplementation(() => {});
   vi.spyOn(TaskController.prototype, 'getJobId').mockImplementation(handOver);
-  navigator.rootScope.lazyPut(TaskController, () => new TaskController(store, navigator));
+  pageStack.rootScope.lazyPut(TaskController, () => new TaskController(store, pageStack));
   toasts = [];
   vi.spyOn(toast, 'showToast').mockImplementation((text, options) => void toasts.push({ text, duration: options?.duration }));
   vi.spyOn(loading, 'dismissLoading');
   videos = new ScriptedVideoPlayback();
-  useVideoPlayback(videos);
+  replaceDevice(videoPlayback, videos);
   vi.spyOn(API, 'getUserInfo').mockResolvedValue({ code: 200, data: { commentFlag: 1 } });
   vi.spyOn(API, 'getTemplate').mockResolvedValue({ code: 200, data: videoTemplate });
   vi.spyOn(API, 'fuseFace').mockResolvedValue({ code: 200, data: { jobId: 'job-9' } });
@@ -145,17 +147,85 @@ describe('submitting a job', () => {
     logic.onClose();
   });
 
-  it('a refused submission shows its message and stops waiting', async () => {
-    vi.mocked(API.fuseFace).mockResolvedValue({ code: 500, msg: '人脸不可用' });
+  it.each([
+    ['a refusal with a message', { code: 500, msg: '人脸不可用' }, '人脸不可用'],
+    ['a refusal without a message', { code: 500 }, '操作失败，请重试'],
+    ['a "code" given as text', { code: '200', msg: '提交成功', data: { jobId: 'job-9' } }, '提交成功'],
+    ['a success without a job id', { code: 200, msg: '提交成功', data: {} }, '操作失败，请重试'],
+    ['a success with an empty job id', { code: 200, data: { jobId: '' } }, '操作失败，请重试'],
+    ['a success with a numeric job id', { code: 200, data: { jobId: 9 } }, '操作失败，请重试'],
+    ['a success whose "data" is text', { code: 200, data: 'job-9' }, '操作失败，请重试'],
+  ])('a submission answered with %s shows the failure and stops waiting', async (_label, reply, message) => {
+    vi.mocked(API.fuseFace).mockRestore();
+    vi.spyOn(HttpUtil, 'post').mockResolvedValue(reply);
     const polls = scriptPolls(running('0.1'));
     const logic = open();
     await vi.advanceTimersByTimeAsync(0);
-    expect(toasts).toEqual([{ text: '人脸不可用', duration: undefined }]);
-    expect(logic).toMatchObject({ errorMsg: '人脸不可用', isLoading: false, isFail: false, jobId: '' });
+    expect(toasts).toEqual([{ text: message, duration: undefined }]);
+    expect(logic).toMatchObject({ isLoading: false, isFail: true, jobId: '' });
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(3000);
     expect(polls).not.toHaveBeenCalled();
     expect(store.readText('jobId')).toBeUndefined();
+  });
+
+  it.each([
+    ['no reply', new Error('Network Error')],
+    ['an HTTP error', Object.assign(new Error('Request failed with status code 502'), { name: 'AxiosError' })],
+  ])('a submission that gets %s shows the failure and stops waiting', async (_label, failure) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.mocked(API.fuseFace).mockRejectedValue(failure);
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([{ text: '操作失败，请重试', duration: undefined }]);
+    expect(logic).toMatchObject({ isLoading: false, isFail: true });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a slow or failing poll', () => {
+  it('keeps one poll in flight: the next goes out 2 seconds after the slow reply', async () => {
+    const polls = vi.spyOn(API, 'getVideoFaceFusionJob').mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(running('0.2')), 5000)),
+    );
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(20_000);
+    // Asked at 2 s, 9 s and 16 s, where a timer that didn't wait would have asked ten times.
+    expect(polls).toHaveBeenCalledTimes(3);
+    logic.onClose();
+  });
+
+  it('backs off while polls fail, returns to 2 seconds at a readable reply, and gives up after a minute without one', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const start = Date.now();
+    const asked: number[] = [];
+    const answers = ['fail', 'fail', 'ok', 'fail', 'fail', 'fail', 'fail', 'fail', 'fail'];
+    vi.spyOn(API, 'getVideoFaceFusionJob').mockImplementation(async () => {
+      asked.push((Date.now() - start) / 1000);
+      if (answers.shift() === 'fail') throw new Error('Network Error');
+      return running('0.4');
+    });
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(200_000);
+    // 2 s, then 4 s and 8 s after failures; the good reply at 14 s brings back 2 s; then 4, 8, 16, 30 s.
+    expect(asked).toEqual([2, 6, 14, 16, 20, 28, 44, 74]);
+    expect(logic).toMatchObject({ isLoading: false, isFail: true, progress: 0.4 });
+    expect(store.readText('jobId')).toBe('job-9');
+    expect(vi.getTimerCount()).toBe(0);
+    expect(toasts).toEqual([]);
+  });
+
+  it('gives up when an unreadable reply keeps coming for a minute', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const polls = scriptPolls({ code: 200, data: { fusionState: '1' } });
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(logic.isFail).toBe(false);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(logic).toMatchObject({ isLoading: false, isFail: true });
+    const asked = polls.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(polls).toHaveBeenCalledTimes(asked);
   });
 });
 
@@ -169,7 +239,7 @@ describe('the end of a job', () => {
     void logic.getTaskInfo();
     await logic.getTaskInfo();
     await logic.getTaskInfo();
-    const results = navigator.entries.filter((entry) => entry.name === '/makeImg');
+    const results = pageStack.entries.filter((entry) => entry.name === '/makeImg');
     expect(results).toHaveLength(1);
     expect(results[0].args.raw).toEqual({
       fusionResult: 'https://cdn.test/r.mp4',
@@ -193,10 +263,10 @@ describe('the end of a job', () => {
 
   it('opens the result page even when one is already on top', async () => {
     scriptPolls(done);
-    void navigator.toNamed('/makeImg', { arguments: { fusionResult: 'older' } });
+    void pageStack.toNamed('/makeImg', { arguments: { fusionResult: 'older' } });
     const logic = open();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(navigator.entries.filter((entry) => entry.name === '/makeImg')).toHaveLength(2);
+    expect(pageStack.entries.filter((entry) => entry.name === '/makeImg')).toHaveLength(2);
     expect(logic.navigateOnFinish).toBe(false);
   });
 
@@ -208,7 +278,7 @@ describe('the end of a job', () => {
     expect(toasts).toEqual([{ text: '融合失败', duration: undefined }]);
     expect(store.readText('jobId')).toBeUndefined();
     expect(vi.getTimerCount()).toBe(0);
-    expect(navigator.currentRoute).toBe('/makeEnd');
+    expect(pageStack.currentRoute).toBe('/makeEnd');
   });
 
   it('shows the message of another code for 5 seconds, forgets the job and stops', async () => {
@@ -234,12 +304,12 @@ describe('the end of a job', () => {
 describe('leaving', () => {
   it('the home icon hands the job to the tracker and replaces the stack by a fresh home layout', async () => {
     scriptPolls(running('0.4'));
-    void navigator.toNamed('/layout');
+    void pageStack.toNamed('/layout');
     const logic = open();
     await vi.advanceTimersByTimeAsync(2000);
     logic.goHome();
     expect(handOver).toHaveBeenCalledTimes(1);
-    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/layout']);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/layout']);
     expect(logic.jobId).toBe('');
     expect(vi.getTimerCount()).toBe(0);
     expect(store.readText('jobId')).toBe('job-9');
@@ -247,11 +317,11 @@ describe('leaving', () => {
 
   it('the failure button closes the page, showing the face sheet beneath', async () => {
     scriptPolls(failed);
-    void navigator.toNamed('/layout');
-    void navigator.bottomSheet('faces', { name: 'faces' });
+    void pageStack.toNamed('/layout');
+    void pageStack.bottomSheet('faces', { name: 'faces' });
     const logic = open();
     await vi.advanceTimersByTimeAsync(2000);
     logic.backToFaces();
-    expect(navigator.top?.name).toBe('faces');
+    expect(pageStack.top?.name).toBe('faces');
   });
 });

@@ -1,13 +1,15 @@
 import { makeAutoObservable } from 'mobx';
-import { API, type Envelope, type FusionJobData, type TemplateData } from '../../apis';
-import { dismissLoading, navigator, showToast, type RouteArgs } from '../../core';
+import { API, dataMapOf, type Envelope, type FuseFaceData, type FusionJobData, type TemplateData } from '../../apis';
+import { dismissLoading, pageStack, showToast, type RouteArgs } from '../../core';
 import { LoopingVideo } from '../../common/looping_video';
 import { tr } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { TaskController } from '../../task_controller';
 import { runInBackground } from '../../utils/background';
 import { DocumentStore } from '../../utils/document_store';
-import { asText, intOr, ReadError, requiredInt, requiredText } from '../../utils/read';
+import { logError } from '../../utils/log_error';
+import { Poller } from '../../utils/poller';
+import { asText, intOr, ReadError, requiredInt } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import { MakeEndState } from './state';
 
@@ -31,6 +33,8 @@ export function readMakeEndArguments(args: RouteArgs): MakeEndArguments {
 const checkIntervalMs = 1000;
 const pollIntervalMs = 2000;
 const refusedPollToastMs = 5000;
+/** Without a readable poll reply for this long, the page stops waiting; the job id stays stored. */
+const giveUpMs = 60_000;
 
 /** Submits one fusion job and follows it until it is done or has failed. */
 export class MakeEndLogic {
@@ -43,7 +47,7 @@ export class MakeEndLogic {
   templatePreview = '';
   isLoading = false;
   jobId = '';
-  pollTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  readonly pollTimer = new Poller(() => this.tick(), 'the job poll');
   progress = 0;
   projectId = '0';
   isFail = false;
@@ -53,17 +57,19 @@ export class MakeEndLogic {
   readonly taskController: TaskController;
   readonly _videoController = new LoopingVideo('the template video');
   navigateOnFinish = true;
+  private lastAnswerAt = 0;
 
   constructor(
     private readonly args: MakeEndArguments,
     private readonly store: KeyValueStore = DocumentStore.handle,
   ) {
-    this.taskController = navigator.find(TaskController);
-    makeAutoObservable<MakeEndLogic, 'args' | 'store'>(this, {
+    this.taskController = pageStack.find(TaskController);
+    makeAutoObservable<MakeEndLogic, 'args' | 'store' | 'lastAnswerAt'>(this, {
       state: false,
       taskController: false,
       _videoController: false,
       pollTimer: false,
+      lastAnswerAt: false,
       args: false,
       store: false,
     });
@@ -119,20 +125,30 @@ export class MakeEndLogic {
   }
 
   async toDoMake(): Promise<void> {
-    const reply = await API.fuseFace({ templateId: this.templateId, avatarId: this.avatarId });
+    let reply: Envelope<FuseFaceData>;
+    try {
+      reply = await API.fuseFace({ templateId: this.templateId, avatarId: this.avatarId });
+    } catch (error) {
+      logError('the submission got no reply', error);
+      this.refuseJob('');
+      return;
+    }
     if (reply.code !== 200) {
       this.refuseJob(reply.msg ?? '');
       return;
     }
-    this.setJob(requiredText(reply.data?.jobId, 'jobId'));
+    const jobId = dataMapOf(reply)?.jobId;
+    if (typeof jobId === 'string' && jobId !== '') this.setJob(jobId);
+    else this.refuseJob('');
   }
 
-  /** Nothing runs on the server: the message shows and the page stops waiting, as after a refused poll. */
+  /** Nothing runs on the server: the page stops waiting and shows its failure, with the server's message if any. */
   private refuseJob(msg: string): void {
     this.errorMsg = msg;
     this.isLoading = false;
+    this.isFail = true;
     this.stopTimer();
-    showToast(msg);
+    showToast(msg !== '' ? msg : tr('操作失败，请重试'));
   }
 
   private setJob(jobId: string): void {
@@ -143,19 +159,36 @@ export class MakeEndLogic {
 
   /** The 1-second check: polls only once a job id is known. */
   startTimer(): void {
-    this.pollTimer = setInterval(() => {
-      if (this.jobId !== '') runInBackground(this.getTaskInfo(), 'the job poll');
-    }, checkIntervalMs);
+    this.lastAnswerAt = Date.now();
+    this.pollTimer.start(checkIntervalMs);
   }
 
   startPolling(): void {
-    this.stopTimer();
-    this.pollTimer = setInterval(() => runInBackground(this.getTaskInfo(), 'the job poll'), pollIntervalMs);
+    this.lastAnswerAt = Date.now();
+    this.pollTimer.start(pollIntervalMs);
   }
 
   stopTimer(): void {
-    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
-    this.pollTimer = undefined;
+    this.pollTimer.stop();
+  }
+
+  /** One tick of either timer. One poll is in flight at a time, and the wait grows while polls fail. */
+  private async tick(): Promise<void> {
+    if (this.jobId === '') return;
+    try {
+      await this.getTaskInfo();
+      this.lastAnswerAt = Date.now();
+    } catch (error) {
+      if (Date.now() - this.lastAnswerAt >= giveUpMs) this.giveUp();
+      throw error;
+    }
+  }
+
+  /** The server has not answered readably for a minute; the job may still finish, and the tracker can find it. */
+  private giveUp(): void {
+    this.stopTimer();
+    this.isLoading = false;
+    this.isFail = true;
   }
 
   async getTaskInfo(): Promise<void> {
@@ -190,7 +223,7 @@ export class MakeEndLogic {
     this.store.write('saveFlag', 1);
     if (!this.navigateOnFinish) return;
     if (this.templateType === 1) this._videoController.release();
-    void navigator.toNamed('/makeImg', {
+    void pageStack.toNamed('/makeImg', {
       allowDuplicate: true,
       arguments: {
         fusionResult: data.fusionResult,
@@ -231,11 +264,11 @@ export class MakeEndLogic {
     this.jobId = '';
     this.stopTimer();
     runInBackground(this.taskController.getJobId(), 'the job hand-over');
-    void navigator.offAllNamed('/layout');
+    void pageStack.offAllNamed('/layout');
   }
 
   /** The failure button: back to the face sheet beneath. */
   backToFaces(): void {
-    navigator.back();
+    pageStack.back();
   }
 }

@@ -1,4 +1,4 @@
-import { navigator } from '../../core';
+import { pageStack } from '../../core';
 import { sp, width } from '../../utils/screen';
 import './cancelDialog.css';
 
@@ -20,7 +20,7 @@ export function CancelDialogComponent({ message, onConfirm }: CancelDialogProps)
         {message}
       </p>
       <div className="fb-cancel-dialog-actions" style={{ height: width(100), fontSize: sp(32) }}>
-        <button type="button" className="fb-cancel-dialog-cancel" onClick={() => navigator.back()}>
+        <button type="button" className="fb-cancel-dialog-cancel" onClick={() => pageStack.back()}>
           取消
         </button>
         <button type="button" className="fb-cancel-dialog-ok" onClick={onConfirm}>

@@ -1,29 +1,26 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { navigator, RouteArgs } from '../../core';
+import { pageStack, RouteArgs } from '../../core';
 import * as loading from '../../core/loading';
 import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
-import { ScriptedAlbum, useAlbum } from '../../platform/album';
-import { ScriptedDeviceInfo, useDeviceInfo } from '../../platform/device_info';
+import { album, ScriptedAlbum } from '../../platform/album';
+import { deviceInfo, ScriptedDeviceInfo } from '../../platform/device_info';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { ScriptedPermissions, usePermissions } from '../../platform/permissions';
-import { createMemoryTempDir, useTempDir, type TempDir } from '../../platform/temp_dir';
-import { ScriptedVideoPlayback, useVideoPlayback } from '../../platform/video';
-import { weChat, type ScriptedWeChat } from '../../platform/wechat';
+import { permissions, ScriptedPermissions } from '../../platform/permissions';
+import { replaceDevice } from '../../platform/runtime';
+import { createMemoryTempDir, tempDir, type TempDir } from '../../platform/temp_dir';
+import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
+import { ScriptedWeChat, weChat } from '../../platform/wechat';
 import { TaskController } from '../../task_controller';
+import { HttpUtil } from '../../utils/http';
 import { ResultSaver } from '../../utils/result_saver';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
 import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
 import type { CancelDialogProps } from './cancelDialog';
 import { MakeImgLogic, readMakeImgArguments } from './logic';
-
-vi.mock('../../platform/wechat', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../platform/wechat')>();
-  return { ...original, weChat: new original.ScriptedWeChat() };
-});
 
 const stub = () => null;
 const routes = ['/layout', '/makeEnd', '/makeImg'].map((name) => ({ name, page: stub }));
@@ -50,11 +47,12 @@ let albumFake: ScriptedAlbum;
 let temp: TempDir;
 let videos: ScriptedVideoPlayback;
 let grants: ScriptedPermissions;
+let weChatFake: ScriptedWeChat;
 let handOver: ReturnType<typeof vi.fn<() => Promise<void>>>;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function open(args: Record<string, unknown> = fromFusion): MakeImgLogic {
-  void navigator.toNamed('/makeImg', { arguments: args, allowDuplicate: true });
+  void pageStack.toNamed('/makeImg', { arguments: args, allowDuplicate: true });
   const logic = new MakeImgLogic(readMakeImgArguments(new RouteArgs(args)), store);
   logic.onInit();
   return logic;
@@ -66,34 +64,35 @@ beforeEach(async () => {
   SpUtils.useStore(await KeyValueStore.open('preferences', backend));
   store = await KeyValueStore.open('documents', backend);
   store.write('jobId', 'job-9');
-  while (navigator.entries.length > 0) navigator.back();
-  navigator.install(routes);
-  void navigator.toNamed('/layout');
-  void navigator.toNamed('/makeEnd');
+  while (pageStack.entries.length > 0) pageStack.back();
+  pageStack.install(routes);
+  void pageStack.toNamed('/layout');
+  void pageStack.toNamed('/makeEnd');
   handOver = vi.fn<() => Promise<void>>(async () => {});
   vi.spyOn(TaskController.prototype, 'onInit').mockImplementation(() => {});
   vi.spyOn(TaskController.prototype, 'getJobId').mockImplementation(handOver);
-  navigator.rootScope.lazyPut(TaskController, () => new TaskController(store, navigator));
+  pageStack.rootScope.lazyPut(TaskController, () => new TaskController(store, pageStack));
   toasts = [];
   vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(loading, 'showLoading');
   vi.spyOn(loading, 'dismissLoading');
   albumFake = new ScriptedAlbum();
-  useAlbum(albumFake);
+  replaceDevice(album, albumFake);
   temp = createMemoryTempDir();
-  useTempDir(temp);
+  replaceDevice(tempDir, temp);
   videos = new ScriptedVideoPlayback();
-  useVideoPlayback(videos);
+  replaceDevice(videoPlayback, videos);
   grants = new ScriptedPermissions();
-  usePermissions(grants);
-  useDeviceInfo(new ScriptedDeviceInfo());
+  replaceDevice(permissions, grants);
+  replaceDevice(deviceInfo, new ScriptedDeviceInfo());
   vi.spyOn(API, 'readFusionJob').mockResolvedValue({ code: 200 });
   vi.spyOn(API, 'saveFusionResult').mockResolvedValue({ code: 200 });
   vi.spyOn(ResultSaver, 'get').mockImplementation(async (url, type) => {
     const bytes = url.endsWith('.mp4') ? mp4 : png;
     return type === 'blob' ? new Blob([bytes]) : bytes.slice().buffer;
   });
-  (weChat as ScriptedWeChat).shares = [];
+  weChatFake = new ScriptedWeChat();
+  replaceDevice(weChat, weChatFake);
 });
 
 afterEach(() => {
@@ -124,12 +123,16 @@ describe('opening the result', () => {
     });
   });
 
-  it('sets up the looping video after the read mark, whatever its code', async () => {
-    vi.mocked(API.readFusionJob).mockResolvedValue({ code: 500, msg: '任务不存在' });
-    const logic = open({ ...fromFusion, templateType: 1, fusionResult: 'https://cdn.test/r.mp4' });
-    await settle();
-    await expectVideoPlaysUntilClose(videos, logic, 'https://cdn.test/r.mp4');
-  });
+  it.each([{ code: 500, msg: '任务不存在' }, { msg: 'ok' }, { code: '200', msg: 3, data: 'x' }])(
+    'sets up the looping video after the read mark, whatever it holds: %o',
+    async (reply) => {
+      vi.mocked(API.readFusionJob).mockRestore();
+      vi.spyOn(HttpUtil, 'post').mockResolvedValue(reply);
+      const logic = open({ ...fromFusion, templateType: 1, fusionResult: 'https://cdn.test/r.mp4' });
+      await settle();
+      await expectVideoPlaysUntilClose(videos, logic, 'https://cdn.test/r.mp4');
+    },
+  );
 
   it('never sets up the video when the read mark gets no reply', async () => {
     vi.mocked(API.readFusionJob).mockRejectedValue(new Error('Network Error'));
@@ -195,7 +198,7 @@ describe('saving', () => {
     expect(await SpUtils.getPhotoFlag()).toBe(true);
     expect(albumFake.saved).toHaveLength(0);
     await logic.save();
-    expect(navigator.top?.name).toBe('permission');
+    expect(pageStack.top?.name).toBe('permission');
     expect(albumFake.saved).toHaveLength(0);
     expect(loading.showLoading).not.toHaveBeenCalled();
   });
@@ -208,7 +211,7 @@ describe('sharing', () => {
   ])('%s as the thumbnail', async (_label, templateType, thumbnail) => {
     const logic = open({ ...fromFusion, templateType });
     await logic.shareToWeChatFriend();
-    expect((weChat as ScriptedWeChat).shares).toEqual([
+    expect(weChatFake.shares).toEqual([
       {
         url: 'https://share.fablo.orbo.com/share/?templateId=1001',
         title: '古风',
@@ -226,7 +229,7 @@ describe('leaving', () => {
   it('closes the page at once when it was not opened by a fusion, saved or not', async () => {
     const logic = open({ ...fromFusion, flag: undefined });
     logic.leave();
-    expect(navigator.currentRoute).toBe('/makeEnd');
+    expect(pageStack.currentRoute).toBe('/makeEnd');
     expect(handOver).not.toHaveBeenCalled();
   });
 
@@ -235,21 +238,21 @@ describe('leaving', () => {
     await logic.save();
     logic.leave();
     expect(handOver).toHaveBeenCalledTimes(1);
-    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/layout']);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/layout']);
   });
 
   it('after an unsaved fusion asks first; "取消" keeps the page and "好的" goes home', () => {
     const logic = open();
     logic.leave();
-    expect(navigator.top?.kind).toBe('dialog');
-    const props = (navigator.top?.content as ReactElement<CancelDialogProps>).props;
+    expect(pageStack.top?.kind).toBe('dialog');
+    const props = (pageStack.top?.content as ReactElement<CancelDialogProps>).props;
     expect(props.message).toBe('确认离开后您的作品将不会得到保存。');
-    navigator.back();
-    expect(navigator.currentRoute).toBe('/makeImg');
+    pageStack.back();
+    expect(pageStack.currentRoute).toBe('/makeImg');
     expect(handOver).not.toHaveBeenCalled();
     logic.leave();
-    (navigator.top?.content as ReactElement<CancelDialogProps>).props.onConfirm();
+    (pageStack.top?.content as ReactElement<CancelDialogProps>).props.onConfirm();
     expect(handOver).toHaveBeenCalledTimes(1);
-    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/layout']);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/layout']);
   });
 });

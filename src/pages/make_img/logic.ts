@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { API } from '../../apis';
-import { dismissLoading, navigator, showLoading, showToast, type RouteArgs } from '../../core';
+import { dismissLoading, pageStack, showLoading, showToast, type RouteArgs } from '../../core';
 import { LoopingVideo } from '../../common/looping_video';
 import { runPermissionLadder } from '../../common/permission_ladder';
 import { permissionDialogTexts, showPermissionDialog } from '../../common/widget/permission_dialog/view';
@@ -14,6 +14,7 @@ import { ResultSaver } from '../../utils/result_saver';
 import { shareToWeChatFriend } from '../make/share';
 import { CancelDialogComponent } from './cancelDialog';
 import { MakeImgState } from './state';
+import { logError } from '../../utils/log_error';
 
 export interface MakeImgArguments {
   fusionResult: string;
@@ -112,7 +113,7 @@ export class MakeImgLogic {
       if (this.templateType === '1') await this.saveVideo();
       else await this.saveNetworkImage();
     } catch (error: unknown) {
-      console.log('saving the result failed', error);
+      logError('saving the result failed', error);
     } finally {
       dismissLoading();
     }
@@ -146,14 +147,14 @@ export class MakeImgLogic {
   /** The back arrow and the system back. */
   leave(): void {
     if (!this.fromMaking) {
-      navigator.back();
+      pageStack.back();
       return;
     }
     if (this.isSaved) {
       this.goHome();
       return;
     }
-    void navigator.dialog(
+    void pageStack.dialog(
       createElement(CancelDialogComponent, { message: '确认离开后您的作品将不会得到保存。', onConfirm: () => this.goHome() }),
       { name: 'cancelDialog' },
     );
@@ -161,7 +162,7 @@ export class MakeImgLogic {
 
   /** Hands the job tracker its poll again and returns to the home layout. */
   private goHome(): void {
-    runInBackground(navigator.find(TaskController).getJobId(), 'the job hand-over');
-    navigator.until('/layout');
+    runInBackground(pageStack.find(TaskController).getJobId(), 'the job hand-over');
+    pageStack.until('/layout');
   }
 }

@@ -4,6 +4,7 @@ import { appShell } from '../../platform/app_shell';
 import { sp, width } from '../../utils/screen';
 import { openLegalPage } from '../web/legal_pages';
 import { SplashLogic } from './logic';
+import { logError } from '../../utils/log_error';
 
 /** The agreement's body: shown as written, in every language; `gap` is the space below a row, in pixels. */
 const rows: readonly { text: string; gap?: number }[] = [
@@ -116,7 +117,7 @@ export function AgreementLog() {
         type="button"
         className="fb-agreement-agree"
         style={{ width: width(336), height: width(88), borderRadius: width(44), fontSize: sp(30), marginTop: width(30) }}
-        onClick={() => void logic.acceptTerms().catch((error: unknown) => console.log('WeChat registration failed', error))}
+        onClick={() => void logic.acceptTerms().catch((error: unknown) => logError('WeChat registration failed', error))}
       >
         {t('同意')}
       </button>

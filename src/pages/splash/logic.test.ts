@@ -1,18 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { weChat, type ScriptedWeChat } from '../../platform/wechat';
+import { replaceDevice } from '../../platform/runtime';
+import { ScriptedWeChat, weChat } from '../../platform/wechat';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
 import { SplashLogic } from './logic';
 
-vi.mock('../../platform/wechat', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../platform/wechat')>();
-  return { ...original, weChat: new original.ScriptedWeChat() };
-});
-
-const fake = weChat as ScriptedWeChat;
+let fake: ScriptedWeChat;
 
 beforeEach(() => {
-  fake.registrations = [];
+  fake = new ScriptedWeChat();
+  replaceDevice(weChat, fake);
 });
 
 describe('SplashLogic', () => {

@@ -3,6 +3,7 @@ import type { KeyValueStore } from '../../platform/key_value_store';
 import { DocumentStore } from '../../utils/document_store';
 import { registerWeChat } from '../../wechat_registration';
 import { SplashState } from './state';
+import { logError } from '../../utils/log_error';
 
 /**
  * Whether the privacy terms were accepted on this device. A value of another type under "accepted" counts as
@@ -12,7 +13,7 @@ export function readAccepted(store: KeyValueStore): boolean {
   try {
     return store.readFlag('accepted') === true;
   } catch (error) {
-    console.log('"accepted" is unreadable:', error);
+    logError('"accepted" is unreadable', error);
     return false;
   }
 }

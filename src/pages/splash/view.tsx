@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { navigator, useController } from '../../core';
+import { pageStack, useController } from '../../core';
 import { ShakeArrow } from '../../common/widget/shakeArrow/view';
 import { sp, width } from '../../utils/screen';
 import { AgreementLog } from './agreementLog';
@@ -23,7 +23,7 @@ function StartScreen() {
           type="button"
           className="fb-splash-start-button"
           style={{ height: width(100), borderRadius: width(50), fontSize: sp(34), gap: width(12) }}
-          onClick={() => void navigator.toNamed('/layout')}
+          onClick={() => void pageStack.toNamed('/layout')}
         >
           <span>{t('马上开始')}</span>
           <ShakeArrow />
@@ -33,7 +33,7 @@ function StartScreen() {
         </div>
         <div className="fb-splash-note" style={{ fontSize: sp(24), marginTop: width(16) }}>
           {t('请查看')}
-          <button type="button" className="fb-splash-how" onClick={() => void navigator.toNamed('/introduction')}>
+          <button type="button" className="fb-splash-how" onClick={() => void pageStack.toNamed('/introduction')}>
             {t('应用是如何工作的')}
           </button>
         </div>

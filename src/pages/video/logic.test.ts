@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { Navigator } from '../../core';
+import { PageStack } from '../../core';
 import { showToast } from '../../core/toast';
 import { ShoppingPageState } from './pageList/logic';
 import { VideoLogic } from './logic';
@@ -10,7 +10,7 @@ vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() })
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function stackWith(...names: string[]) {
-  const stack = new Navigator();
+  const stack = new PageStack();
   stack.install(names.map((name) => ({ name, page: () => null })));
   return stack;
 }

@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { API } from '../../apis';
-import { navigator as appNavigator, showToast, type Navigator } from '../../core';
+import { pageStack as appPageStack, showToast, type PageStack } from '../../core';
 import { ClassifiedsModel } from '../../models/classifieds_model';
 import { intOfText, requiredListOf } from '../../utils/read';
+import { logError } from '../../utils/log_error';
 
 /** The selected category tab, shared by the tab row and the tab pages; it always starts at the first. */
 export class TabController {
@@ -26,13 +27,13 @@ export class VideoLogic {
   tabController = new TabController(0);
   noticeNum = 0;
 
-  constructor(private readonly stack: Navigator = appNavigator) {
+  constructor(private readonly stack: PageStack = appPageStack) {
     makeAutoObservable<VideoLogic, 'stack'>(this, { stack: false });
   }
 
   onInit(): void {
     this.tabController = new TabController(this.classifiedsList.length);
-    this.getClassifieds().catch((error: unknown) => console.log('loading the categories failed', error));
+    this.getClassifieds().catch((error: unknown) => logError('loading the categories failed', error));
     this.getInit();
   }
 
@@ -48,7 +49,7 @@ export class VideoLogic {
   }
 
   getInit(): void {
-    this.getNotice().catch((error: unknown) => console.log('loading the unread count failed', error));
+    this.getNotice().catch((error: unknown) => logError('loading the unread count failed', error));
   }
 
   async getNotice(): Promise<void> {

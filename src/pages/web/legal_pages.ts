@@ -1,5 +1,5 @@
 import { appConfig } from '../../config';
-import { navigator } from '../../core';
+import { pageStack } from '../../core';
 import { tr } from '../../language/i18n';
 
 /** The maker's pages shown in "/web": their paths on the web host and the link texts that title them. */
@@ -14,7 +14,7 @@ export type LegalPage = keyof typeof legalPages;
 /** Opens the terms, privacy or copyright page in "/web", titled with the translated link text. */
 export function openLegalPage(page: LegalPage, options: { allowDuplicate?: boolean } = {}): Promise<unknown> {
   const { path, title } = legalPages[page];
-  return navigator.toNamed('/web', {
+  return pageStack.toNamed('/web', {
     arguments: { url: appConfig.webHost + path, title: tr(title) },
     allowDuplicate: options.allowDuplicate,
   });

@@ -22,7 +22,7 @@ function cache(): ImageCache {
       }
       return openWorkerIndex(appConfig.imageCacheLimitMb * BYTES_PER_MB);
     },
-    dir: tempDir,
+    dir: () => tempDir,
     fetch: (address) => fetch(address),
     hash: sha256Hex,
     now: Date.now,

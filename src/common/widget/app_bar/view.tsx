@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import { sp, width } from '../../../utils/screen';
 import './view.css';
 
@@ -27,7 +27,7 @@ export function AppBar({ title, background, titleStyle, onBack, backSize = 80, l
         type="button"
         className="fb-app-bar-back"
         aria-label="back"
-        onClick={onBack ?? (() => navigator.back())}
+        onClick={onBack ?? (() => pageStack.back())}
         style={{ width: width(backSize), height: width(backSize) }}
       >
         <img src="images/back.png" alt="" />

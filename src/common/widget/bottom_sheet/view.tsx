@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { navigator, useEntry } from '../../../core';
+import { pageStack, useEntry } from '../../../core';
 import { width } from '../../../utils/screen';
 import './view.css';
 
@@ -59,7 +59,7 @@ export function SheetSurface({ height, capped = false, background = '#fff', radi
     const speed = dy / Math.max(1, event.timeStamp - current.startTime);
     const sheetHeight = event.currentTarget.getBoundingClientRect().height + offset;
     setOffset(0);
-    if ((dy > sheetHeight * dismissDistance || speed > 0.7) && navigator.top === entry) navigator.back(undefined);
+    if ((dy > sheetHeight * dismissDistance || speed > 0.7) && pageStack.top === entry) pageStack.back(undefined);
   };
 
   const style: CSSProperties = {

@@ -1,13 +1,13 @@
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import { appConfig } from '../../../config';
 import { externalLinks } from '../../../platform/external_links';
 
 /** "给个好评": closes the prompt, then opens the store page where some app can open it. */
 export async function rateApp(): Promise<void> {
-  navigator.back();
+  pageStack.back();
   if (await externalLinks.canOpen(appConfig.storeLink)) await externalLinks.openExternal(appConfig.storeLink);
 }
 
 export function closeComment(): void {
-  navigator.back();
+  pageStack.back();
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import { SheetSurface } from '../bottom_sheet/view';
 import { NetworkImage } from '../network_image/view';
 import { sp, width } from '../../../utils/screen';
@@ -47,7 +47,7 @@ export function DelAvaComponent({ avatarUrl, logic }: DelAvaProps) {
             type="button"
             className="fb-del-ava-cancel"
             style={{ ...button, borderWidth: width(2) }}
-            onClick={() => navigator.back()}
+            onClick={() => pageStack.back()}
           >
             {t('取消')}
           </button>

@@ -1,13 +1,13 @@
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import type { SubjectTempModel } from '../../../models/subject_temp_model';
 
 /** Tiles open the template page even when one is already on top: the new one is built for its own template. */
 export function openTemplatePage(templateId: string | undefined): Promise<unknown> {
-  return navigator.toNamed('/make', { arguments: { templateId }, allowDuplicate: true });
+  return pageStack.toNamed('/make', { arguments: { templateId }, allowDuplicate: true });
 }
 
 export function openThemePage(templateId: string | undefined, subjectId: string | undefined): Promise<unknown> {
-  return navigator.toNamed('/theme', { arguments: { templateId, subjectId }, allowDuplicate: true });
+  return pageStack.toNamed('/theme', { arguments: { templateId, subjectId }, allowDuplicate: true });
 }
 
 /** Tile heights are design units; a template without a usable "high" gets a square picture. */

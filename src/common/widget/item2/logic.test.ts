@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import { SubjectTempModel } from '../../../models/subject_temp_model';
 import { openTile } from './logic';
 
 beforeEach(() => {
-  navigator.install(['/make', '/theme'].map((name) => ({ name, page: () => null })));
+  pageStack.install(['/make', '/theme'].map((name) => ({ name, page: () => null })));
 });
 
 afterEach(() => {
-  while (navigator.entries.length > 0) navigator.back();
+  while (pageStack.entries.length > 0) pageStack.back();
 });
 
 describe('a feed tile', () => {
@@ -20,7 +20,7 @@ describe('a feed tile', () => {
     const model = new SubjectTempModel(fields);
     void openTile(model);
     void openTile(model);
-    const pages = navigator.entries.filter((entry) => entry.name === route);
+    const pages = pageStack.entries.filter((entry) => entry.name === route);
     expect(pages).toHaveLength(2);
     expect(pages[1].args.raw).toEqual(args);
     expect(pages[0]).not.toBe(pages[1]);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../apis';
-import { navigator } from '../../../core';
-import { weChat, type ScriptedWeChat, type WeChatAuthResponse } from '../../../platform/wechat';
+import { pageStack } from '../../../core';
+import { replaceDevice } from '../../../platform/runtime';
+import { ScriptedWeChat, weChat, type WeChatAuthResponse } from '../../../platform/wechat';
 import { DocumentStore } from '../../../utils/document_store';
 import { SpUtils } from '../../../utils/sp_utils';
 import { freshSignInRun } from '../../../../tests/unit/sign_in_setup';
@@ -10,12 +11,7 @@ import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { LoginLogic } from './logic';
 import { SheetNames } from './sheets';
 
-vi.mock('../../../platform/wechat', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../../platform/wechat')>();
-  return { ...original, weChat: new original.ScriptedWeChat() };
-});
-
-const fake = weChat as ScriptedWeChat;
+let fake: ScriptedWeChat;
 const auth = (code: string, errCode = 0): WeChatAuthResponse => ({
   kind: 'auth',
   errCode,
@@ -35,16 +31,17 @@ afterEach(() => {
 
 beforeEach(async () => {
   toasts = await freshSignInRun();
-  fake.authRequests = [];
-  while (navigator.entries.length > 0) navigator.back();
-  if (!navigator.rootScope.isRegistered(PhoneLoginLogic)) navigator.rootScope.put(PhoneLoginLogic, () => new PhoneLoginLogic());
+  fake = new ScriptedWeChat();
+  replaceDevice(weChat, fake);
+  while (pageStack.entries.length > 0) pageStack.back();
+  if (!pageStack.rootScope.isRegistered(PhoneLoginLogic)) pageStack.rootScope.put(PhoneLoginLogic, () => new PhoneLoginLogic());
 });
 
 /** A sign-in sheet open over nothing, as the HTTP client opens it, with its controller. */
 function openSheet(): { logic: LoginLogic; result: Promise<unknown> } {
   const logic = new LoginLogic();
   made.push(logic);
-  const result = navigator.bottomSheet('sheet', { name: SheetNames.login });
+  const result = pageStack.bottomSheet('sheet', { name: SheetNames.login });
   return { logic, result };
 }
 
@@ -55,18 +52,18 @@ describe('the sign-in sheet', () => {
     expect(toasts).toEqual(['请勾选用户协议']);
     expect(fake.authRequests).toEqual([]);
     expect(fake.subscriberCount).toBe(0);
-    expect(navigator.entries.map((entry) => entry.name)).toEqual([SheetNames.login]);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual([SheetNames.login]);
   });
 
   it('the phone way drops a stored openid and opens the SMS sheet with empty fields', () => {
     DocumentStore.handle.write('openid', 'old');
-    navigator.find(PhoneLoginLogic).inputPhone('13800138000');
+    pageStack.find(PhoneLoginLogic).inputPhone('13800138000');
     const { logic } = openSheet();
     logic.toggleAgreed();
     logic.login();
     expect(DocumentStore.handle.readText('openid')).toBeUndefined();
-    expect(navigator.top?.name).toBe(SheetNames.phoneLogin);
-    expect(navigator.find(PhoneLoginLogic).phone).toBe('');
+    expect(pageStack.top?.name).toBe(SheetNames.phoneLogin);
+    expect(pageStack.find(PhoneLoginLogic).phone).toBe('');
   });
 
   it('asks WeChat once per tap with one subscription; a cancel is ignored and the next answer signs in once', async () => {
@@ -99,8 +96,8 @@ describe('the sign-in sheet', () => {
     fake.respond(auth('code-2'));
     await settle();
     expect(DocumentStore.handle.readText('openid')).toBe('open-9');
-    expect(navigator.entries.map((entry) => entry.name)).toEqual([SheetNames.login, SheetNames.wxPhoneLogin]);
-    expect(navigator.isRegistered(WxPhoneLoginLogic)).toBe(true);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual([SheetNames.login, SheetNames.wxPhoneLogin]);
+    expect(pageStack.isRegistered(WxPhoneLoginLogic)).toBe(true);
   });
 
   it.each([
@@ -114,7 +111,7 @@ describe('the sign-in sheet', () => {
     fake.respond(auth('code-3'));
     await settle();
     expect(toasts).toEqual([]);
-    expect(navigator.entries.map((entry) => entry.name)).toEqual([SheetNames.login]);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual([SheetNames.login]);
   });
 
   it('a token arriving after the sheet was closed is stored and closes nothing', async () => {
@@ -122,14 +119,14 @@ describe('the sign-in sheet', () => {
     const { logic, result } = openSheet();
     logic.toggleAgreed();
     logic.wxLogin();
-    navigator.back();
+    pageStack.back();
     expect(await result).toBeUndefined();
-    const below = navigator.bottomSheet('other', { name: 'other' });
+    const below = pageStack.bottomSheet('other', { name: 'other' });
     fake.respond(auth('code-4'));
     await settle();
     expect(await SpUtils.getToken()).toBe('late');
-    expect(navigator.top?.name).toBe('other');
-    navigator.back();
+    expect(pageStack.top?.name).toBe('other');
+    pageStack.back();
     await below;
   });
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { API } from '../../../apis';
-import { navigator, showToast, type Controller } from '../../../core';
+import { pageStack, showToast, type Controller } from '../../../core';
 import { tr } from '../../../language/i18n';
 import { weChat, type WeChatAuthResponse, type WeChatResponse } from '../../../platform/wechat';
 import { DocumentStore } from '../../../utils/document_store';
@@ -11,9 +11,9 @@ import { PhoneLoginLogic } from '../phoneLogin/logic';
 import { PhoneLoginComponent } from '../phoneLogin/view';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { WxPhoneLoginComponent } from '../wxPhoneLogin/view';
-import { logSignInFailure } from './failure';
 import { ShakeAnimation } from './shake';
 import { SheetNames, closeSheet, findOrRegister } from './sheets';
+import { logError } from '../../../utils/log_error';
 
 const authKey = (response: WeChatAuthResponse) =>
   JSON.stringify([response.code, response.country, response.lang, response.state]);
@@ -56,9 +56,9 @@ export class LoginLogic implements Controller {
   login(): void {
     if (!this.consented()) return;
     DocumentStore.handle.remove('openid');
-    const logic = navigator.find(PhoneLoginLogic);
+    const logic = pageStack.find(PhoneLoginLogic);
     logic.clearFields();
-    void navigator.bottomSheet(createElement(PhoneLoginComponent, { logic }), { name: SheetNames.phoneLogin });
+    void pageStack.bottomSheet(createElement(PhoneLoginComponent, { logic }), { name: SheetNames.phoneLogin });
   }
 
   wxLogin(): void {
@@ -100,13 +100,13 @@ export class LoginLogic implements Controller {
       if (openid !== undefined) DocumentStore.handle.write('openid', openid);
       this.openBindingSheet();
     } catch (error) {
-      logSignInFailure(error);
+      logError('sign-in step stopped', error);
     }
   }
 
   private openBindingSheet(): void {
     const logic = findOrRegister(WxPhoneLoginLogic, () => new WxPhoneLoginLogic());
     logic.clearFields();
-    void navigator.bottomSheet(createElement(WxPhoneLoginComponent, { logic }), { name: SheetNames.wxPhoneLogin });
+    void pageStack.bottomSheet(createElement(WxPhoneLoginComponent, { logic }), { name: SheetNames.wxPhoneLogin });
   }
 }

@@ -1,4 +1,4 @@
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import { SheetNames } from './sheets';
 import { LoginComponent } from './view';
 
@@ -7,7 +7,7 @@ import { LoginComponent } from './view';
  * Every call opens its own sheet, so two 402 replies arriving together stack two sheets.
  */
 export function openLoginSheet(): Promise<boolean | undefined> {
-  return navigator
+  return pageStack
     .bottomSheet(LoginComponent, { name: SheetNames.login })
     .then((result) => (result === true ? true : undefined));
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { navigator, useEntry } from '../../../core';
+import { pageStack, useEntry } from '../../../core';
 import { feedback } from '../../../platform/haptics';
 import { sp, width } from '../../../utils/screen';
 import { SheetSurface } from '../bottom_sheet/view';
@@ -27,7 +27,7 @@ export const LoginComponent = observer(function LoginComponent() {
           className="fb-sheet-icon fb-login-close"
           aria-label="close"
           style={{ top: width(24), right: width(24), width: width(48), height: width(48) }}
-          onClick={() => navigator.back()}
+          onClick={() => pageStack.back()}
         >
           <img src="images/close.png" alt="" />
         </button>

@@ -16,8 +16,8 @@ export interface NetworkImageProps {
   fit?: ImageFit;
   /** `top` keeps the picture's top edge in view where it is cut. */
   alignment?: 'center' | 'top';
-  /** The app's own picture shown, centred, while the picture loads and when it fails ("images/lxxx.png"). */
-  placeholder: string;
+  /** The app's own picture shown, centred, while the picture loads and when it fails ("images/lxxx.png"); none when left out. */
+  placeholder?: string;
   /** The placeholder's size in pixels; its natural size when left out. */
   placeholderWidth?: number;
   placeholderHeight?: number;
@@ -59,7 +59,7 @@ export function NetworkImage({
 
   return (
     <div ref={boxRef} className={classes} style={{ width, height, ...style }} onClick={onClick}>
-      {!shown && (
+      {!shown && placeholder !== undefined && (
         <div
           className="fb-network-image__placeholder"
           data-testid="network-image-placeholder"

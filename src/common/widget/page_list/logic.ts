@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { Paged } from '../../../apis';
+import { logError } from '../../../utils/log_error';
 
 /** What the status footer shows. */
 export type FooterStatus = 'idle' | 'loading' | 'noMore';
@@ -56,7 +57,7 @@ export class PageListState<Row> {
       if (!reply.rows) throw new TypeError('the reply holds no "rows" list');
       rows = reply.rows;
     } catch (error) {
-      console.log('page load failed', error);
+      logError('page load failed', error);
       runInAction(() => this.onFailure());
       return;
     }

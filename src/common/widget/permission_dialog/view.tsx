@@ -1,8 +1,9 @@
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import { tr } from '../../../language/i18n';
 import { appSettings } from '../../../platform/app_settings';
 import { sp, width } from '../../../utils/screen';
 import './view.css';
+import { logError } from '../../../utils/log_error';
 
 export interface PermissionDialogTexts {
   title: string;
@@ -23,10 +24,8 @@ export function permissionDialogTexts(kindWord: string): PermissionDialogTexts {
 }
 
 function openSettings() {
-  navigator.back();
-  void appSettings()
-    .open()
-    .catch((error: unknown) => console.log('the settings page did not open', error));
+  pageStack.back();
+  void appSettings.open().catch((error: unknown) => logError('the settings page did not open', error));
 }
 
 export function PermissionDialog({ texts }: { texts: PermissionDialogTexts }) {
@@ -39,7 +38,7 @@ export function PermissionDialog({ texts }: { texts: PermissionDialogTexts }) {
         {texts.content}
       </p>
       <div className="fb-permission-dialog__actions" style={{ fontSize: sp(30) }}>
-        <button type="button" onClick={() => navigator.back()}>
+        <button type="button" onClick={() => pageStack.back()}>
           {texts.cancel}
         </button>
         <button type="button" onClick={openSettings}>
@@ -52,5 +51,5 @@ export function PermissionDialog({ texts }: { texts: PermissionDialogTexts }) {
 
 /** The permission dialog over the page; a tap outside it closes it. */
 export function showPermissionDialog(texts: PermissionDialogTexts): Promise<unknown> {
-  return navigator.dialog(<PermissionDialog texts={texts} />, { name: 'permission' });
+  return pageStack.dialog(<PermissionDialog texts={texts} />, { name: 'permission' });
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../apis';
 import { DocumentStore } from '../../../utils/document_store';
+import { HttpUtil } from '../../../utils/http';
 import { SpUtils } from '../../../utils/sp_utils';
 import { freshSignInRun } from '../../../../tests/unit/sign_in_setup';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
@@ -121,6 +122,17 @@ describe('send code', () => {
     await logic.sendVerificationCode();
     expect(send).toHaveBeenCalledWith({ phone: valid });
     expect(toasts).toEqual(['发送太频繁']);
+    expect(logic.counting).toBe(false);
+  });
+  it.each([
+    { reply: { code: 500, msg: 42 }, toast: '42' },
+    { reply: { code: '200', msg: '发送太频繁' }, toast: '发送太频繁' },
+  ])('a refusal $reply shows the text form of its message', async ({ reply, toast: expected }) => {
+    vi.spyOn(HttpUtil, 'post').mockResolvedValue(reply);
+    const logic = new PhoneLoginLogic();
+    fill(logic, valid, '');
+    await logic.sendVerificationCode();
+    expect(toasts).toEqual([expected]);
     expect(logic.counting).toBe(false);
   });
 });

@@ -4,9 +4,9 @@ import { showToast, type Controller } from '../../../core';
 import { tr } from '../../../language/i18n';
 import { DocumentStore } from '../../../utils/document_store';
 import { SpUtils } from '../../../utils/sp_utils';
-import { logSignInFailure } from '../login/failure';
 import { ShakeAnimation } from '../login/shake';
 import { SheetNames, closeSheet } from '../login/sheets';
+import { logError } from '../../../utils/log_error';
 
 const phonePattern = /^1[0-9]{10}$/;
 const countdownSeconds = 60;
@@ -89,7 +89,7 @@ export abstract class SmsLoginLogic implements Controller {
   async sendVerificationCode(): Promise<void> {
     if (this.counting) return;
     if (!this.checkPhone()) return;
-    const reply = await API.sendSms({ phone: this.phone }).catch(logSignInFailure);
+    const reply = await API.sendSms({ phone: this.phone }).catch((error: unknown) => logError('sign-in step stopped', error));
     if (reply === undefined) return;
     if (reply.code === 200) {
       runInAction(() => {
@@ -137,7 +137,7 @@ export abstract class SmsLoginLogic implements Controller {
         smsCode: this.smsCode,
         openid: DocumentStore.handle.readText('openid') ?? '',
         appleOpenid: '',
-      }).catch(logSignInFailure);
+      }).catch((error: unknown) => logError('sign-in step stopped', error));
       if (reply === undefined) return;
       if (reply.code !== 200) {
         showToast(reply.msg ?? '');

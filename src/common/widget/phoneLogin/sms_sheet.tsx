@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import { sp, width } from '../../../utils/screen';
 import { SheetSurface } from '../bottom_sheet/view';
 import { ConsentRow } from '../login/consent_row';
@@ -49,7 +49,7 @@ export const SmsSheet = observer(function SmsSheet({ logic, look }: { logic: Sms
       className="fb-sheet-icon"
       aria-label={label}
       style={{ top: width(30), [side]: width(24), width: width(48), height: width(48) }}
-      onClick={() => navigator.back()}
+      onClick={() => pageStack.back()}
     >
       <img src={src} alt="" />
     </button>

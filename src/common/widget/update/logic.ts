@@ -1,4 +1,4 @@
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import { externalLinks } from '../../../platform/external_links';
 
 /** The new-version prompt's controller: the link that offers the new version. */
@@ -12,5 +12,5 @@ export class UpdateLogic {
 }
 
 export function closeUpdate(): void {
-  navigator.back();
+  pageStack.back();
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { navigator, useController } from '../../../core';
+import { pageStack, useController } from '../../../core';
 import { sp, width } from '../../../utils/screen';
 import { GradientButton } from '../gradient_button/view';
 import { assetUrl } from '../network_image/logic';
@@ -48,7 +48,7 @@ export const UpdateComponent = observer(function UpdateComponent({ updateFlag }:
 
 /** Opens the prompt as a dialog; outside taps close it unless the update is forced. */
 export function showUpdatePrompt(offer: UpdateOffer): Promise<unknown> {
-  return navigator.dialog(<UpdateComponent {...offer} />, {
+  return pageStack.dialog(<UpdateComponent {...offer} />, {
     name: 'update',
     dismissible: offer.updateFlag !== '2',
     binding: (scope) => scope.lazyPut(UpdateLogic, () => new UpdateLogic(offer.publishUrl)),

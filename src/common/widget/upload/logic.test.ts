@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { API } from '../../../apis';
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import { showToast } from '../../../core/toast';
 import type { ScriptedAppSettings } from '../../../platform/app_settings';
-import { useImageCropper } from '../../../platform/crop';
+import { imageCropper } from '../../../platform/crop';
+import { replaceDevice } from '../../../platform/runtime';
 import type { ScriptedPermissions } from '../../../platform/permissions';
 import type { ScriptedPicker } from '../../../platform/picker';
 import { installPhotoFakes } from '../../../../tests/unit/photo_fakes';
@@ -37,7 +38,7 @@ beforeEach(async () => {
 });
 
 const tap = (label: string) => act(async () => void fireEvent.click(screen.getByText(label)));
-const names = () => navigator.entries.map((entry) => entry.name);
+const names = () => pageStack.entries.map((entry) => entry.name);
 
 describe('the photo sheet', () => {
   it.each([
@@ -58,8 +59,8 @@ describe('the photo sheet', () => {
     await tap('从相册中选择');
     expect(crops).toEqual(['IMG_0001.jpg 裁剪人脸']);
     expect(names()).toEqual(['/base', 'upload', '/chooseImg']);
-    expect(Object.keys(navigator.top!.args.raw)).toEqual(['url']);
-    expect(navigator.top!.args.text('url')).toMatch(/\/image_cropper_1\.jpg$/);
+    expect(Object.keys(pageStack.top!.args.raw)).toEqual(['url']);
+    expect(pageStack.top!.args.text('url')).toMatch(/\/image_cropper_1\.jpg$/);
     expect(result).toBe('pending');
   });
 
@@ -73,7 +74,7 @@ describe('the photo sheet', () => {
   });
 
   it('mode "1": leaving the crop screen keeps the sheet and opens nothing', async () => {
-    useImageCropper(async () => undefined);
+    replaceDevice(imageCropper, { crop: async () => undefined });
     picker.answer('camera', photo);
     act(() => void showUploadSheet('1'));
     await tap('拍照');
@@ -153,8 +154,8 @@ describe('the clothes photo sheet', () => {
     expect(screen.queryByText('拍照')).toBeNull();
     await tap('从相册中选择');
     expect(crops).toEqual(['IMG_0001.jpg 裁剪人脸']);
-    expect(navigator.top!.name).toBe('/chooseImg');
-    expect(navigator.top!.args.int('avatarType', 1)).toBe(2);
+    expect(pageStack.top!.name).toBe('/chooseImg');
+    expect(pageStack.top!.args.int('avatarType', 1)).toBe(2);
   });
 
   it('shows its dialog texts as written, in English too', async () => {

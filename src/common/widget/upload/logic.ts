@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { API } from '../../../apis';
-import { navigator, showToast } from '../../../core';
+import { pageStack, showToast } from '../../../core';
 import { tr } from '../../../language/i18n';
 import { cropPicture, pickBehindLadder, sendPicture } from '../../photo_steps';
 import { permissionDialogTexts, showPermissionDialog } from '../permission_dialog/view';
@@ -37,14 +37,14 @@ export class UploadLogic {
     const cropped = await cropPicture(this.imagePath, tr('裁剪人脸'));
     if (cropped === undefined) return;
     this.setImagePath(cropped);
-    void navigator.toNamed('/chooseImg', { arguments: { url: this.imagePath } });
+    void pageStack.toNamed('/chooseImg', { arguments: { url: this.imagePath } });
   }
 
   /** Modes "2" and "3": the picked picture goes up uncropped and the sheet closes with its address. */
   async upload(path: string): Promise<void> {
     const reply = await sendPicture((form) => API.uploadAvatar(form), path);
     if (reply === undefined) return;
-    if (reply.code === 200) navigator.back(reply.msg);
+    if (reply.code === 200) pageStack.back(reply.msg);
     else showToast(reply.msg ?? '');
   }
 

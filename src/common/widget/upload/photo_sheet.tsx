@@ -1,4 +1,4 @@
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import { sp, width } from '../../../utils/screen';
 import { SheetSurface } from '../bottom_sheet/view';
 import './photo_sheet.css';
@@ -24,7 +24,7 @@ export function PhotoSheet({ title, tiles }: { title: string; tiles: PhotoTile[]
             className="fb-photo-sheet__close"
             aria-label="close"
             style={{ width: width(40), height: width(40) }}
-            onClick={() => navigator.back()}
+            onClick={() => pageStack.back()}
           >
             <img src="images/closemake.png" alt="" />
           </button>

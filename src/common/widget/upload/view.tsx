@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { navigator, useController } from '../../../core';
+import { pageStack, useController } from '../../../core';
 import { UploadLogic } from './logic';
 import { PhotoSheet } from './photo_sheet';
 
@@ -23,7 +23,7 @@ export function UploadComponent({ uploadType }: { uploadType: string }) {
  * after an upload; mode "1" and a close resolve with nothing.
  */
 export function showUploadSheet(uploadType: string): Promise<string | undefined> {
-  return navigator.bottomSheet<string>(<UploadComponent uploadType={uploadType} />, {
+  return pageStack.bottomSheet<string>(<UploadComponent uploadType={uploadType} />, {
     name: 'upload',
     binding: (scope) => scope.lazyPut(UploadLogic, () => new UploadLogic(uploadType)),
   });

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { navigator } from '../../../core';
+import { pageStack } from '../../../core';
 import { cropPicture, pickBehindLadder } from '../../photo_steps';
 import { showPermissionDialog, type PermissionDialogTexts } from '../permission_dialog/view';
 
@@ -34,7 +34,7 @@ export class UploadClothesLogic {
     const cropped = await cropPicture(this.imagePath, '裁剪人脸');
     if (cropped === undefined) return;
     this.setImagePath(cropped);
-    void navigator.toNamed('/chooseImg', { arguments: { url: this.imagePath, avatarType: 2 } });
+    void pageStack.toNamed('/chooseImg', { arguments: { url: this.imagePath, avatarType: 2 } });
   }
 
   _showPermissionDeniedDialog(): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { navigator, useController } from '../../../core';
+import { pageStack, useController } from '../../../core';
 import { PhotoSheet } from '../upload/photo_sheet';
 import { UploadClothesLogic } from './logic';
 
@@ -15,7 +15,7 @@ export function UploadClothesComponent() {
 
 /** Opens the clothes photo sheet with a fresh controller; it resolves with nothing. */
 export function showUploadClothesSheet(): Promise<unknown> {
-  return navigator.bottomSheet(UploadClothesComponent, {
+  return pageStack.bottomSheet(UploadClothesComponent, {
     name: 'uploadClothes',
     binding: (scope) => scope.lazyPut(UploadClothesLogic, () => new UploadClothesLogic()),
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, UnknownRoute, type RouteDefinition } from './navigator';
+import { PageStack, UnknownRoute, type RouteDefinition } from './page_stack';
 import { Scope } from './registry';
 import { MissingArgument, RouteArgs } from './route_args';
 import { routeSegments, sameRoute } from './route_name';
@@ -30,7 +30,7 @@ const View = () => null;
 function makeStack() {
   const root = new Scope();
   const rootLogic = root.put(RootLogic, () => new RootLogic());
-  const stack = new Navigator(root);
+  const stack = new PageStack(root);
   const routes: RouteDefinition[] = [
     { name: '/layout', page: View },
     { name: '/splash', page: View },
@@ -46,7 +46,7 @@ function makeStack() {
   return { stack, rootLogic };
 }
 
-const names = (stack: Navigator) => stack.entries.map((entry) => entry.name);
+const names = (stack: PageStack) => stack.entries.map((entry) => entry.name);
 
 describe('route names', () => {
   it.each([
@@ -64,7 +64,7 @@ describe('route names', () => {
   });
 });
 
-describe('Navigator', () => {
+describe('PageStack', () => {
   it('opens a route without its leading slash and refuses unknown names', () => {
     const { stack } = makeStack();
     void stack.toNamed('defaultView');

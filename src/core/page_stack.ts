@@ -53,13 +53,13 @@ export class UnknownRoute extends Error {
  * The one stack of every open page, bottom sheet and dialog, in the order opened. Entries below the top stay
  * mounted with their controllers; closing an entry drops the controllers its scope created.
  */
-export class Navigator {
+export class PageStack {
   entries: StackEntry[] = [];
   private routes: RouteDefinition[] = [];
   private nextId = 1;
 
   constructor(readonly rootScope: Scope = new Scope()) {
-    makeObservable<Navigator, 'push' | 'removeTop'>(this, {
+    makeObservable<PageStack, 'push' | 'removeTop'>(this, {
       entries: observableShallow,
       push: action,
       removeTop: action,
@@ -180,4 +180,4 @@ export class Navigator {
 }
 
 /** The app's one stack. */
-export const navigator = new Navigator();
+export const pageStack = new PageStack();
