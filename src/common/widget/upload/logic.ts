@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { API } from '../../../apis';
 import { pageStack, showToast } from '../../../core';
 import { tr } from '../../../language/i18n';
+import { faceDetector } from '../../../platform/face_detector';
 import { cropPicture, pickBehindLadder, sendPicture } from '../../photo_steps';
 import { permissionDialogTexts, showPermissionDialog } from '../permission_dialog/view';
 
@@ -12,6 +13,11 @@ export class UploadLogic {
 
   constructor(readonly uploadType: string) {
     makeAutoObservable(this);
+  }
+
+  /** A face photo is checked for faces next: the detector gets ready while the user picks one. */
+  onInit(): void {
+    if (this.uploadType === '1') faceDetector.warmUp();
   }
 
   setImagePath(path: string): void {

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { pageStack } from '../../../core';
+import { faceDetector } from '../../../platform/face_detector';
 import { cropPicture, pickBehindLadder } from '../../photo_steps';
 import { showPermissionDialog, type PermissionDialogTexts } from '../permission_dialog/view';
 
@@ -17,6 +18,11 @@ export class UploadClothesLogic {
 
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /** The picked face is checked for faces next: the detector gets ready while the user picks one. */
+  onInit(): void {
+    faceDetector.warmUp();
   }
 
   setImagePath(path: string): void {
