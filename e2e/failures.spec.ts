@@ -1,20 +1,27 @@
 import type { Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, readStore, topPage, SMS_CODE } from './fixtures';
+import { test, expect, openApp, openRoute, readStore, topPage, SMS_CODE, type DevServer } from './fixtures';
 
 const overlay = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
 
-async function openTemplateByLink(page: Page, templateId: string) {
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+
+async function signedInUser(server: DevServer): Promise<string> {
+  const reply = (await server.post('/__test/seed-user', {})) as { data: { token: string } };
+  return reply.data.token;
+}
+
+async function openTemplate(page: Page, templateId: string) {
   await topPage(page, '/splash').getByText('马上开始').click();
   await expect(topPage(page, '/layout')).toBeVisible();
-  await page.evaluate((id) => (window.__fakes!.appLinks as { open(url: string): void }).open(`https://share.test/?id=${id}`), templateId);
+  await openRoute(page, '/make', { templateId });
   await expect(topPage(page, '/make')).toBeVisible();
 }
 
 test('signed out, the sign-in sheet a template page offers is enough: "点击制作" then opens the face sheet', async ({ page, server }) => {
   await openApp(page, { documents: { accepted: true } });
-  await openTemplateByLink(page, pictureTemplate.templateId);
+  await openTemplate(page, pictureTemplate.templateId);
   const login = overlay(page, 'login');
   await expect(login.getByText('登录体验更多精彩视频')).toBeVisible();
   await login.getByRole('button', { name: /我已同意/ }).click();
@@ -33,4 +40,37 @@ test('signed out, the sign-in sheet a template page offers is enough: "点击制
   await expect(overlay(page, 'faces').getByText('添加一张人脸')).toBeVisible();
   await expect(overlay(page, 'login')).toHaveCount(0);
   expect(await server.requests('/app/user/sendSms')).toHaveLength(1);
+});
+
+test.describe('a submission without a usable answer', () => {
+  for (const { fault, script } of [
+    // Chromium sends a POST again over another kept-alive connection when one closes without a reply (up to six
+    // more times), so every attempt is dropped.
+    { fault: 'a dropped connection', script: { drop: true, times: 8 } },
+    { fault: 'an HTTP error', script: { status: 502, raw: '<html>Bad Gateway</html>' } },
+    { fault: 'a reply without a job id', script: { code: 200, data: {} } },
+    { fault: 'a reply later than the 60-second time-out', script: { delayMs: 65_000 } },
+  ]) {
+    test(`${fault} ends in the failure state with its button, not in a loader`, async ({ page, server }) => {
+      if (script.delayMs) test.setTimeout(120_000);
+      await openApp(page, { documents: { accepted: true }, preferences: { token: await signedInUser(server) } });
+      const userLoaded = page.waitForResponse((response) => response.url().endsWith('/app/user/getUserInfo'));
+      await openTemplate(page, pictureTemplate.templateId);
+      await userLoaded;
+      await server.script('/app/fusion/fuseFace', script);
+      await topPage(page, '/make').getByRole('button', { name: '点击制作' }).click();
+      const faces = overlay(page, 'faces');
+      await expect(faces.getByTestId('face-tile').first()).toHaveAttribute('data-chosen', 'true');
+      await faces.getByRole('button', { name: '开始制作' }).click();
+
+      const end = topPage(page, '/makeEnd');
+      await expect(toast(page, '操作失败，请重试')).toBeVisible({ timeout: 70_000 });
+      await expect(end.getByText('操作失败，请重试')).toBeVisible();
+      await expect(end.getByTestId('make-end-loader')).toHaveCount(0);
+      await expect(end.getByRole('progressbar')).toHaveCount(0);
+      expect(await server.requests('/app/fusion/getVideoFaceFusionJob')).toEqual([]);
+      await end.getByRole('button', { name: '返回重新上传人脸' }).click();
+      await expect(faces.getByRole('button', { name: '开始制作' })).toBeVisible();
+    });
+  }
 });

@@ -36,19 +36,30 @@ export class DevServer {
   }
 }
 
-async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the stand-in server exited with ${child.exitCode}`);
-    try {
-      const response = await fetch(`${url}/`);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error('the stand-in server did not start');
+/** Starts the stand-in on a port the system picks, so runs side by side never collide; resolves with its address. */
+function startStandIn(): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DIST: process.env.E2E_DIST ?? 'dist-e2e', SMS_CODE },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the stand-in server did not start')), 30_000);
+    let printed = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+      const address = /listening on (http:\/\/\S+)/.exec(printed)?.[1];
+      if (!address) return;
+      clearTimeout(timer);
+      child.stdout?.removeAllListeners('data');
+      child.stdout?.resume();
+      resolve({ url: address, child });
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the stand-in server exited with ${code}`));
+    });
+  });
 }
 
 /** What the device stores hold when the app starts; unset stores start empty. */
@@ -91,16 +102,9 @@ export function topPage(page: Page, route?: string) {
 
 export const test = base.extend<{ server: DevServer }, { workerServer: DevServer }>({
   workerServer: [
-    async ({}, use, workerInfo) => {
-      const port = Number(process.env.E2E_PORT_BASE ?? 4400) + workerInfo.parallelIndex;
-      const url = `http://127.0.0.1:${port}`;
-      const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
-        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST: process.env.E2E_DIST ?? 'dist-e2e', SMS_CODE },
-        stdio: ['ignore', 'ignore', 'inherit'],
-        detached: true,
-      });
+    async ({}, use) => {
+      const { url, child } = await startStandIn();
       try {
-        await waitUntilUp(url, child);
         await use(new DevServer(url));
       } finally {
         if (child.pid) process.kill(-child.pid, 'SIGTERM');
@@ -108,6 +112,10 @@ export const test = base.extend<{ server: DevServer }, { workerServer: DevServer
     },
     { scope: 'worker' },
   ],
+  page: async ({ page }, use) => {
+    trackRequests(page);
+    await use(page);
+  },
   server: async ({ workerServer }, use) => {
     await workerServer.reset();
     await use(workerServer);
@@ -119,3 +127,35 @@ export const test = base.extend<{ server: DevServer }, { workerServer: DevServer
 
 export { expect };
 export { withFake, type Fakes } from './fakes';
+
+const requestsInFlight = new WeakMap<Page, Set<unknown>>();
+
+/**
+ * Counts the page's API and picture fetches in flight from its first one, so a settle check sees those already
+ * sent; media streams, which a paused player may hold open, are left out.
+ */
+function trackRequests(page: Page): void {
+  const inFlight = new Set<unknown>();
+  requestsInFlight.set(page, inFlight);
+  page.on('request', (request) => {
+    if (['xhr', 'fetch'].includes(request.resourceType())) inFlight.add(request);
+  });
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+}
+
+/**
+ * Resolves once no request of the page is in flight, the page has drawn two more frames and no finite
+ * animation is running (sheets have slid up, fades are done): what a screenshot or a "nothing more
+ * happened" check waits for. Endless animations (loaders, the swaying arrow) don't count.
+ */
+export async function untilSettled(page: Page): Promise<void> {
+  await expect.poll(() => requestsInFlight.get(page)?.size ?? 0).toBe(0);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      if (animation.playState !== 'running') return true;
+      return animation.effect?.getComputedTiming().iterations === Infinity;
+    }),
+  );
+}

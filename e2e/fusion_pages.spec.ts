@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { failingTemplateId, templates } from '../devserver/catalogue';
-import { test, expect, openApp, readStore, topPage, withFake, type DevServer } from './fixtures';
+import { test, expect, untilSettled, openApp, readStore, topPage, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/fusion-pages';
 const videoTemplate = templates.find((t) => t.templateType === 1 && t.changeType === 1 && t.subjectId === null)!;
@@ -68,7 +68,7 @@ test.describe('template, progress and result pages', () => {
     const more = page.locator('.fb-overlay[data-overlay="more"]');
     await expect(more.getByRole('button', { name: '投诉' })).toBeVisible();
     expect(await make.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-    await page.waitForTimeout(400);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/01b-more-sheet.png` });
     await more.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => make.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
@@ -77,13 +77,13 @@ test.describe('template, progress and result pages', () => {
     const faces = page.locator('.fb-overlay[data-overlay="faces"]');
     await expect(faces.getByText('添加一张人脸')).toBeVisible();
     expect(await make.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-    await page.waitForTimeout(400);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/02-face-sheet.png` });
     await faces.getByRole('button', { name: '删除' }).click();
     await faces.getByRole('button', { name: 'delete face' }).first().click();
     const del = page.locator('.fb-overlay[data-overlay="delAva"]');
     await expect(del.getByText('删除人脸')).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/02b-delete-sheet.png` });
     await del.getByRole('button', { name: '取消' }).click();
     await faces.getByRole('button', { name: '取消' }).click();
@@ -93,7 +93,8 @@ test.describe('template, progress and result pages', () => {
     const end = topPage(page, '/makeEnd');
     await expect(end.getByRole('progressbar')).toBeVisible();
     await expect.poll(async () => (await readStore(page, 'documents')).jobId).toEqual(expect.any(String));
-    await page.waitForTimeout(2300);
+    // The stand-in's job is half done at its second poll.
+    await expect(end.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
     await expect.poll(() => end.locator('video').evaluate((v: HTMLVideoElement) => v.readyState >= 2)).toBe(true);
     await expectWholePortraitVideo(end);
     await page.screenshot({ path: `${shots}/03-progress.png` });
@@ -193,6 +194,7 @@ test.describe('faults on the road', () => {
 
   test('a poll answered with another code shows its message, forgets the job and stops polling', async ({ page, server }) => {
     await server.script(pollPath, { code: 500, msg: '任务已过期' });
+    await page.clock.install();
     await openTemplate(page, server, videoTemplate.templateId);
     await startFusion(page);
     const end = topPage(page, '/makeEnd');
@@ -202,7 +204,9 @@ test.describe('faults on the road', () => {
     await expect(end.getByText('操作失败，请重试')).toHaveCount(0);
     expect((await readStore(page, 'documents')).jobId).toBeUndefined();
     const polls = (await server.requests(pollPath)).length;
-    await page.waitForTimeout(4500);
+    // Two poll intervals and more pass on the page's clock; nothing asks for the job again.
+    await page.clock.runFor(4500);
+    await untilSettled(page);
     expect((await server.requests(pollPath)).length).toBe(polls);
     await expect(end).toBeVisible();
     await end.getByRole('button', { name: 'home' }).click();

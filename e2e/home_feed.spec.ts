@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, topPage, withFake, type DevServer, type StoredState } from './fixtures';
+import { test, expect, untilSettled, openApp, topPage, withFake, type DevServer, type StoredState } from './fixtures';
 
 const shots = 'e2e-artifacts/home';
 const listPath = '/app/template/getTemplateList';
@@ -23,8 +23,8 @@ function feedList(page: Page) {
  * A finger moving over the list by (dx, dy) in 20 steps, from near its top (or, for a move up, near its
  * bottom); `beforeRelease` runs while the finger still rests at the end of the move.
  */
-async function drag(page: Page, dx: number, dy: number, beforeRelease?: () => Promise<void>) {
-  const box = (await feedList(page).boundingBox())!;
+async function drag(page: Page, dx: number, dy: number, beforeRelease?: () => Promise<void>, target = feedList(page)) {
+  const box = (await target.boundingBox())!;
   const client = await page.context().newCDPSession(page);
   let x = box.x + box.width / 2;
   let y = dy < 0 ? box.y + box.height - 40 : box.y + 40;
@@ -56,6 +56,23 @@ async function pullUpUntil(page: Page, status: string, pulls = 5) {
   await expect(footer).toHaveAttribute('data-footer', status);
 }
 
+/** How many pictures the picture cache has written whole to disk (its folder in the app's temporary directory). */
+function keptPictures(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const folder = await (await root.getDirectoryHandle('tmp')).getDirectoryHandle('img');
+      let count = 0;
+      for await (const name of folder.keys()) {
+        if ((await (await folder.getFileHandle(name)).getFile()).size > 0) count += 1;
+      }
+      return count;
+    } catch {
+      return 0;
+    }
+  });
+}
+
 test.describe('home feed', () => {
   test('loads the categories and the first page of the first one', async ({ page, server }) => {
     await openHome(page);
@@ -70,7 +87,7 @@ test.describe('home feed', () => {
       expect.objectContaining({ classifiedsOne: '每日上新', classifiedsTwo: '', hasTwo: 0, pageNum: 1, pageSize: 10, changeType: 1 }),
     ]);
     await expect(layout.getByRole('tab', { name: '换脸' })).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/01-feed.png` });
 
     await tabs.nth(2).click();
@@ -93,7 +110,7 @@ test.describe('home feed', () => {
     await expect(footer).toHaveText('下拉加载更多');
     // Reaching the end loads nothing by itself.
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     expect((await server.requests(listPath)).map((body) => body.pageNum)).toEqual([1]);
     // Pulled past the threshold, the footer says that letting go loads more.
     await pullUp(page, async () => {
@@ -108,7 +125,7 @@ test.describe('home feed', () => {
     // "每日上新" holds 15 templates: 10, then 5, then an empty page; an ended list pulls up for nothing.
     expect((await server.requests(listPath)).map((body) => body.pageNum)).toEqual([1, 2, 3]);
     await pullUp(page);
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     expect((await server.requests(listPath)).map((body) => body.pageNum)).toEqual([1, 2, 3]);
     await page.screenshot({ path: `${shots}/02-end.png` });
 
@@ -131,6 +148,31 @@ test.describe('home feed', () => {
     await expect(feedList(page).locator('[data-template]').first()).toBeVisible();
     expect((await server.requests(listPath)).map((body) => body.pageNum)).toEqual([1, 1]);
   });
+
+  for (const { fault, script, retry } of [
+    // Chromium sends a POST again over other kept-alive connections when one closes without a reply.
+    { fault: 'no reply', script: { drop: true, times: 8 }, retry: 'tap' },
+    { fault: 'a list of another type', script: { code: 200, data: { classifiedTree: '每日上新' } }, retry: 'pull-down' },
+    { fault: 'no list', script: { code: 200, data: {} }, retry: 'feed tab' },
+  ]) {
+    test(`categories answered with ${fault} show the failed state; a ${retry} loads them`, async ({ page, server }) => {
+      await server.script('/app/template/getClassifieds', script);
+      await openHome(page);
+      const layout = topPage(page, '/layout');
+      const failed = layout.getByTestId('categories-failed');
+      await expect(failed).toHaveText('加载失败，点击重试');
+      await expect(layout.locator('.fb-video__tab')).toHaveCount(0);
+      await page.screenshot({ path: `${shots}/05-categories-failed.png` });
+      // The server answers again: drops the browser did not use up are forgotten.
+      await server.reset();
+      if (retry === 'tap') await failed.click();
+      else if (retry === 'pull-down') await drag(page, 0, 240, undefined, failed);
+      else await layout.getByRole('tab', { name: '换脸' }).click();
+      await expect(layout.locator('.fb-video__tab')).toHaveText(['每日上新', '😍520', '古风', '热门']);
+      await expect(layout.locator('[data-template]').first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
 
   test('a tile opens the template page of its template, above the feed', async ({ page, server }) => {
     await openHome(page);
@@ -178,8 +220,8 @@ test.describe('home feed', () => {
     await showEveryTile();
     const firstVisit = new Set(await pictureRequests());
     expect(firstVisit.size).toBe(15);
-    // The cache's index learns of each stored file in the background.
-    await page.waitForTimeout(1500);
+    // Each picture is kept in the background: wait until all fifteen files are on disk.
+    await expect.poll(() => keptPictures(page)).toBe(15);
 
     await server.reset();
     await page.reload();
@@ -216,7 +258,7 @@ test.describe('home layout', () => {
     await layout.getByRole('tab', { name: '玩法' }).click();
     await expect(layout.getByRole('tab', { name: '玩法' })).toHaveAttribute('aria-selected', 'true');
     await expect(layout.getByTestId('video-page')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/08-tab2.png` });
     await layout.getByRole('tab', { name: '换脸' }).click();
     await expect(layout.locator('[data-template]').first()).toBeVisible();
@@ -252,7 +294,7 @@ test.describe('home layout prompts', () => {
     const prompt = await offerVersion(page, server, '127', '1');
     await expect(prompt.getByText('探索到新版本！')).toBeVisible();
     await expect(prompt.getByText('127')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/06-update.png` });
     await prompt.getByText('立即体验').click();
     await expect.poll(() => withFake(page, 'externalLinks', (links) => links.opened)).toEqual([
@@ -277,7 +319,7 @@ test.describe('home layout prompts', () => {
     await topPage(page, '/layout').getByRole('tab', { name: '换脸' }).click();
     const sheet = page.locator('.fb-overlay[data-overlay="comment"]');
     await expect(sheet.getByText('喜欢悦影吗？')).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/07-comment.png` });
     await sheet.getByRole('button', { name: '给个好评' }).click();
     await expect(sheet).toHaveCount(0);
@@ -286,7 +328,7 @@ test.describe('home layout prompts', () => {
       .toEqual(['market://details?id=com.orbo.fablo']);
     // The same week, a second tap decides again and shows nothing.
     await topPage(page, '/layout').getByRole('tab', { name: '换脸' }).click();
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     await expect(sheet).toHaveCount(0);
   });
 });

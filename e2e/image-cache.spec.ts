@@ -155,8 +155,13 @@ test('SQLite loads only once a picture is asked for', async ({ page }) => {
 
 test('only pictures near the viewport load; the rest load on scrolling', async ({ page }) => {
   await open(page, { count: 60, columns: 1 });
-  await expect(shownPictures(page).first()).toBeVisible();
-  await page.waitForTimeout(300);
+  // The first round of loading is over once every picture asked for is shown.
+  await expect
+    .poll(async () => {
+      const shown = await shownPictures(page).count();
+      return shown >= 7 && shown === pictureRequests().length;
+    })
+    .toBe(true);
   const early = pictureRequests().length;
   // Boxes are 124 px apart: the screen holds 7 of them, and loading runs at most a screen and a half ahead.
   expect(early).toBeGreaterThanOrEqual(7);

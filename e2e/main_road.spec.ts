@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { categories, templates } from '../devserver/catalogue';
-import { test, expect, openApp, readStore, topPage, withFake, SMS_CODE } from './fixtures';
+import { test, expect, untilSettled, openApp, readStore, topPage, withFake, SMS_CODE } from './fixtures';
 
 const shots = 'e2e-artifacts/main-road';
 const phone = '13912345678';
@@ -27,7 +27,7 @@ for (const road of roads) {
     test.setTimeout(120_000);
     let n = 0;
     const shot = async (name: string) => {
-      await page.waitForTimeout(350);
+      await untilSettled(page);
       await page.screenshot({ path: `${shots}/${road.kind}-${String(++n).padStart(2, '0')}-${name}.png` });
     };
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, readStore, topPage, withFake, type DevServer } from './fixtures';
+import { test, expect, untilSettled, openApp, readStore, topPage, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/photo-intake';
 const faceTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
@@ -70,7 +70,7 @@ test.describe('adding a face photo', () => {
 
   test('one face: cropped, checked, uploaded and registered; the face sheet shows it', async ({ page, server }) => {
     const sheet = await openPhotoSheet(page, server);
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await page.screenshot({ path: `${shots}/01-photo-sheet.png` });
     const crop = await pickFromAlbum(page, sheet, 'one_face_loose.jpg');
     await page.screenshot({ path: `${shots}/02-crop.png` });
@@ -92,6 +92,28 @@ test.describe('adding a face photo', () => {
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ avatarType: 1 });
     await expect(page.getByText('上传成功')).toHaveCount(1);
+  });
+
+  test('a tall photo shows whole between the app bar and the 206 units kept free above the bottom', async ({ page, server }) => {
+    const sheet = await openPhotoSheet(page, server);
+    const crop = await pickFromAlbum(page, sheet, 'one_face_loose.jpg');
+    await crop.getByRole('button', { name: 'confirm' }).click();
+    const check = topPage(page, '/chooseImg');
+    const picture = check.locator('.fb-face-check__picture');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const shown = (await picture.boundingBox())!;
+    const bar = (await check.locator('.fb-app-bar').boundingBox())!;
+    const viewport = page.viewportSize()!;
+    const spaceTop = bar.y + bar.height;
+    const spaceBottom = viewport.height - (206 * viewport.width) / 750;
+    const natural = await picture.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+    // Fitted to the width, this picture would be taller than its space.
+    expect(viewport.width / natural).toBeGreaterThan(spaceBottom - spaceTop);
+    expect(shown.y).toBeGreaterThanOrEqual(spaceTop - 0.5);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(spaceBottom + 0.5);
+    expect(shown.height).toBeCloseTo(spaceBottom - spaceTop, 0);
+    expect(shown.width / shown.height).toBeCloseTo(natural, 2);
+    await page.screenshot({ path: `${shots}/03-face-check-tall.png` });
   });
 
   test('no face: "未识别到人脸" and nothing uploaded', async ({ page, server }) => {

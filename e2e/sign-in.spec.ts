@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, readStore, withFake, SMS_CODE, type DevServer } from './fixtures';
+import { test, expect, untilSettled, openApp, readStore, withFake, SMS_CODE, type DevServer } from './fixtures';
 
 const phone = '13800138000';
 /** Taken once the sheets have slid up. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300);
+  await untilSettled(page);
   await page.screenshot({ path: `e2e-artifacts/sign-in/${name}.png` });
 }
 const sheet = (page: Page, name: 'login' | 'phoneLogin' | 'wxPhoneLogin') => page.locator(`.fb-overlay[data-overlay="${name}"]`);

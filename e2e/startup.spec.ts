@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, openRoute, readStore, topPage, withFake } from './fixtures';
+import { test, expect, untilSettled, openApp, openRoute, readStore, topPage, withFake } from './fixtures';
 
 const agreementTitle = { zh: '用户隐私协议政策', en: 'User Privacy Agreement and Policy' };
 
@@ -67,7 +67,7 @@ test.describe('app links', () => {
 
     await openLink(page, 'fablo://open?other=1');
     await openLink(page, 'not a link');
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await expect(templatePages(page)).toHaveCount(2);
     expect(await server.requests('/app/template/getTemplate')).toHaveLength(2);
 

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { deviceModule } from './runtime';
+import { logError } from '../utils/log_error';
 
 /**
  * A named, persistent map of JSON values. The whole map is loaded once when opened; reads are served from
@@ -115,6 +116,6 @@ export class KeyValueStore {
     const snapshot = { ...this.values };
     this.saving = this.saving
       .then(() => this.backend.save(this.name, snapshot))
-      .catch((error: unknown) => console.warn(`saving ${this.name} failed`, error));
+      .catch((error: unknown) => logError(`saving ${this.name} failed`, error));
   }
 }

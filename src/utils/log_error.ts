@@ -1,4 +1,13 @@
-import { isAxiosError } from 'axios';
+/** The parts of a failed request (an axios error) that may be logged. */
+interface RequestFailure {
+  isAxiosError: true;
+  config?: { url?: unknown };
+  response?: { status?: unknown };
+}
+
+function isRequestFailure(error: Error): error is Error & RequestFailure {
+  return (error as Partial<RequestFailure>).isAxiosError === true;
+}
 
 /**
  * What the debug console may learn of an error: its name, its message and, for a failed request, the path
@@ -8,9 +17,9 @@ import { isAxiosError } from 'axios';
 export function describeError(error: unknown): string {
   if (!(error instanceof Error)) return typeof error;
   const parts = [`${error.name}: ${error.message}`];
-  if (isAxiosError(error)) {
-    if (error.config?.url !== undefined) parts.push(`path ${error.config.url}`);
-    if (error.response !== undefined) parts.push(`status ${error.response.status}`);
+  if (isRequestFailure(error)) {
+    if (typeof error.config?.url === 'string') parts.push(`path ${error.config.url}`);
+    if (typeof error.response?.status === 'number') parts.push(`status ${error.response.status}`);
   }
   return parts.join(', ');
 }

@@ -50,6 +50,16 @@ describe('a tab tap', () => {
     expect(API.getNewVersion).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [0, 1],
+    [1, 0],
+  ])('tab %i loads failed categories again %i times', async (index, retries) => {
+    const { logic } = layout();
+    const retry = vi.spyOn(logic.videoLogic, 'retryClassifieds').mockResolvedValue();
+    await logic.changeCurrent(index);
+    expect(retry).toHaveBeenCalledTimes(retries);
+  });
+
   it('repeats the version check on every tap, also of the selected tab', async () => {
     const { logic } = layout();
     await logic.changeCurrent(0);

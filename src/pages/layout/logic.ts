@@ -25,6 +25,7 @@ export class LayoutLogic {
   /** A tab tap, also on the tab already selected. */
   async changeCurrent(index: number): Promise<void> {
     this.current = index;
+    if (index === 0) void this.videoLogic.retryClassifieds();
     this.getInit().catch((error: unknown) => logError('the version check failed', error));
     const token = (await SpUtils.getToken()) ?? '';
     if (token !== '' && token !== 'null' && this.current !== 1) {

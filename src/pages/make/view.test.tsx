@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type TemplateData } from '../../apis';
-import { width } from '../../utils/screen';
+import { screenSize } from '../../utils/screen';
 import { renderStack } from '../../../tests/unit/render';
 import { MakeBinding } from './binding';
 import { MakePage } from './view';
@@ -17,6 +17,8 @@ const picture: TemplateData = {
 };
 
 beforeEach(() => {
+  // A 375 px phone: one design unit is half a pixel.
+  screenSize.setWidth(375);
   vi.spyOn(API, 'getUserInfo').mockResolvedValue({ code: 500, msg: '' });
 });
 
@@ -26,8 +28,8 @@ afterEach(() => {
 
 describe('the template page', () => {
   it.each([
-    ['no related template', [], `${width(54)}px ${width(70)}px ${width(140)}px`],
-    ['one related template', [{ templateId: '1002' }], `${width(36)}px ${width(80)}px 0px`],
+    ['no related template', [], '27px 35px 70px'],
+    ['one related template', [{ templateId: '1002' }], '18px 40px 0px'],
   ])('with %s the media box has the margins for it', async (_label, relevanceTemplates, margin) => {
     vi.spyOn(API, 'getTemplate').mockResolvedValue({ code: 200, data: { ...picture, relevanceTemplates } });
     renderStack(routes, '/make', { templateId: '1001' });

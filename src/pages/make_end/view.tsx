@@ -111,7 +111,13 @@ export const MakeEndPage = observer(function MakeEndPage() {
             </p>
           </>
         ) : !logic.isFail && logic.isLoading ? (
-          <div className="fb-make-end-track" role="progressbar" style={{ width: width(560), height: width(16), borderRadius: width(8) }}>
+          <div
+            className="fb-make-end-track"
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(logic.progress * 100)}
+            style={{ width: width(560), height: width(16), borderRadius: width(8) }}>
             <div className="fb-make-end-bar" style={{ width: width(560 * logic.progress), borderRadius: width(8) }} />
           </div>
         ) : null}

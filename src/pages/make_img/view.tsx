@@ -9,6 +9,7 @@ import { NetworkImage } from '../../common/widget/network_image/view';
 import { LoopingVideoView } from '../../common/widget/player_view/view';
 import { sp, width } from '../../utils/screen';
 import { MakeImgLogic } from './logic';
+import { joinWords } from '../../language/joined';
 import './view.css';
 
 const ResultMedia = observer(function ResultMedia({ logic }: { logic: MakeImgLogic }) {
@@ -53,8 +54,7 @@ export const MakeImgPage = observer(function MakeImgPage() {
         )}
         <div className="fb-make-img-row">
           <GradientButton height={96} radius={24} style={{ flex: 1, width: 'auto' }} onClick={() => void logic.save()}>
-            {t('保存')}
-            {t('相册')}
+            {joinWords(t('保存'), t('相册'))}
           </GradientButton>
           <button
             type="button"

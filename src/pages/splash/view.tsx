@@ -5,6 +5,7 @@ import { ShakeArrow } from '../../common/widget/shakeArrow/view';
 import { sp, width } from '../../utils/screen';
 import { AgreementLog } from './agreementLog';
 import { SplashLogic } from './logic';
+import { wordGap } from '../../language/joined';
 import './view.css';
 
 function StartScreen() {
@@ -33,6 +34,7 @@ function StartScreen() {
         </div>
         <div className="fb-splash-note" style={{ fontSize: sp(24), marginTop: width(16) }}>
           {t('请查看')}
+          {wordGap()}
           <button type="button" className="fb-splash-how" onClick={() => void pageStack.toNamed('/introduction')}>
             {t('应用是如何工作的')}
           </button>

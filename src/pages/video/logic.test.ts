@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
 import { PageStack } from '../../core';
 import { showToast } from '../../core/toast';
+import { HttpUtil } from '../../utils/http';
 import { ShoppingPageState } from './pageList/logic';
 import { VideoLogic } from './logic';
 
@@ -86,6 +87,44 @@ describe('VideoLogic', () => {
     const stack = stackWith('/gif');
     void new VideoLogic(stack).openGif();
     expect(stack.currentRoute).toBe('/gif');
+  });
+});
+
+describe('a category load that fails', () => {
+  const categories = { code: 200, data: { classifiedTree: [{ classifiedsName: '每日上新' }] } };
+
+  it.each([
+    ['no reply', () => vi.spyOn(API, 'getClassifieds').mockRejectedValueOnce(new Error('Network Error'))],
+    ['a list of another type', () => vi.spyOn(HttpUtil, 'post').mockResolvedValueOnce({ code: 200, data: { classifiedTree: '每日上新' } })],
+    ['no list', () => vi.spyOn(HttpUtil, 'post').mockResolvedValueOnce({ code: 200, data: {} })],
+    ['a "data" that is not a map', () => vi.spyOn(HttpUtil, 'post').mockResolvedValueOnce({ code: 200, data: 'busy' })],
+    ['another code', () => vi.spyOn(HttpUtil, 'post').mockResolvedValueOnce({ code: 500, msg: '服务器繁忙' })],
+  ])('with %s shows the failed state, and a retry loads the categories', async (_label, fail) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(API, 'getNotifyNum').mockResolvedValue({ code: 200, data: 0 });
+    fail();
+    const logic = new VideoLogic(stackWith());
+    logic.onInit();
+    await settle();
+    expect(logic).toMatchObject({ classifiedsFailed: true, loadingClassifieds: false, classifiedsList: [] });
+    vi.restoreAllMocks();
+    const api = vi.spyOn(API, 'getClassifieds').mockResolvedValue(categories);
+    await logic.retryClassifieds();
+    expect(api).toHaveBeenCalledTimes(1);
+    expect(logic.classifiedsList.map((c) => c.classifiedsName)).toEqual(['每日上新']);
+    expect(logic.tabController.length).toBe(1);
+    expect(logic.classifiedsFailed).toBe(false);
+  });
+
+  it('retries one load at a time, and not at all once the categories are in', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const api = vi.spyOn(API, 'getClassifieds').mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue(categories);
+    const logic = new VideoLogic(stackWith());
+    await logic.loadClassifieds();
+    await Promise.all([logic.retryClassifieds(), logic.retryClassifieds()]);
+    await logic.retryClassifieds();
+    expect(api).toHaveBeenCalledTimes(2);
+    expect(logic.classifiedsList).toHaveLength(1);
   });
 });
 

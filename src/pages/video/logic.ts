@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { API } from '../../apis';
 import { pageStack as appPageStack, showToast, type PageStack } from '../../core';
 import { ClassifiedsModel } from '../../models/classifieds_model';
@@ -26,6 +26,9 @@ export class VideoLogic {
   classifiedsList: ClassifiedsModel[] = [];
   tabController = new TabController(0);
   noticeNum = 0;
+  /** The last category load failed: the feed shows the failed state, from which it can load them again. */
+  classifiedsFailed = false;
+  loadingClassifieds = false;
 
   constructor(private readonly stack: PageStack = appPageStack) {
     makeAutoObservable<VideoLogic, 'stack'>(this, { stack: false });
@@ -33,19 +36,42 @@ export class VideoLogic {
 
   onInit(): void {
     this.tabController = new TabController(this.classifiedsList.length);
-    this.getClassifieds().catch((error: unknown) => logError('loading the categories failed', error));
+    void this.loadClassifieds();
     this.getInit();
   }
 
-  async getClassifieds(): Promise<void> {
+  /** Loads the categories once at a time; without them the feed shows the failed state. */
+  async loadClassifieds(): Promise<void> {
+    if (this.loadingClassifieds) return;
+    this.loadingClassifieds = true;
+    let loaded = false;
+    try {
+      loaded = await this.getClassifieds();
+    } catch (error) {
+      logError('loading the categories failed', error);
+    }
+    runInAction(() => {
+      this.loadingClassifieds = false;
+      this.classifiedsFailed = !loaded;
+    });
+  }
+
+  /** A tap on the failed state, a pull-down on it, or the feed tab: loads the categories again if they failed. */
+  retryClassifieds(): Promise<void> {
+    return this.classifiedsFailed ? this.loadClassifieds() : Promise.resolve();
+  }
+
+  /** Whether the categories arrived; a refusal shows its message. */
+  async getClassifieds(): Promise<boolean> {
     const reply = await API.getClassifieds({ changeType: 1 });
     if (reply.code !== 200) {
       showToast(reply.msg ?? '');
-      return;
+      return false;
     }
     const categories = requiredListOf(reply.data?.classifiedTree, ClassifiedsModel.fromJson, 'classifiedTree');
     this.classifiedsList.push(...categories);
     this.tabController = new TabController(this.classifiedsList.length);
+    return true;
   }
 
   getInit(): void {

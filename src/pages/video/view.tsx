@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useController } from '../../core';
@@ -7,6 +8,7 @@ import { asText } from '../../utils/read';
 import { sp, width } from '../../utils/screen';
 import { assetUrl } from '../../common/widget/network_image/logic';
 import { TabBarIndicator } from '../../common/widget/indicator2/view';
+import { headerRenderer } from '../../common/widget/page_list/parts';
 import { ShopPageList } from './pageList/view';
 import { VideoLogic } from './logic';
 import { useSwipe } from './swipe';
@@ -89,6 +91,26 @@ const TabRow = observer(function TabRow({ logic }: { logic: VideoLogic }) {
   );
 });
 
+/** The feed without its categories: a tap or a pull-down loads them again. */
+const CategoriesFailed = observer(function CategoriesFailed({ logic }: { logic: VideoLogic }) {
+  const { t } = useTranslation();
+  return (
+    <div className="fb-video__failed-box">
+    <PullToRefresh
+      onRefresh={() => logic.retryClassifieds()}
+      headHeight={60}
+      threshold={60}
+      completeDelay={600}
+      renderText={headerRenderer((text) => t(text))}
+    >
+      <div className="fb-video__failed" data-testid="categories-failed" style={{ fontSize: sp(28) }} onClick={() => void logic.retryClassifieds()}>
+        {logic.loadingClassifieds ? <SpinLoading color="#999999" style={{ '--size': '18px' }} /> : t('加载失败，点击重试')}
+      </div>
+    </PullToRefresh>
+    </div>
+  );
+});
+
 function hasTwoOf(category: ClassifiedsModel): number {
   return (category.children?.length ?? 0) > 0 ? 1 : 0;
 }
@@ -105,6 +127,7 @@ export const VideoPage = observer(function VideoPage() {
       <TabRow logic={logic} />
       <div className="fb-video__pages" style={{ paddingLeft: width(30), paddingRight: width(30) }} {...swipe}>
         {category && <ShopPageList key={index} name={asText(category.classifiedsName)} hasTwo={hasTwoOf(category)} />}
+        {!category && logic.classifiedsFailed && <CategoriesFailed logic={logic} />}
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { TempDir } from '../temp_dir';
 import { isPictureType, withPictureType } from './file_type';
 import type { CacheIndex } from './index_client';
 import type { CachedFile } from './protocol';
+import { logError } from '../../utils/log_error';
 
 /** The server answered with a status other than success: the view shows its placeholder. */
 export class ImageLoadError extends Error {
@@ -104,7 +105,7 @@ export class ImageCache {
   }
 
   private giveUpIndex(error: unknown): void {
-    if (this.index !== null) console.warn('the picture cache is off, pictures come from the network', error);
+    if (this.index !== null) logError('the picture cache is off, pictures come from the network', error);
     this.index = null;
   }
 
@@ -156,7 +157,7 @@ export class ImageCache {
     const known = await this.ask(index.find(file.address));
     if (known === null || known === file.fileName) return;
     // A file the index lacks (its row was lost) joins the index, so its size counts and clearing sees it.
-    await this.replaceRow(index, file, known).catch((error: unknown) => console.warn('indexing a cached picture failed', error));
+    await this.replaceRow(index, file, known).catch((error: unknown) => logError('indexing a cached picture failed', error));
   }
 
   /** Keeps a download once the index answers; without an index nothing is kept. */
@@ -167,7 +168,7 @@ export class ImageCache {
       await this.deps.dir().write(file.fileName, blob);
       await this.replaceRow(index, file, known);
     } catch (error) {
-      console.warn('keeping a picture in the cache failed', error);
+      logError('keeping a picture in the cache failed', error);
     }
   }
 

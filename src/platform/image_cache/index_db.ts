@@ -1,5 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { CachedFile } from './protocol';
+import { logError } from '../../utils/log_error';
 
 const SCHEMA = `CREATE TABLE IF NOT EXISTS cached_file (
   address TEXT PRIMARY KEY NOT NULL,
@@ -90,7 +91,7 @@ export class PictureIndexDb {
         }
       });
     } catch (error) {
-      console.warn('recording when cached pictures were used failed', error);
+      logError('recording when cached pictures were used failed', error);
     }
   }
 }

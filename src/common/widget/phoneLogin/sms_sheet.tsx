@@ -7,6 +7,7 @@ import { SheetSurface } from '../bottom_sheet/view';
 import { ConsentRow } from '../login/consent_row';
 import type { SmsLoginLogic } from './logic';
 import '../login/view.css';
+import { joinWords } from '../../../language/joined';
 import './view.css';
 
 export interface SmsSheetLook {
@@ -82,7 +83,7 @@ export const SmsSheet = observer(function SmsSheet({ logic, look }: { logic: Sms
             style={{ width: width(200), fontSize: sp(26) }}
             onClick={() => void logic.sendVerificationCode()}
           >
-            {logic.counting ? `${t('重新获取')}${logic.seconds}s` : t(look.idleLabel)}
+            {logic.counting ? joinWords(t('重新获取'), `${logic.seconds}s`) : t(look.idleLabel)}
           </button>
         </div>
         <button
