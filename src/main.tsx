@@ -65,7 +65,7 @@ function showRoot(): void {
   initI18n(locale);
   document.title = i18next.t('悦影会员');
   HttpUtil.setUnauthorizedHandler(openLoginSheet);
-  registerRootControllers(pageStack.rootScope);
+  registerRootControllers(pageStack.rootScope, pageStack);
   pageStack.install(AppPages.routes);
   appShell.onBackButton(() => {
     if (!pageStack.systemBack()) appShell.exit();

@@ -33,7 +33,7 @@ async function setUp(preferences: Stored = {}, documents: Stored = {}) {
   for (const [key, value] of Object.entries(preferences)) prefs.write(key, value);
   for (const [key, value] of Object.entries(documents)) store.write(key, value);
   const stack = new PageStack();
-  const tracker = new TaskController(store, stack);
+  const tracker = new TaskController({ openRatePrompt: () => void stack.bottomSheet('rate the app', { name: 'comment' }) }, store);
   const sheets = () => stack.entries.filter((entry) => entry.kind === 'sheet' && entry.name === 'comment').length;
   return { tracker, stack, sheets };
 }

@@ -1,12 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { API, dataMapOf, type CurrentJobData, type Envelope } from './apis';
-import { pageStack as appPageStack, type PageStack } from './core';
-import { CommentComponent } from './common/widget/comment/view';
+import { API, dataMapOf, replySucceeded, type CurrentJobData, type Envelope } from './apis';
 import type { KeyValueStore } from './platform/key_value_store';
 import { DocumentStore } from './utils/document_store';
 import { SpUtils } from './utils/sp_utils';
 import { Poller } from './utils/poller';
 import { asText, asTextOr, intOr } from './utils/read';
+import { ChangeType, type FusionJob } from './models/fusion_job';
 
 const pollIntervalMs = 1000;
 const dayMs = 24 * 60 * 60 * 1000;
@@ -20,18 +19,24 @@ function textOrEmpty(value: unknown): string {
 
 /** The job of a poll reply; nothing when the reply shows none: another code, "data" {}, or no "data" map. */
 function currentJob(reply: Envelope<CurrentJobData>): CurrentJobData | undefined {
-  const data = reply.code === 200 ? dataMapOf(reply) : undefined;
+  const data = replySucceeded(reply) ? dataMapOf(reply) : undefined;
   return data !== undefined && Object.keys(data).length > 0 ? data : undefined;
+}
+
+export interface TaskIntents {
+  /** The rate-the-app prompt; not awaited. */
+  openRatePrompt(): void;
 }
 
 /**
  * Mirrors the user's current fusion job by asking the server once a second, and decides, each time the user
  * leaves a fusion flow, whether to show the rate-the-app prompt.
  */
-export class TaskController {
+// The current job's reply carries no "projectId".
+export class TaskController implements Omit<FusionJob, 'projectId'> {
   private readonly timer = new Poller(() => this.getTaskInfo(), 'job poll');
   templateType = 0;
-  changeType = 1;
+  changeType: number = ChangeType.faceSwap;
   templateName = '';
   videoGif = '';
   templateId = '';
@@ -45,10 +50,10 @@ export class TaskController {
   high = '';
 
   constructor(
+    private readonly intents: TaskIntents,
     private readonly store: KeyValueStore = DocumentStore.handle,
-    private readonly stack: PageStack = appPageStack,
   ) {
-    makeAutoObservable<TaskController, 'timer' | 'store' | 'stack'>(this, { timer: false, store: false, stack: false });
+    makeAutoObservable<TaskController, 'timer' | 'intents' | 'store'>(this, { timer: false, intents: false, store: false });
   }
 
   onInit(): void {
@@ -89,7 +94,7 @@ export class TaskController {
         due = !TaskController.isSameWeek(Number.parseInt(stored, 10), now);
       }
       await SpUtils.setTimestamp(String(now));
-      if (due) void this.stack.bottomSheet(CommentComponent, { name: 'comment' });
+      if (due) this.intents.openRatePrompt();
     }
     this.startPolling();
   }
@@ -120,7 +125,7 @@ export class TaskController {
       this.templateId = textOrEmpty(data.templateId);
       this.videoGif = textOrEmpty(data.videoGif);
       this.templateType = intOr(data.templateType, 0, 'templateType');
-      this.changeType = intOr(data.changeType, 1, 'changeType');
+      this.changeType = intOr(data.changeType, ChangeType.faceSwap, 'changeType');
       this.width = asTextOr(data.width, '4:3');
       this.high = asTextOr(data.high, '4:3');
       this.stopPolling();

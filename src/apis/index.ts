@@ -17,6 +17,11 @@ export interface Envelope<D = unknown> {
   data?: D;
 }
 
+/** The server did what was asked: "code" is the integer 200. */
+export function replySucceeded(reply: { readonly code: unknown }): boolean {
+  return reply.code === 200;
+}
+
 /** The reply of a paged path as its callers see it: the top-level "rows" read as models, absent when there are none. */
 export interface Paged<R> {
   rows?: R[];

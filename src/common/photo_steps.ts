@@ -1,8 +1,11 @@
+import { action, makeObservable, observable } from 'mobx';
 import type { Envelope } from '../apis';
+import type { PageStack } from '../core';
 import { imageCropper } from '../platform/crop';
 import { fileNameOf, keepLocalFile, localFile } from '../platform/local_files';
 import { picker, type PickerSource } from '../platform/picker';
 import { runPermissionLadder } from './permission_ladder';
+import type { PermissionDialogTexts, PermissionIntents } from './widget/permission_dialog/texts';
 import { logError } from '../utils/log_error';
 
 /** Picks a picture from the album or the camera; its local path, or undefined when none came back. */
@@ -11,29 +14,6 @@ async function pickPicture(source: PickerSource): Promise<string | undefined> {
   return file ? keepLocalFile(file) : undefined;
 }
 
-/** A controller that keeps the path of the picture last picked or cropped. */
-export interface PictureHolder {
-  setImagePath(path: string): void;
-}
-
-/**
- * A photo tile's tap: the source's permission ladder, then the pick. The holder keeps the picked path, or
- * "" when nothing came back; `next` runs only with a picture.
- */
-export function pickBehindLadder(
-  source: PickerSource,
-  holder: PictureHolder,
-  steps: { refused: () => unknown; next: (path: string) => Promise<void> },
-): Promise<void> {
-  return runPermissionLadder(source, {
-    granted: async () => {
-      const path = await pickPicture(source);
-      holder.setImagePath(path ?? '');
-      if (path !== undefined) await steps.next(path);
-    },
-    refused: steps.refused,
-  });
-}
 
 /** Crops the picture at `path` under the toolbar title; the cropped picture's path, or undefined. */
 export async function cropPicture(path: string, title: string): Promise<string | undefined> {
@@ -57,5 +37,46 @@ export async function sendPicture(call: (form: FormData) => Promise<Envelope>, p
     return await call(uploadForm(path));
   } catch (error) {
     return logError('the upload got no reply', error);
+  }
+}
+
+/**
+ * The photo intake the photo sheets and the custom-picture start share: the permission ladder, the pick, the
+ * crop. `imagePath` holds the picture last picked or cropped ("" after a pick that brought nothing back).
+ */
+export abstract class PhotoIntakeLogic {
+  imagePath = '';
+
+  constructor(
+    protected readonly stack: PageStack,
+    private readonly permissions: PermissionIntents,
+  ) {
+    makeObservable(this, { imagePath: observable, setImagePath: action });
+  }
+
+  setImagePath(path: string): void {
+    this.imagePath = path;
+  }
+
+  /**
+   * A photo tile's tap: the source's permission ladder, where a refusal shows `refusal`, then the pick;
+   * `next` runs only with a picture.
+   */
+  protected pick(source: PickerSource, refusal: PermissionDialogTexts, next: (path: string) => Promise<void>): Promise<void> {
+    return runPermissionLadder(source, {
+      granted: async () => {
+        const path = await pickPicture(source);
+        this.setImagePath(path ?? '');
+        if (path !== undefined) await next(path);
+      },
+      refused: () => this.permissions.explainRefusal(refusal),
+    });
+  }
+
+  /** Crops the held picture under the toolbar title; the crop replaces it. Undefined when the crop was left. */
+  protected async crop(title: string): Promise<string | undefined> {
+    const cropped = await cropPicture(this.imagePath, title);
+    if (cropped !== undefined) this.setImagePath(cropped);
+    return cropped;
   }
 }

@@ -27,7 +27,6 @@ import { ChooseImgBinding2 } from '../pages/choose_img2/binding';
 import { ChooseImgPage2 } from '../pages/choose_img2/view';
 import { DefaultUploadBinding } from '../pages/default_upload/binding';
 import { DefaultUploadPage } from '../pages/default_upload/view';
-import { DefaultMainBinding } from '../pages/default_main/binding';
 import { DefaultMainPage } from '../pages/default_main/view';
 import { CropPage } from '../pages/crop/page';
 import { cropRoute } from '../platform/crop';
@@ -49,7 +48,7 @@ export const AppPages = {
     { name: '/chooseImg', page: ChooseImgPage, binding: ChooseImgBinding },
     { name: '/chooseImg2', page: ChooseImgPage2, binding: ChooseImgBinding2 },
     { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
-    { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
+    { name: '/defaultMain', page: DefaultMainPage },
     // The crop screen behind imageCropper.
     { name: cropRoute, page: CropPage },
   ] as RouteDefinition[],

@@ -1,3 +1,5 @@
+import { Colours } from './colours';
+
 /** The one colour theme: light brightness over dark page backgrounds. */
 export const lightTheme = {
   pageBackground: '#141414',
@@ -22,7 +24,7 @@ export const lightTheme = {
    * diagonal. The main buttons are about five times wider than high, so the diagonal runs at
    * 90° + atan(1/5) ≈ 100° (CSS's "to bottom right" would tilt the bands towards the other two corners).
    */
-  brandGradient: 'linear-gradient(100deg, #24E0D8 40%, #1E20F0 100%)',
+  brandGradient: `linear-gradient(100deg, ${Colours.brandStart} 40%, ${Colours.brandEnd} 100%)`,
 } as const;
 
 export type ColourTheme = typeof lightTheme;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { dismissLoading, showLoading, showToast } from '../../core';
+import { dismissLoading, showLoading, showToast, type PageStack } from '../../core';
 import { tr } from '../../language/i18n';
 import { cropPicture } from '../../common/photo_steps';
 import { faceDetector } from '../../platform/face_detector';
@@ -17,7 +17,11 @@ export abstract class FaceCheckLogic {
   /** 1 a face for face swaps, 2 a face for clothes changes. */
   avatarType: number;
 
-  constructor(url: string, avatarType: number) {
+  constructor(
+    url: string,
+    avatarType: number,
+    protected readonly stack: PageStack,
+  ) {
     this.url = url;
     this.avatarType = avatarType;
     makeObservable(this, { url: observable, avatarType: observable, setUrl: action });

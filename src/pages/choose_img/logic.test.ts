@@ -61,7 +61,7 @@ describe('the face check', () => {
     vi.useFakeTimers();
     const detector = scriptedDetector(0);
     const seen = detector.checked;
-    const logic = new ChooseImgLogic(picture(), 1);
+    const logic = new ChooseImgLogic(picture(), 1, pageStack);
     logic.confirm();
     await vi.advanceTimersByTimeAsync(200);
     logic.confirm();
@@ -83,7 +83,7 @@ describe('the face check', () => {
       return new Promise((resolve) => (release = resolve));
     };
     replaceDevice(faceDetector, detector);
-    const logic = new ChooseImgLogic(picture('mine.jpg'), 1);
+    const logic = new ChooseImgLogic(picture('mine.jpg'), 1, pageStack);
     const check = logic.testFace();
     await vi.waitFor(() => expect(loading.visible).toBe(true));
     expect(loading.text).toBe('人脸识别中...');
@@ -99,7 +99,7 @@ describe('the face check', () => {
   ])('%s faces: the toast "%s" and no upload', async (faces, toast) => {
     const upload = vi.spyOn(API, 'uploadAvatar');
     scriptedDetector(faces);
-    const logic = new ChooseImgLogic(picture(), 1);
+    const logic = new ChooseImgLogic(picture(), 1, pageStack);
     await logic.testFace();
     expect(showToast).toHaveBeenCalledWith(toast);
     expect(upload).not.toHaveBeenCalled();
@@ -109,7 +109,7 @@ describe('the face check', () => {
   it('a failing detector takes the loading indicator down and says so', async () => {
     const upload = vi.spyOn(API, 'uploadAvatar');
     scriptedDetector(new Error('no backend'));
-    const logic = new ChooseImgLogic(picture(), 1);
+    const logic = new ChooseImgLogic(picture(), 1, pageStack);
     await logic.testFace();
     expect(loading.visible).toBe(false);
     expect(showToast).toHaveBeenCalledWith('操作失败，请重试');
@@ -119,7 +119,7 @@ describe('the face check', () => {
   it('a page opened without a readable picture takes the loading indicator down and says so', async () => {
     const upload = vi.spyOn(API, 'uploadAvatar');
     const detector = scriptedDetector(1);
-    await new ChooseImgLogic('', 1).testFace();
+    await new ChooseImgLogic('', 1, pageStack).testFace();
     expect(loading.visible).toBe(false);
     expect(showToast).toHaveBeenCalledWith('操作失败，请重试');
     expect(detector.checked).toHaveLength(0);
@@ -139,7 +139,7 @@ describe('the face check', () => {
     void pageStack.toNamed('/base');
     void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
-    await expect(new ChooseImgLogic(picture(), 1).testFace()).resolves.toBeUndefined();
+    await expect(new ChooseImgLogic(picture(), 1, pageStack).testFace()).resolves.toBeUndefined();
     expect(save).toHaveBeenCalledTimes(uploadDrops ? 0 : 1);
     expect(showToast).not.toHaveBeenCalled();
     expect(pageStack.currentRoute).toBe('/chooseImg');
@@ -153,7 +153,7 @@ describe('the face check', () => {
     const sheet = pageStack.bottomSheet(Blank, { name: 'upload' });
     void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
-    const logic = new ChooseImgLogic(picture('face_1.jpg'), avatarType);
+    const logic = new ChooseImgLogic(picture('face_1.jpg'), avatarType, pageStack);
     await logic.testFace();
 
     const form = upload.mock.calls[0][0];
@@ -173,7 +173,7 @@ describe('the face check', () => {
     void pageStack.toNamed('/base');
     void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
-    await new ChooseImgLogic(picture(), 1).testFace();
+    await new ChooseImgLogic(picture(), 1, pageStack).testFace();
     expect(showToast).toHaveBeenCalledWith((saved ?? uploaded).msg);
     expect(save).toHaveBeenCalledTimes(saved ? 1 : 0);
     expect(pageStack.currentRoute).toBe('/chooseImg');
@@ -181,7 +181,7 @@ describe('the face check', () => {
 
   it('a crop replaces the picture; a cancelled crop keeps it', async () => {
     const first = picture('first.jpg');
-    const logic = new ChooseImgLogic(first, 1);
+    const logic = new ChooseImgLogic(first, 1, pageStack);
     const titles: string[] = [];
     replaceDevice(imageCropper, {
       async crop(_file, title) {
@@ -203,7 +203,7 @@ describe('the face check', () => {
     void pageStack.toNamed('/base');
     void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
-    await new ChooseImgLogic2(picture('pic.jpg'), 1).testFace();
+    await new ChooseImgLogic2(picture('pic.jpg'), 1, pageStack).testFace();
     expect((upload.mock.calls[0][0].get('file') as File).name).toBe('pic.jpg');
     expect(save).not.toHaveBeenCalled();
     expect(pageStack.currentRoute).toBe('/defaultView');

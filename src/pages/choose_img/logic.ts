@@ -1,5 +1,5 @@
-import { API } from '../../apis';
-import { pageStack, showToast } from '../../core';
+import { API, replySucceeded } from '../../apis';
+import { showToast } from '../../core';
 import { tr } from '../../language/i18n';
 import { sendPicture } from '../../common/photo_steps';
 import { FaceCheckLogic } from './face_check';
@@ -10,7 +10,7 @@ export class ChooseImgLogic extends FaceCheckLogic {
   async submit2(): Promise<void> {
     const uploaded = await sendPicture((form) => API.uploadAvatar(form), this.url);
     if (uploaded === undefined) return;
-    if (uploaded.code !== 200) {
+    if (!replySucceeded(uploaded)) {
       showToast(uploaded.msg ?? '');
       return;
     }
@@ -21,13 +21,13 @@ export class ChooseImgLogic extends FaceCheckLogic {
       logError('the face registration got no reply', error);
       return;
     }
-    if (saved.code !== 200) {
+    if (!replySucceeded(saved)) {
       showToast(saved.msg ?? '');
       return;
     }
     // This page, then the photo sheet beneath it.
-    pageStack.back();
-    pageStack.back();
+    this.stack.back();
+    this.stack.back();
     showToast(tr('上传成功'));
   }
 }

@@ -1,6 +1,6 @@
-import type { RouteArgs, Scope } from '../../core';
+import { pageStack, type RouteArgs, type Scope } from '../../core';
 import { ChooseImgLogic2 } from './logic';
 
 export function ChooseImgBinding2(scope: Scope, args: RouteArgs): void {
-  scope.lazyPut(ChooseImgLogic2, () => new ChooseImgLogic2(args.text('url'), args.int('avatarType', 1)));
+  scope.lazyPut(ChooseImgLogic2, () => new ChooseImgLogic2(args.text('url'), args.int('avatarType', 1), pageStack));
 }

@@ -1,5 +1,5 @@
-import { API } from '../../apis';
-import { pageStack, showToast } from '../../core';
+import { API, replySucceeded } from '../../apis';
+import { showToast } from '../../core';
 import { sendPicture } from '../../common/photo_steps';
 import { FaceCheckLogic } from '../choose_img/face_check';
 
@@ -8,7 +8,7 @@ export class ChooseImgLogic2 extends FaceCheckLogic {
   async submit2(): Promise<void> {
     const reply = await sendPicture((form) => API.uploadTemplate(form), this.url);
     if (reply === undefined) return;
-    if (reply.code === 200) void pageStack.toNamed('/defaultView', { arguments: { url: reply.msg } });
+    if (replySucceeded(reply)) void this.stack.toNamed('/defaultView', { arguments: { url: reply.msg } });
     else showToast(reply.msg ?? '');
   }
 }

@@ -1,5 +1,2 @@
-import { ContactState } from './state';
-
-export class ContactLogic {
-  readonly state = new ContactState();
-}
+/** "/contact" registers this controller; its page keeps nothing in it. */
+export class ContactLogic {}

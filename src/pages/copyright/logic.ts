@@ -1,5 +1,2 @@
-import { CopyrightState } from './state';
-
-export class CopyrightLogic {
-  readonly state = new CopyrightState();
-}
+/** "/copyright" registers this controller; its page keeps nothing in it. */
+export class CopyrightLogic {}

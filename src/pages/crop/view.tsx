@@ -5,6 +5,7 @@ import { readCropRequest } from '../../platform/crop';
 import { cropToJpeg } from './crop_file';
 import { resizeFrame, type HandleSides } from './frame';
 import { logError } from '../../utils/log_error';
+import { Colours } from '../../themes/colours';
 
 const handles: { name: string; sides: HandleSides }[] = [
   { name: 'top-left', sides: { x: -1, y: -1 } },
@@ -27,7 +28,7 @@ interface Drag {
 function CloseIcon() {
   return (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+      <path d="M6 6l12 12M18 6L6 18" stroke={Colours.white} strokeWidth="2.2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -35,7 +36,7 @@ function CloseIcon() {
 function DoneIcon() {
   return (
     <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
-      <path d="M4.5 12.5l5 5L19.5 7" stroke="#fff" strokeWidth="2.2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M4.5 12.5l5 5L19.5 7" stroke={Colours.white} strokeWidth="2.2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -133,7 +134,7 @@ export default function CropScreen() {
             setMedia(loaded);
             setAspect(loaded.naturalWidth / loaded.naturalHeight);
           }}
-          style={{ containerStyle: { background: '#000' } }}
+          style={{ containerStyle: { background: Colours.black } }}
         />
         {shown ? (
           <div className="fb-crop__frame" style={{ width: shown.width, height: shown.height }} data-testid="crop-frame">

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { API } from '../../apis';
-import { pageStack, Scope } from '../../core';
+import { pageStack } from '../../core';
 import { showToast } from '../../core/toast';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { imageCropper } from '../../platform/crop';
@@ -13,7 +13,7 @@ import { renderStack } from '../../../tests/unit/render';
 import { DefaultUploadBinding } from '../default_upload/binding';
 import { DefaultUploadLogic } from '../default_upload/logic';
 import { DefaultUploadPage } from '../default_upload/view';
-import { DefaultMainBinding } from './binding';
+import { defaultMainIntents } from './intents';
 import { DefaultMainLogic } from './logic';
 import { DefaultMainPage } from './view';
 
@@ -22,7 +22,7 @@ vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() })
 const Blank = () => null;
 const routes = [
   { name: '/base', page: Blank },
-  { name: '/defaultMain', page: DefaultMainPage, binding: DefaultMainBinding },
+  { name: '/defaultMain', page: DefaultMainPage },
   { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
   { name: '/defaultView', page: Blank },
 ];
@@ -33,6 +33,8 @@ let crops: string[];
 const picture = { name: 'IMG_7.png', type: 'image/png', base64: btoa('png bytes') };
 
 beforeEach(async () => {
+  // The application root holds the one home-tab controller.
+  pageStack.rootScope.lazyPut(DefaultMainLogic, () => new DefaultMainLogic(pageStack, defaultMainIntents(pageStack)));
   ({ picker, crops, prefs } = await installPhotoFakes('image_cropper_7.jpg'));
   vi.mocked(showToast).mockClear();
 });
@@ -104,7 +106,7 @@ describe('home tab 2', () => {
 
   it('an empty pick clears `imagePath` and stops; a left crop screen uploads nothing', async () => {
     const upload = vi.spyOn(API, 'uploadTemplate');
-    const logic = new DefaultMainLogic();
+    const logic = new DefaultMainLogic(pageStack, defaultMainIntents(pageStack));
     logic.setImagePath('/local/old.jpg');
     await logic.getImage();
     expect(logic.imagePath).toBe('');
@@ -113,14 +115,6 @@ describe('home tab 2', () => {
     await logic.getImage();
     expect(logic.imagePath).toMatch(/\/IMG_7\.png$/);
     expect(upload).not.toHaveBeenCalled();
-  });
-
-  it('the route\'s binding keeps the controller the application root holds', () => {
-    const root = new Scope();
-    const held = root.put(DefaultMainLogic, () => new DefaultMainLogic());
-    const routeScope = new Scope(root);
-    DefaultMainBinding(routeScope);
-    expect(routeScope.find(DefaultMainLogic)).toBe(held);
   });
 });
 

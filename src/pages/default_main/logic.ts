@@ -1,16 +1,28 @@
-import { pageStack } from '../../core';
+import type { PageStack } from '../../core';
+import type { PermissionIntents } from '../../common/widget/permission_dialog/texts';
 import { SpUtils } from '../../utils/sp_utils';
-import { AgreementLog } from './agreementLog';
 import { CustomPictureLogic } from './custom_picture';
+
+export interface DefaultMainIntents extends PermissionIntents {
+  /** The usage notice of the custom-picture road; resolves once it closes. */
+  showUsageNotice(): Promise<void>;
+}
 
 /** Home tab 2. Lives for the whole run, so its `imagePath` keeps the last picture between visits. */
 export class DefaultMainLogic extends CustomPictureLogic {
+  constructor(
+    stack: PageStack,
+    private readonly intents: DefaultMainIntents,
+  ) {
+    super(stack, intents);
+  }
+
   /** "上传图片": the usage notice until the user has accepted it once, then the pick. */
   async upload(): Promise<void> {
     if ((await SpUtils.getDefaultFlag()) === true) {
       await this.getImage();
       return;
     }
-    await pageStack.dialog(AgreementLog, { name: 'agreement' });
+    await this.intents.showUsageNotice();
   }
 }

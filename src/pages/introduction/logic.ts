@@ -1,5 +1,2 @@
-import { IntroductionState } from './state';
-
-export class IntroductionLogic {
-  readonly state = new IntroductionState();
-}
+/** "/introduction" registers this controller; its page keeps nothing in it. */
+export class IntroductionLogic {}

@@ -1,11 +1,10 @@
-import type { Scope } from '../../core';
+import { pageStack, type Scope } from '../../core';
 import { TaskController } from '../../task_controller';
-import { registerSignIn } from '../video/binding';
 import { VideoLogic } from '../video/logic';
+import { layoutIntents } from './intents';
 import { LayoutLogic } from './logic';
 
 export function LayoutBinding(scope: Scope): void {
-  scope.lazyPut(LayoutLogic, () => new LayoutLogic(scope.find(VideoLogic), scope.find(TaskController)));
-  scope.lazyPut(VideoLogic, () => new VideoLogic());
-  registerSignIn(scope);
+  scope.lazyPut(LayoutLogic, () => new LayoutLogic(scope.find(VideoLogic), scope.find(TaskController), layoutIntents));
+  scope.lazyPut(VideoLogic, () => new VideoLogic(pageStack));
 }

@@ -5,6 +5,7 @@ import { KeyValueStore } from '../../platform/key_value_store';
 import { TaskController } from '../../task_controller';
 import { SpUtils } from '../../utils/sp_utils';
 import { VideoLogic } from '../video/logic';
+import type { UpdateOffer } from '../../common/widget/update/logic';
 import { LayoutLogic } from './logic';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
 
@@ -15,14 +16,16 @@ let documents: KeyValueStore;
 
 function layout(token?: string) {
   if (token !== undefined) prefs.write('token', token);
-  const tracker = new TaskController(documents);
+  const tracker = new TaskController({ openRatePrompt: () => {} }, documents);
   const getJobId = vi.spyOn(tracker, 'getJobId').mockResolvedValue();
-  return { logic: new LayoutLogic(new VideoLogic(), tracker), getJobId };
+  return { logic: new LayoutLogic(new VideoLogic(pageStack), tracker, { offerUpdate: (offer) => void offers.push(offer) }), getJobId };
 }
 
-const prompts = () => pageStack.entries.filter((entry) => entry.kind === 'dialog' && entry.name === 'update');
+/** The update offers the layout asked to show. */
+let offers: UpdateOffer[];
 
 beforeEach(async () => {
+  offers = [];
   const { backend } = memoryBackend();
   prefs = await KeyValueStore.open('preferences', backend);
   documents = await KeyValueStore.open('documents', backend);
@@ -69,24 +72,22 @@ describe('a tab tap', () => {
 });
 
 describe('the version check', () => {
-  it.each<[string, Envelope<NewVersionData>, boolean | undefined]>([
-    ['127, optional', { code: 200, data: { versionNo: '127', publishUrl: 'https://x/a.apk', updateFlag: '1' } }, true],
-    ['127, forced', { code: 200, data: { versionNo: 127, publishUrl: 'https://x/a.apk', updateFlag: '2' } }, false],
+  it.each<[string, Envelope<NewVersionData>, string | undefined]>([
+    ['127, optional', { code: 200, data: { versionNo: '127', publishUrl: 'https://x/a.apk', updateFlag: '1' } }, '1'],
+    ['127, forced', { code: 200, data: { versionNo: 127, publishUrl: 'https://x/a.apk', updateFlag: '2' } }, '2'],
     ['126', { code: 200, data: { versionNo: '126', publishUrl: 'https://x/a.apk', updateFlag: '1' } }, undefined],
     ['not a whole number', { code: 200, data: { versionNo: '1.2.7', publishUrl: 'https://x/a.apk', updateFlag: '1' } }, undefined],
     ['another code', { code: 500, msg: 'x', data: { versionNo: '200' } }, undefined],
     ['no data', { code: 200 }, undefined],
-  ])('%s', async (_label, reply, dismissible) => {
+  ])('%s', async (_label, reply, updateFlag) => {
     vi.mocked(API.getNewVersion).mockResolvedValue(reply);
     const { logic } = layout();
     await logic.getInit();
-    if (dismissible === undefined) {
-      expect(prompts()).toHaveLength(0);
+    if (updateFlag === undefined) {
+      expect(offers).toHaveLength(0);
       return;
     }
-    expect(prompts()).toHaveLength(1);
-    expect(prompts()[0].options.dismissible).toBe(dismissible);
-    expect(logic.versionNo).toBe('127');
+    expect(offers).toEqual([{ publishUrl: 'https://x/a.apk', updateFlag, versionNo: '127' }]);
   });
 
   it('a transport failure shows nothing; the tap has already switched the tab', async () => {
@@ -96,7 +97,7 @@ describe('the version check', () => {
     await logic.changeCurrent(1);
     await settle();
     expect(logic.current).toBe(1);
-    expect(prompts()).toHaveLength(0);
+    expect(offers).toHaveLength(0);
   });
 
   it('each newer offer opens its own prompt', async () => {
@@ -105,6 +106,6 @@ describe('the version check', () => {
     await logic.changeCurrent(1);
     await logic.changeCurrent(1);
     await settle();
-    expect(prompts()).toHaveLength(2);
+    expect(offers).toHaveLength(2);
   });
 });

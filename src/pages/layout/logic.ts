@@ -1,12 +1,17 @@
 import { makeAutoObservable } from 'mobx';
-import { API } from '../../apis';
+import { API, replySucceeded } from '../../apis';
 import { appConfig } from '../../config';
-import { showUpdatePrompt } from '../../common/widget/update/view';
+import type { UpdateOffer } from '../../common/widget/update/logic';
 import type { TaskController } from '../../task_controller';
 import { asText, isMap } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import type { VideoLogic } from '../video/logic';
 import { logError } from '../../utils/log_error';
+
+export interface LayoutIntents {
+  /** The new-version prompt; not awaited. */
+  offerUpdate(offer: UpdateOffer): void;
+}
 
 /** The home layout: the selected tab, and the new-version check that every tab tap runs. */
 export class LayoutLogic {
@@ -18,8 +23,9 @@ export class LayoutLogic {
   constructor(
     readonly videoLogic: VideoLogic,
     private readonly taskController: TaskController,
+    private readonly intents: LayoutIntents,
   ) {
-    makeAutoObservable<LayoutLogic, 'taskController'>(this, { videoLogic: false, taskController: false });
+    makeAutoObservable<LayoutLogic, 'taskController' | 'intents'>(this, { videoLogic: false, taskController: false, intents: false });
   }
 
   /** A tab tap, also on the tab already selected. */
@@ -36,13 +42,13 @@ export class LayoutLogic {
   /** Offers a newer version than this one, if the server has it. */
   async getInit(): Promise<void> {
     const reply = await API.getNewVersion({});
-    if (reply.code !== 200 || !isMap(reply.data)) return;
+    if (!replySucceeded(reply) || !isMap(reply.data)) return;
     this.publishUrl = asText(reply.data.publishUrl);
     this.versionNo = asText(reply.data.versionNo);
     this.updateFlag = asText(reply.data.updateFlag);
     if (!/^[+-]?\d+$/.test(this.versionNo.trim())) return;
     if (Number.parseInt(this.versionNo, 10) > appConfig.version) {
-      void showUpdatePrompt({ publishUrl: this.publishUrl, updateFlag: this.updateFlag, versionNo: this.versionNo });
+      this.intents.offerUpdate({ publishUrl: this.publishUrl, updateFlag: this.updateFlag, versionNo: this.versionNo });
     }
   }
 }

@@ -8,6 +8,7 @@ import type { UserAvatarList } from '../../models/user_model';
 import { asText } from '../../utils/read';
 import { sp, width } from '../../utils/screen';
 import { MakeLogic, maxFaces } from './logic';
+import { Colours } from '../../themes/colours';
 import './face_sheet.css';
 
 /** What tells the face-swap sheet from the clothes-change sheet. */
@@ -30,7 +31,7 @@ const FaceTile = observer(function FaceTile({ logic, face, radius }: { logic: Ma
         data-chosen={chosen}
         style={{
           borderRadius: width(radius),
-          boxShadow: chosen ? `0 0 0 ${width(4)}px #9373EE` : undefined,
+          boxShadow: chosen ? `0 0 0 ${width(4)}px ${Colours.chosenFace}` : undefined,
         }}
         onClick={() => logic.tapFace(face)}
       >
@@ -70,7 +71,7 @@ export const FaceSheet = observer(function FaceSheet({ kind }: { kind: FaceSheet
     pageStack.back();
   };
   return (
-    <SheetSurface height={476} background="#141414" radius={0}>
+    <SheetSurface height={476} background={Colours.darkSheet} radius={0}>
       <div className="fb-face-sheet" style={{ padding: `${width(24)}px ${width(30)}px 0` }}>
         <div className="fb-face-sheet-header">
           <div style={{ width: width(40) }} />

@@ -1,9 +1,7 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type TemplateData, type UserInfoData } from '../../apis';
 import { pageStack } from '../../core';
 import * as toast from '../../core/toast';
-import type { DelAvaProps } from '../../common/widget/delAva/view';
 import { initI18n, tr } from '../../language/i18n';
 import { UserAvatarList } from '../../models/user_model';
 import { KeyValueStore } from '../../platform/key_value_store';
@@ -13,9 +11,7 @@ import { ScriptedWeChat, weChat } from '../../platform/wechat';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
 import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
-import { MakeLogic } from './logic';
-import { MakeClothDialogComponent } from './makeClothDialog';
-import { MakeDialogComponent } from './makeDialog';
+import { MakeLogic, type MakeIntents } from './logic';
 
 const stub = () => null;
 const routes = ['/layout', '/make', '/makeEnd', '/complaint'].map((name) => ({ name, page: stub }));
@@ -47,10 +43,19 @@ let weChatFake: ScriptedWeChat;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const topName = () => pageStack.top?.name;
 
+/** Each sheet the page asks for opens as a named entry of the stack, so a test can close it as the user would. */
+const intents: MakeIntents = {
+  signIn: () => pageStack.bottomSheet('sign-in', { name: 'login' }).then((result) => (result === true ? true : undefined)),
+  openMoreSheet: () => pageStack.bottomSheet('more', { name: 'more' }),
+  openFaceSheet: (changeType) => pageStack.bottomSheet(`faces of change type ${changeType}`, { name: 'faces' }),
+  openPhotoSheet: (changeType) => pageStack.bottomSheet('photo', { name: changeType === 1 ? 'upload' : 'uploadClothes' }),
+  openDeleteSheet: (face) => void pageStack.bottomSheet(`delete ${face.avatarUrl}`, { name: 'delAva' }),
+};
+
 async function open(data: TemplateData = template): Promise<{ logic: MakeLogic; result: Promise<unknown> }> {
   vi.mocked(API.getTemplate).mockResolvedValue({ code: 200, data });
   const result = pageStack.toNamed('/make', { arguments: { templateId: '1001' } });
-  const logic = new MakeLogic('1001');
+  const logic = new MakeLogic('1001', pageStack, intents);
   logic.onInit();
   await settle();
   return { logic, result };
@@ -119,7 +124,7 @@ describe('loading the template', () => {
   it('keeps its initial values when the template is refused', async () => {
     vi.mocked(API.getTemplate).mockResolvedValue({ code: 500, msg: '模板不存在' });
     void pageStack.toNamed('/make', { arguments: { templateId: '1001' } });
-    const logic = new MakeLogic('1001');
+    const logic = new MakeLogic('1001', pageStack, intents);
     logic.onInit();
     await settle();
     expect(logic).toMatchObject({ templateType: 0, templatePreview: '', advocate: '', avatarId: 0 });
@@ -223,17 +228,14 @@ describe('"点击制作" and the face sheets', () => {
     expect(API.getUserInfo).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [1, MakeDialogComponent],
-    [2, MakeClothDialogComponent],
-  ])('change type %s opens its own face sheet, pausing the video until it closes', async (changeType, sheet) => {
+  it.each([1, 2])('change type %s opens its own face sheet, pausing the video until it closes', async (changeType) => {
     const { logic } = await open({ ...template, changeType });
     const player = videos.last!;
     player.finishLoading();
     await settle();
     const make = logic.openFaces();
     await settle();
-    expect(pageStack.top?.content).toBe(sheet);
+    expect(pageStack.top?.content).toBe(`faces of change type ${changeType}`);
     expect(player.playing).toBe(false);
     pageStack.back();
     await make;
@@ -266,7 +268,8 @@ describe('"点击制作" and the face sheets', () => {
 
   it('"开始制作" opens the progress page above the open sheet', async () => {
     const { logic } = await open();
-    void pageStack.bottomSheet(MakeDialogComponent, { name: 'faces' });
+    void logic.openFaces();
+    await settle();
     logic.changeAva(12);
     logic.toMaking();
     expect(pageStack.entries.slice(-2).map((entry) => entry.name)).toEqual(['faces', '/makeEnd']);
@@ -279,7 +282,7 @@ describe('"点击制作" and the face sheets', () => {
     logic.tapFace(face(12));
     expect(logic).toMatchObject({ avatarId: 11, delAvatarId: 12, isDelete: true });
     expect(topName()).toBe('delAva');
-    expect((pageStack.top?.content as ReactElement<DelAvaProps>).props.avatarUrl).toBe('https://cdn.test/f12.png');
+    expect(pageStack.top?.content).toBe('delete https://cdn.test/f12.png');
     pageStack.back();
     logic.delAll();
     logic.tapFace(face(12));

@@ -1,23 +1,29 @@
-import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { API, type TemplateData, type UserInfoData } from '../../apis';
-import { pageStack, showToast } from '../../core';
+import { API, replySucceeded, type TemplateData, type UserInfoData } from '../../apis';
+import { showToast, type PageStack } from '../../core';
 import { LoopingVideo } from '../../common/looping_video';
-import { DelAvaComponent } from '../../common/widget/delAva/view';
-import { openLoginSheet } from '../../common/widget/login/open';
-import { showUploadSheet } from '../../common/widget/upload/view';
-import { showUploadClothesSheet } from '../../common/widget/uploadClothes/view';
 import { tr } from '../../language/i18n';
 import { SubjectTempModel } from '../../models/subject_temp_model';
 import { UserModel, type UserAvatarList } from '../../models/user_model';
 import { runInBackground } from '../../utils/background';
 import { asText, intOfText, intOr, requiredInt, requiredListOf, textOr } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
-import { MakeClothDialogComponent } from './makeClothDialog';
-import { MakeDialogComponent } from './makeDialog';
-import { MoreSheet } from './more_sheet';
 import { shareToWeChatFriend } from './share';
-import { MakeState } from './state';
+import { ChangeType, TemplateType } from '../../models/fusion_job';
+
+/** The sheets the template page opens; each resolves once its sheet closes. */
+export interface MakeIntents {
+  /** The sign-in sheet: true once signed in, nothing when it was closed. */
+  signIn(): Promise<boolean | undefined>;
+  /** The sheet with "投诉"; resolves with its result. */
+  openMoreSheet(): Promise<unknown>;
+  /** The face sheet of the change type; resolves with its result. */
+  openFaceSheet(changeType: number): Promise<unknown>;
+  /** The photo sheet that adds a face of the change type. */
+  openPhotoSheet(changeType: number): Promise<unknown>;
+  /** The delete-face sheet; its confirming button runs `removeAva` and the sheet stays until that succeeds. */
+  openDeleteSheet(face: UserAvatarList, remover: { removeAva(): Promise<void> }): void;
+}
 
 /** At most this many faces can be added from a face sheet. */
 export const maxFaces = 5;
@@ -26,12 +32,11 @@ const signedIn = async () => ((await SpUtils.getToken()) ?? '') !== '';
 
 /** One catalogue template before the user makes something with it, and the user's faces for the face sheets. */
 export class MakeLogic {
-  readonly state = new MakeState();
   isDelete = false;
   delAvatarId = 0;
   templateId = '';
   isCollection = 0;
-  changeType = 1;
+  changeType: number = ChangeType.faceSwap;
   relevanceTemplates: SubjectTempModel[] = [];
   templateType = 0;
   templateName = '';
@@ -45,11 +50,16 @@ export class MakeLogic {
   projectId = '0';
   readonly _videoController = new LoopingVideo('the template video');
 
-  constructor(private readonly argumentTemplateId: string) {
-    makeAutoObservable<MakeLogic, 'argumentTemplateId'>(this, {
-      state: false,
+  constructor(
+    private readonly argumentTemplateId: string,
+    private readonly stack: PageStack,
+    private readonly intents: MakeIntents,
+  ) {
+    makeAutoObservable<MakeLogic, 'argumentTemplateId' | 'stack' | 'intents'>(this, {
       _videoController: false,
       argumentTemplateId: false,
+      stack: false,
+      intents: false,
     });
   }
 
@@ -64,18 +74,18 @@ export class MakeLogic {
 
   /** The faces the open sheet works with: face swaps or clothes changes. */
   get faces(): UserAvatarList[] | undefined {
-    return this.changeType === 1 ? this.user.userAvatarList : this.user.userDressAvatarList;
+    return this.changeType === ChangeType.faceSwap ? this.user.userAvatarList : this.user.userDressAvatarList;
   }
 
   get isVideo(): boolean {
-    return this.templateType === 1;
+    return this.templateType === TemplateType.video;
   }
 
   async getInit(): Promise<void> {
     const reply = await API.getTemplate({ templateId: this.templateId });
-    if (reply.code !== 200) return;
+    if (!replySucceeded(reply)) return;
     this.applyTemplate(reply.data ?? {});
-    if (this.templateType === 1) this.initializeVideoPlayer();
+    if (this.templateType === TemplateType.video) this.initializeVideoPlayer();
     runInBackground(this.getImg(), 'the user load');
   }
 
@@ -89,7 +99,7 @@ export class MakeLogic {
     this.templatePreview = textOr(data.templatePreview, '', 'templatePreview');
     this.advocateAvatar = textOr(data.advocateAvatar, '', 'advocateAvatar');
     this.advocate = textOr(data.advocate, '', 'advocate');
-    this.changeType = intOr(data.changeType, 1, 'changeType');
+    this.changeType = intOr(data.changeType, ChangeType.faceSwap, 'changeType');
     this.relevanceTemplates = [];
     this.relevanceTemplates = requiredListOf(data.relevanceTemplates, SubjectTempModel.fromJson, 'relevanceTemplates');
   }
@@ -108,14 +118,14 @@ export class MakeLogic {
 
   async getImg(): Promise<void> {
     const reply = await API.getUserInfo({});
-    if (reply.code !== 200) return;
+    if (!replySucceeded(reply)) return;
     this.applyUser(reply.data ?? {});
   }
 
   private applyUser(data: UserInfoData): void {
     const user = UserModel.fromJson(data);
     this.user = user;
-    const faces = this.changeType === 1 ? user.userAvatarList : user.userDressAvatarList;
+    const faces = this.changeType === ChangeType.faceSwap ? user.userAvatarList : user.userDressAvatarList;
     // A list without faces leaves no face chosen, so a deleted face is never sent.
     this.avatarId = faces && faces.length > 0 ? (faces[0].avatarId ?? 0) : 0;
     const phone = asText(data.phone);
@@ -125,13 +135,13 @@ export class MakeLogic {
   /** The back icon: the page closes with `true`. */
   back(): void {
     this.pauseVideo();
-    pageStack.back(true);
+    this.stack.back(true);
   }
 
   /** The collect icon: signed out, the sign-in sheet opens and nothing else happens. */
   async tapCollect(): Promise<void> {
     if (!(await signedIn())) {
-      void openLoginSheet();
+      void this.intents.signIn();
       return;
     }
     await this.changeCollect();
@@ -143,7 +153,7 @@ export class MakeLogic {
   }
 
   private applyCollect(code: unknown, msg: string): void {
-    if (code !== 200) {
+    if (!replySucceeded({ code })) {
       showToast(msg);
       return;
     }
@@ -159,35 +169,34 @@ export class MakeLogic {
   async openMore(): Promise<void> {
     this.pauseVideo();
     if (!(await signedIn())) {
-      if ((await openLoginSheet()) !== undefined) runInBackground(this.getImg(), 'the user reload');
+      if ((await this.intents.signIn()) !== undefined) runInBackground(this.getImg(), 'the user reload');
       this.resumeVideo();
       return;
     }
-    const result = await pageStack.bottomSheet(MoreSheet, { name: 'more' });
+    const result = await this.intents.openMoreSheet();
     if (result === undefined) this.resumeVideo();
   }
 
   /** "投诉" opens the complaint page above the more sheet, which stays open beneath it. */
   complain(): void {
-    void pageStack.toNamed('/complaint');
+    void this.stack.toNamed('/complaint');
   }
 
   /** "点击制作": sign-in when no phone is known, else the face sheet of the template's kind. */
   async openFaces(): Promise<void> {
     this.pauseVideo();
     if (this.phone === '' || this.phone === 'null') {
-      if ((await openLoginSheet()) !== undefined) runInBackground(this.getImg(), 'the user reload');
+      if ((await this.intents.signIn()) !== undefined) runInBackground(this.getImg(), 'the user reload');
       this.resumeVideo();
       return;
     }
-    const sheet = this.changeType === 1 ? MakeDialogComponent : MakeClothDialogComponent;
-    const result = await pageStack.bottomSheet(sheet, { name: 'faces' });
+    const result = await this.intents.openFaceSheet(this.changeType);
     if (result === undefined) this.resumeVideo();
   }
 
   /** The add tile: the photo sheet of the template's kind; the faces reload once it closes. */
   async addFace(): Promise<void> {
-    await (this.changeType === 1 ? showUploadSheet('1') : showUploadClothesSheet());
+    await this.intents.openPhotoSheet(this.changeType);
     runInBackground(this.getImg(), 'the user reload');
   }
 
@@ -207,18 +216,16 @@ export class MakeLogic {
 
   askToDelete(face: UserAvatarList): void {
     this.delAvatarId = intOfText(face.avatarId, 'avatarId');
-    void pageStack.bottomSheet(createElement(DelAvaComponent, { avatarUrl: asText(face.avatarUrl), logic: this }), {
-      name: 'delAva',
-    });
+    this.intents.openDeleteSheet(face, this);
   }
 
   async removeAva(): Promise<void> {
     const reply = await API.delAvatar({ avatarId: this.delAvatarId });
-    if (reply.code !== 200) {
+    if (!replySucceeded(reply)) {
       showToast(reply.msg ?? '');
       return;
     }
-    pageStack.back();
+    this.stack.back();
     showToast(tr('删除成功'));
     runInBackground(this.getImg(), 'the user reload');
   }
@@ -228,7 +235,7 @@ export class MakeLogic {
       showToast(tr('请选择一张人脸'));
       return;
     }
-    void pageStack.toNamed('/makeEnd', {
+    void this.stack.toNamed('/makeEnd', {
       arguments: { templateId: this.templateId, avatarId: this.avatarId, isFirst: true },
     });
   }

@@ -8,10 +8,12 @@ import { NetworkImage } from '../../common/widget/network_image/view';
 import { LoopingVideoView } from '../../common/widget/player_view/view';
 import { sp, width } from '../../utils/screen';
 import { MakeLogic } from './logic';
+import { TemplateType } from '../../models/fusion_job';
+import { Colours } from '../../themes/colours';
 import './view.css';
 
 const TemplateMedia = observer(function TemplateMedia({ logic }: { logic: MakeLogic }) {
-  if (logic.templateType === 1) return <LoopingVideoView video={logic._videoController} />;
+  if (logic.templateType === TemplateType.video) return <LoopingVideoView video={logic._videoController} />;
   const fitWidth = logic.projectId === '1';
   return (
     <NetworkImage
@@ -23,7 +25,7 @@ const TemplateMedia = observer(function TemplateMedia({ logic }: { logic: MakeLo
       placeholder="images/loading.png"
       placeholderWidth={width(142)}
       placeholderHeight={width(40)}
-      placeholderBackground="#212121"
+      placeholderBackground={Colours.mediaPlaceholder}
     />
   );
 });

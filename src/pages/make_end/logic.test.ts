@@ -44,7 +44,7 @@ function scriptPolls(...replies: Envelope<FusionJobData>[]) {
 
 function open(args: Record<string, unknown> = { templateId: '1001', avatarId: 7, isFirst: true }): MakeEndLogic {
   void pageStack.toNamed('/makeEnd', { arguments: args });
-  const logic = new MakeEndLogic(readMakeEndArguments(new RouteArgs(args)), store);
+  const logic = new MakeEndLogic(readMakeEndArguments(new RouteArgs(args)), pageStack, pageStack.find(TaskController), store);
   logic.onInit();
   return logic;
 }
@@ -60,7 +60,7 @@ beforeEach(async () => {
   handOver = vi.fn<() => Promise<void>>(async () => {});
   vi.spyOn(TaskController.prototype, 'onInit').mockImplementation(() => {});
   vi.spyOn(TaskController.prototype, 'getJobId').mockImplementation(handOver);
-  pageStack.rootScope.lazyPut(TaskController, () => new TaskController(store, pageStack));
+  pageStack.rootScope.lazyPut(TaskController, () => new TaskController({ openRatePrompt: () => {} }, store));
   toasts = [];
   vi.spyOn(toast, 'showToast').mockImplementation((text, options) => void toasts.push({ text, duration: options?.duration }));
   vi.spyOn(loading, 'dismissLoading');

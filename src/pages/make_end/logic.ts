@@ -1,17 +1,17 @@
 import { makeAutoObservable } from 'mobx';
-import { API, dataMapOf, type Envelope, type FuseFaceData, type FusionJobData, type TemplateData } from '../../apis';
-import { dismissLoading, pageStack, showToast, type RouteArgs } from '../../core';
+import { API, dataMapOf, replySucceeded, type Envelope, type FuseFaceData, type FusionJobData, type TemplateData } from '../../apis';
+import { dismissLoading, showToast, type PageStack, type RouteArgs } from '../../core';
 import { LoopingVideo } from '../../common/looping_video';
 import { tr } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { TaskController } from '../../task_controller';
+import type { TaskController } from '../../task_controller';
 import { runInBackground } from '../../utils/background';
 import { DocumentStore } from '../../utils/document_store';
 import { logError } from '../../utils/log_error';
 import { Poller } from '../../utils/poller';
 import { asText, intOr, ReadError, requiredInt } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
-import { MakeEndState } from './state';
+import { ChangeType, resultPageArguments, TemplateType } from '../../models/fusion_job';
 
 export interface MakeEndArguments {
   templateId: string;
@@ -30,6 +30,9 @@ export function readMakeEndArguments(args: RouteArgs): MakeEndArguments {
   };
 }
 
+/** A reply value as the result page reads it back from its arguments: absent reads empty. */
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
 const checkIntervalMs = 1000;
 const pollIntervalMs = 2000;
 const refusedPollToastMs = 5000;
@@ -38,11 +41,10 @@ const giveUpMs = 60_000;
 
 /** Submits one fusion job and follows it until it is done or has failed. */
 export class MakeEndLogic {
-  readonly state = new MakeEndState();
   avatarId = 0;
   templateId = '';
   templateType = 0;
-  changeType = 1;
+  changeType: number = ChangeType.faceSwap;
   templateVideo = '';
   templatePreview = '';
   isLoading = false;
@@ -54,18 +56,18 @@ export class MakeEndLogic {
   errorMsg = '';
   isFirst = true;
   high = '564';
-  readonly taskController: TaskController;
   readonly _videoController = new LoopingVideo('the template video');
   navigateOnFinish = true;
   private lastAnswerAt = 0;
 
   constructor(
     private readonly args: MakeEndArguments,
+    private readonly stack: PageStack,
+    private readonly taskController: TaskController,
     private readonly store: KeyValueStore = DocumentStore.handle,
   ) {
-    this.taskController = pageStack.find(TaskController);
-    makeAutoObservable<MakeEndLogic, 'args' | 'store' | 'lastAnswerAt'>(this, {
-      state: false,
+    makeAutoObservable<MakeEndLogic, 'args' | 'stack' | 'taskController' | 'store' | 'lastAnswerAt'>(this, {
+      stack: false,
       taskController: false,
       _videoController: false,
       pollTimer: false,
@@ -86,21 +88,21 @@ export class MakeEndLogic {
   }
 
   onClose(): void {
-    if (this.templateType === 1) this._videoController.release();
+    if (this.templateType === TemplateType.video) this._videoController.release();
     this.stopTimer();
   }
 
   async getUser(): Promise<void> {
     const reply = await API.getUserInfo({});
-    if (reply.code !== 200) return;
+    if (!replySucceeded(reply)) return;
     await SpUtils.setCommentFlag(asText(reply.data?.commentFlag));
   }
 
   async getInit(): Promise<void> {
     const reply = await API.getTemplate({ templateId: this.templateId });
-    if (reply.code !== 200) return;
+    if (!replySucceeded(reply)) return;
     this.applyTemplate(reply.data ?? {});
-    if (this.templateType === 1) this.initializeVideoPlayer();
+    if (this.templateType === TemplateType.video) this.initializeVideoPlayer();
     this.setLoading(true);
     if (this.jobId !== '') this.startTimer();
     else await this.toDoMake();
@@ -133,7 +135,7 @@ export class MakeEndLogic {
       this.refuseJob('');
       return;
     }
-    if (reply.code !== 200) {
+    if (!replySucceeded(reply)) {
       this.refuseJob(reply.msg ?? '');
       return;
     }
@@ -196,13 +198,13 @@ export class MakeEndLogic {
   }
 
   private followJob(reply: Envelope<FusionJobData>): void {
-    if (reply.code !== 200) {
+    if (!replySucceeded(reply)) {
       this.refusePoll(reply.msg ?? '');
       return;
     }
     dismissLoading();
     const data = reply.data ?? {};
-    this.changeType = intOr(data.changeType, 1, 'changeType');
+    this.changeType = intOr(data.changeType, ChangeType.faceSwap, 'changeType');
     const fusionState = requiredInt(data.fusionState, 'fusionState');
     if (fusionState === 1) this.finish(data);
     else if (fusionState === 2) this.fail();
@@ -222,22 +224,21 @@ export class MakeEndLogic {
     this.store.remove('jobId');
     this.store.write('saveFlag', 1);
     if (!this.navigateOnFinish) return;
-    if (this.templateType === 1) this._videoController.release();
-    void pageStack.toNamed('/makeImg', {
+    if (this.templateType === TemplateType.video) this._videoController.release();
+    void this.stack.toNamed('/makeImg', {
       allowDuplicate: true,
-      arguments: {
-        fusionResult: data.fusionResult,
-        width: data.width,
+      arguments: resultPageArguments({
+        fusionResult: textOf(data.fusionResult),
+        width: textOf(data.width),
         jobId: this.jobId,
         projectId: this.projectId,
         templateType: this.templateType,
-        templateName: data.templateName,
+        templateName: textOf(data.templateName),
         templateId: this.templateId,
         changeType: this.changeType,
         high: this.high,
-        videoGif: data.videoGif,
-        flag: true,
-      },
+        videoGif: textOf(data.videoGif),
+      }),
     });
     this.navigateOnFinish = false;
   }
@@ -264,11 +265,11 @@ export class MakeEndLogic {
     this.jobId = '';
     this.stopTimer();
     runInBackground(this.taskController.getJobId(), 'the job hand-over');
-    void pageStack.offAllNamed('/layout');
+    void this.stack.offAllNamed('/layout');
   }
 
   /** The failure button: back to the face sheet beneath. */
   backToFaces(): void {
-    pageStack.back();
+    this.stack.back();
   }
 }

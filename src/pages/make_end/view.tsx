@@ -7,6 +7,8 @@ import { NetworkImage } from '../../common/widget/network_image/view';
 import { LoopingVideoView } from '../../common/widget/player_view/view';
 import { sp, width } from '../../utils/screen';
 import { MakeEndLogic } from './logic';
+import { ChangeType, TemplateType } from '../../models/fusion_job';
+import { Colours } from '../../themes/colours';
 import './view.css';
 
 /** The pages that wait on the server's fusion can't be left by the system back. */
@@ -30,17 +32,17 @@ function normalisedAddress(address: string): string {
 }
 
 const Preview = observer(function Preview({ logic, height }: { logic: MakeEndLogic; height: number }) {
-  const square = logic.templateType !== 1 && logic.projectId === '1';
+  const square = logic.templateType !== TemplateType.video && logic.projectId === '1';
   return (
     <NetworkImage
       src={normalisedAddress(logic.templatePreview)}
       width={width(380)}
       height={width(square ? 380 : height)}
-      fit={logic.templateType === 1 ? 'fitHeight' : 'cover'}
+      fit={logic.templateType === TemplateType.video ? 'fitHeight' : 'cover'}
       placeholder="images/loading.png"
       placeholderWidth={width(142)}
       placeholderHeight={width(40)}
-      placeholderBackground={logic.templateType === 1 ? '#212121' : undefined}
+      placeholderBackground={logic.templateType === TemplateType.video ? Colours.mediaPlaceholder : undefined}
       style={{ borderRadius: width(16) }}
     />
   );
@@ -48,7 +50,7 @@ const Preview = observer(function Preview({ logic, height }: { logic: MakeEndLog
 
 const Media = observer(function Media({ logic }: { logic: MakeEndLogic }) {
   const height = designHigh(logic.high);
-  if (logic.templateType === 1) {
+  if (logic.templateType === TemplateType.video) {
     return (
       <div
         className="fb-make-end-media"
@@ -76,11 +78,11 @@ export const MakeEndPage = observer(function MakeEndPage() {
   const logic = useController(MakeEndLogic);
   const { t } = useTranslation();
   useBackGuard(refuseBack);
-  const clothes = logic.changeType === 2;
+  const clothes = logic.changeType === ChangeType.clothes;
   return (
     <div className="fb-make-end">
       <AppBar
-        background="#141414"
+        background={Colours.darkSheet}
         onBack={null}
         leading={
           <button type="button" className="fb-make-end-home" aria-label="home" onClick={() => logic.goHome()}>
@@ -124,7 +126,7 @@ export const MakeEndPage = observer(function MakeEndPage() {
         <div style={{ height: width(152) }} />
         {logic.isFail ? (
           <GradientButton width={456} height={96} radius={4} onClick={() => logic.backToFaces()}>
-            {t(logic.changeType === 1 ? '返回重新上传人脸' : '返回重新上传图片')}
+            {t(logic.changeType === ChangeType.faceSwap ? '返回重新上传人脸' : '返回重新上传图片')}
           </GradientButton>
         ) : null}
       </div>

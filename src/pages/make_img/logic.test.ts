@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
 import { pageStack, RouteArgs } from '../../core';
@@ -19,8 +18,8 @@ import { ResultSaver } from '../../utils/result_saver';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
 import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
-import type { CancelDialogProps } from './cancelDialog';
-import { MakeImgLogic, readMakeImgArguments } from './logic';
+import { readResultPageArguments } from '../../models/fusion_job';
+import { MakeImgLogic } from './logic';
 
 const stub = () => null;
 const routes = ['/layout', '/makeEnd', '/makeImg'].map((name) => ({ name, page: stub }));
@@ -49,11 +48,26 @@ let videos: ScriptedVideoPlayback;
 let grants: ScriptedPermissions;
 let weChatFake: ScriptedWeChat;
 let handOver: ReturnType<typeof vi.fn<() => Promise<void>>>;
+/** What the page asked for, and the user's answer to the leave dialog. */
+let asked: string[];
+let leaveAnswer: boolean;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function open(args: Record<string, unknown> = fromFusion): MakeImgLogic {
   void pageStack.toNamed('/makeImg', { arguments: args, allowDuplicate: true });
-  const logic = new MakeImgLogic(readMakeImgArguments(new RouteArgs(args)), store);
+  const logic = new MakeImgLogic(
+    readResultPageArguments(new RouteArgs(args)),
+    pageStack,
+    pageStack.find(TaskController),
+    {
+      confirmLeave: async () => {
+        asked.push('confirmLeave');
+        return leaveAnswer;
+      },
+      explainRefusal: async (texts) => void asked.push(`explainRefusal ${texts.title}`),
+    },
+    store,
+  );
   logic.onInit();
   return logic;
 }
@@ -71,8 +85,10 @@ beforeEach(async () => {
   handOver = vi.fn<() => Promise<void>>(async () => {});
   vi.spyOn(TaskController.prototype, 'onInit').mockImplementation(() => {});
   vi.spyOn(TaskController.prototype, 'getJobId').mockImplementation(handOver);
-  pageStack.rootScope.lazyPut(TaskController, () => new TaskController(store, pageStack));
+  pageStack.rootScope.lazyPut(TaskController, () => new TaskController({ openRatePrompt: () => {} }, store));
   toasts = [];
+  asked = [];
+  leaveAnswer = false;
   vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(loading, 'showLoading');
   vi.spyOn(loading, 'dismissLoading');
@@ -198,7 +214,7 @@ describe('saving', () => {
     expect(await SpUtils.getPhotoFlag()).toBe(true);
     expect(albumFake.saved).toHaveLength(0);
     await logic.save();
-    expect(pageStack.top?.name).toBe('permission');
+    expect(asked).toEqual(['explainRefusal 温馨提示']);
     expect(albumFake.saved).toHaveLength(0);
     expect(loading.showLoading).not.toHaveBeenCalled();
   });
@@ -241,17 +257,16 @@ describe('leaving', () => {
     expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/layout']);
   });
 
-  it('after an unsaved fusion asks first; "取消" keeps the page and "好的" goes home', () => {
+  it('after an unsaved fusion asks first; staying keeps the page and leaving goes home', async () => {
     const logic = open();
     logic.leave();
-    expect(pageStack.top?.kind).toBe('dialog');
-    const props = (pageStack.top?.content as ReactElement<CancelDialogProps>).props;
-    expect(props.message).toBe('确认离开后您的作品将不会得到保存。');
-    pageStack.back();
+    await settle();
+    expect(asked).toEqual(['confirmLeave']);
     expect(pageStack.currentRoute).toBe('/makeImg');
     expect(handOver).not.toHaveBeenCalled();
+    leaveAnswer = true;
     logic.leave();
-    (pageStack.top?.content as ReactElement<CancelDialogProps>).props.onConfirm();
+    await settle();
     expect(handOver).toHaveBeenCalledTimes(1);
     expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/layout']);
   });

@@ -1,51 +1,26 @@
-import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { API } from '../../apis';
-import { dismissLoading, pageStack, showLoading, showToast, type RouteArgs } from '../../core';
+import { dismissLoading, showLoading, showToast, type PageStack } from '../../core';
 import { LoopingVideo } from '../../common/looping_video';
 import { runPermissionLadder } from '../../common/permission_ladder';
-import { permissionDialogTexts, showPermissionDialog } from '../../common/widget/permission_dialog/view';
+import { permissionDialogTexts, type PermissionIntents } from '../../common/widget/permission_dialog/texts';
 import { tr } from '../../language/i18n';
+import { TemplateType, type ResultPageArguments } from '../../models/fusion_job';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { TaskController } from '../../task_controller';
+import type { TaskController } from '../../task_controller';
 import { runInBackground } from '../../utils/background';
 import { DocumentStore } from '../../utils/document_store';
 import { ResultSaver } from '../../utils/result_saver';
 import { shareToWeChatFriend } from '../make/share';
-import { CancelDialogComponent } from './cancelDialog';
-import { MakeImgState } from './state';
 import { logError } from '../../utils/log_error';
 
-export interface MakeImgArguments {
-  fusionResult: string;
-  templateName: string;
-  videoGif: string;
-  templateType: string;
-  changeType: string;
-  templateId: string;
-  jobId: string;
-  /** The page was opened by the fusion flow. */
-  flag: boolean;
-  projectId: string;
-}
-
-export function readMakeImgArguments(args: RouteArgs): MakeImgArguments {
-  return {
-    fusionResult: args.text('fusionResult'),
-    templateName: args.text('templateName'),
-    videoGif: args.text('videoGif'),
-    templateType: args.textForm('templateType'),
-    changeType: args.textForm('changeType'),
-    templateId: args.text('templateId'),
-    jobId: args.text('jobId'),
-    flag: args.flag('flag', false),
-    projectId: args.textForm('projectId'),
-  };
+export interface MakeImgIntents extends PermissionIntents {
+  /** The leave dialog of an unsaved result: true when the user leaves all the same. */
+  confirmLeave(): Promise<boolean>;
 }
 
 /** Shows a finished result, saves it to the album, shares its template and decides how the user leaves. */
 export class MakeImgLogic {
-  readonly state = new MakeImgState();
   fusionResult = '';
   templateName = '';
   videoGif = '';
@@ -59,10 +34,20 @@ export class MakeImgLogic {
   readonly _videoController = new LoopingVideo('the result video');
 
   constructor(
-    private readonly args: MakeImgArguments,
+    private readonly args: ResultPageArguments,
+    private readonly stack: PageStack,
+    private readonly tracker: TaskController,
+    private readonly intents: MakeImgIntents,
     private readonly store: KeyValueStore = DocumentStore.handle,
   ) {
-    makeAutoObservable<MakeImgLogic, 'args' | 'store'>(this, { state: false, _videoController: false, args: false, store: false });
+    makeAutoObservable<MakeImgLogic, 'args' | 'stack' | 'tracker' | 'intents' | 'store'>(this, {
+      _videoController: false,
+      args: false,
+      stack: false,
+      tracker: false,
+      intents: false,
+      store: false,
+    });
   }
 
   onInit(): void {
@@ -74,19 +59,23 @@ export class MakeImgLogic {
     this.templateType = this.args.templateType;
     this.changeType = this.args.changeType;
     this.projectId = this.args.projectId;
-    this.fromMaking = this.args.flag;
+    this.fromMaking = this.args.fromMaking;
     this.store.remove('jobId');
     runInBackground(this.getInit(), 'the read mark');
   }
 
+  get isVideo(): boolean {
+    return this.templateType === String(TemplateType.video);
+  }
+
   onClose(): void {
-    if (this.templateType === '1') this._videoController.release();
+    if (this.isVideo) this._videoController.release();
   }
 
   /** Marks the job read; the video is set up once the server has answered, whatever it answered. */
   async getInit(): Promise<void> {
     await API.readFusionJob({ fusionJobId: this.jobId });
-    if (this.templateType === '1') this.initializeVideoPlayer();
+    if (this.isVideo) this.initializeVideoPlayer();
   }
 
   initializeVideoPlayer(): void {
@@ -99,7 +88,7 @@ export class MakeImgLogic {
   }
 
   showPermissionDeniedDialog(): void {
-    void showPermissionDialog(permissionDialogTexts('相册'));
+    void this.intents.explainRefusal(permissionDialogTexts('相册'));
   }
 
   /**
@@ -110,7 +99,7 @@ export class MakeImgLogic {
     showLoading();
     runInBackground(this.getRecord(), 'the save report');
     try {
-      if (this.templateType === '1') await this.saveVideo();
+      if (this.isVideo) await this.saveVideo();
       else await this.saveNetworkImage();
     } catch (error: unknown) {
       logError('saving the result failed', error);
@@ -140,29 +129,28 @@ export class MakeImgLogic {
     await shareToWeChatFriend({
       templateId: this.templateId,
       title: this.templateName,
-      thumbnail: this.templateType === '1' ? this.videoGif : this.fusionResult,
+      thumbnail: this.isVideo ? this.videoGif : this.fusionResult,
     });
   }
 
   /** The back arrow and the system back. */
   leave(): void {
     if (!this.fromMaking) {
-      pageStack.back();
+      this.stack.back();
       return;
     }
     if (this.isSaved) {
       this.goHome();
       return;
     }
-    void pageStack.dialog(
-      createElement(CancelDialogComponent, { message: '确认离开后您的作品将不会得到保存。', onConfirm: () => this.goHome() }),
-      { name: 'cancelDialog' },
-    );
+    void this.intents.confirmLeave().then((leaving) => {
+      if (leaving) this.goHome();
+    });
   }
 
   /** Hands the job tracker its poll again and returns to the home layout. */
   private goHome(): void {
-    runInBackground(pageStack.find(TaskController).getJobId(), 'the job hand-over');
-    pageStack.until('/layout');
+    runInBackground(this.tracker.getJobId(), 'the job hand-over');
+    this.stack.until('/layout');
   }
 }

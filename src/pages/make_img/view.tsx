@@ -10,10 +10,11 @@ import { LoopingVideoView } from '../../common/widget/player_view/view';
 import { sp, width } from '../../utils/screen';
 import { MakeImgLogic } from './logic';
 import { joinWords } from '../../language/joined';
+import { ChangeType } from '../../models/fusion_job';
 import './view.css';
 
 const ResultMedia = observer(function ResultMedia({ logic }: { logic: MakeImgLogic }) {
-  if (logic.templateType === '1') return <LoopingVideoView video={logic._videoController} />;
+  if (logic.isVideo) return <LoopingVideoView video={logic._videoController} />;
   const square = logic.projectId === '1';
   return (
     <NetworkImage
@@ -45,7 +46,7 @@ export const MakeImgPage = observer(function MakeImgPage() {
         <ResultMedia logic={logic} />
       </MediaBox>
       <div className="fb-make-img-actions" style={{ padding: `${width(80)}px ${width(40)}px ${width(40)}px` }}>
-        {logic.changeType === '2' ? (
+        {logic.changeType === String(ChangeType.clothes) ? (
           <p className="fb-make-img-hint" style={{ fontSize: sp(24) }}>
             {t('如生成效果不佳请重新上传图片')}
           </p>

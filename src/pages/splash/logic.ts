@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { DocumentStore } from '../../utils/document_store';
 import { registerWeChat } from '../../wechat_registration';
-import { SplashState } from './state';
 import { logError } from '../../utils/log_error';
 
 /**
@@ -20,12 +19,11 @@ export function readAccepted(store: KeyValueStore): boolean {
 
 /** The splash page: the privacy agreement until the user accepts it, then the start screen. */
 export class SplashLogic {
-  readonly state = new SplashState();
   private accepted: boolean;
 
   constructor(private readonly store: KeyValueStore = DocumentStore.handle) {
     this.accepted = readAccepted(store);
-    makeAutoObservable<SplashLogic, 'store'>(this, { store: false, state: false });
+    makeAutoObservable<SplashLogic, 'store'>(this, { store: false });
   }
 
   get hasAccepted(): boolean {

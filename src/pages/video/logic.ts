@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { API } from '../../apis';
-import { pageStack as appPageStack, showToast, type PageStack } from '../../core';
+import { API, replySucceeded } from '../../apis';
+import { showToast, type PageStack } from '../../core';
 import { ClassifiedsModel } from '../../models/classifieds_model';
 import { intOfText, requiredListOf } from '../../utils/read';
 import { logError } from '../../utils/log_error';
@@ -30,7 +30,7 @@ export class VideoLogic {
   classifiedsFailed = false;
   loadingClassifieds = false;
 
-  constructor(private readonly stack: PageStack = appPageStack) {
+  constructor(private readonly stack: PageStack) {
     makeAutoObservable<VideoLogic, 'stack'>(this, { stack: false });
   }
 
@@ -64,7 +64,7 @@ export class VideoLogic {
   /** Whether the categories arrived; a refusal shows its message. */
   async getClassifieds(): Promise<boolean> {
     const reply = await API.getClassifieds({ changeType: 1 });
-    if (reply.code !== 200) {
+    if (!replySucceeded(reply)) {
       showToast(reply.msg ?? '');
       return false;
     }
@@ -80,7 +80,7 @@ export class VideoLogic {
 
   async getNotice(): Promise<void> {
     const reply = await API.getNotifyNum({});
-    if (reply.code === 200) this.noticeNum = intOfText(reply.data, 'data');
+    if (replySucceeded(reply)) this.noticeNum = intOfText(reply.data, 'data');
   }
 
   /** The bell: the notices, then the unread count again unless they answer `false`. */

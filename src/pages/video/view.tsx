@@ -12,12 +12,13 @@ import { headerRenderer } from '../../common/widget/page_list/parts';
 import { ShopPageList } from './pageList/view';
 import { VideoLogic } from './logic';
 import { useSwipe } from './swipe';
+import { Colours } from '../../themes/colours';
 import './view.css';
 
 function MenuIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill="#ffffff" />
+      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill={Colours.white} />
     </svg>
   );
 }

@@ -5,6 +5,7 @@ import { useController } from '../../core';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { WebView } from '../../platform/web_view';
 import { WebLogic } from './logic';
+import { Colours } from '../../themes/colours';
 import './view.css';
 
 export const WebPage = observer(function WebPage() {
@@ -17,7 +18,7 @@ export const WebPage = observer(function WebPage() {
         <WebView url={logic.url} title={logic.title} onLoad={() => setLoaded(true)} />
         {loaded ? null : (
           <div className="fb-web-loading" role="progressbar">
-            <SpinLoading color="#ffffff" />
+            <SpinLoading color={Colours.white} />
           </div>
         )}
       </div>

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { pageStack, useEntry } from '../../../core';
 import { width } from '../../../utils/screen';
+import { Colours } from '../../../themes/colours';
 import './view.css';
 
 export interface SheetSurfaceProps {
@@ -20,7 +21,7 @@ const dismissDistance = 0.25;
  * A bottom sheet's white surface with rounded top corners. Dragged down by a quarter of its height (or flung),
  * it closes its entry with no result, like a tap on the mask.
  */
-export function SheetSurface({ height, capped = false, background = '#fff', radius, children }: SheetSurfaceProps) {
+export function SheetSurface({ height, capped = false, background = Colours.white, radius, children }: SheetSurfaceProps) {
   const entry = useEntry();
   const drag = useRef<{ id: number; startY: number; startTime: number; active: boolean } | undefined>(undefined);
   const [offset, setOffset] = useState(0);

@@ -5,6 +5,7 @@ import { SheetSurface } from '../bottom_sheet/view';
 import { GradientButton } from '../gradient_button/view';
 import { assetUrl } from '../network_image/logic';
 import { closeComment, rateApp } from './logic';
+import { Colours } from '../../../themes/colours';
 import './view.css';
 
 const buttonHeight = 86;
@@ -14,7 +15,7 @@ export const CommentComponent = observer(function CommentComponent() {
   const { t } = useTranslation();
   return (
     <div className="fb-comment" data-testid="comment">
-      <SheetSurface height={600} radius={12} background={`linear-gradient(to bottom, #d5f5fe 0, #ffffff ${width(240)}px)`}>
+      <SheetSurface height={600} radius={12} background={`linear-gradient(to bottom, ${Colours.promptWash} 0, ${Colours.white} ${width(240)}px)`}>
         <img
           className="fb-comment__good"
           src={assetUrl('images/good.png')}

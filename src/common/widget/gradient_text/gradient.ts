@@ -1,7 +1,9 @@
+import { Colours } from '../../../themes/colours';
+
 /** 139 radians, the turn of the brand gradient on headings. */
 const turn = 139;
-const from = '#24E0D8';
-const to = '#1E20F0';
+const from = Colours.brandStart;
+const to = Colours.brandEnd;
 
 /**
  * The CSS background that paints a text box of `w` by `h` pixels with the brand gradient: top left to bottom

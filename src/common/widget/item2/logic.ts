@@ -1,8 +1,9 @@
 import type { SubjectTempModel } from '../../../models/subject_temp_model';
 import { openTemplatePage, openThemePage } from '../item/logic';
+import { TemplateType } from '../../../models/fusion_job';
 
 /** A theme entry (type 4) opens its theme page; any other template its template page. */
 export function openTile(model: SubjectTempModel): Promise<unknown> {
-  if (model.templateType === 4) return openThemePage(model.templateId, model.subjectId);
+  if (model.templateType === TemplateType.theme) return openThemePage(model.templateId, model.subjectId);
   return openTemplatePage(model.templateId);
 }

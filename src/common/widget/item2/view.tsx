@@ -4,6 +4,7 @@ import { width } from '../../../utils/screen';
 import { pictureUnits } from '../item/logic';
 import { TilePicture } from '../item/view';
 import { openTile } from './logic';
+import { Colours } from '../../../themes/colours';
 
 /** The tile's height: the picture and its 20-unit bottom margin. */
 export function item2Height(model: SubjectTempModel): number {
@@ -24,7 +25,7 @@ export const Item2Component = observer(function Item2Component({ model }: { mode
         placeholder="images/loading.png"
         placeholderWidth={width(142)}
         placeholderHeight={width(40)}
-        placeholderBackground="#212121"
+        placeholderBackground={Colours.mediaPlaceholder}
         alt={model.templateName}
       />
     </div>

@@ -23,6 +23,10 @@ const auth = (code: string, errCode = 0): WeChatAuthResponse => ({
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let toasts: string[];
+let phoneLogin: PhoneLoginLogic;
+let wxPhoneLogin: WxPhoneLoginLogic;
+/** The sheets the controller asked for, by name. */
+let opened: string[];
 const made: LoginLogic[] = [];
 
 afterEach(() => {
@@ -34,12 +38,17 @@ beforeEach(async () => {
   fake = new ScriptedWeChat();
   replaceDevice(weChat, fake);
   while (pageStack.entries.length > 0) pageStack.back();
-  if (!pageStack.rootScope.isRegistered(PhoneLoginLogic)) pageStack.rootScope.put(PhoneLoginLogic, () => new PhoneLoginLogic());
+  phoneLogin = new PhoneLoginLogic(pageStack);
+  wxPhoneLogin = new WxPhoneLoginLogic(pageStack);
+  opened = [];
 });
 
 /** A sign-in sheet open over nothing, as the HTTP client opens it, with its controller. */
 function openSheet(): { logic: LoginLogic; result: Promise<unknown> } {
-  const logic = new LoginLogic();
+  const logic = new LoginLogic(pageStack, phoneLogin, wxPhoneLogin, {
+    openPhoneSheet: (logic) => void opened.push(logic === phoneLogin ? SheetNames.phoneLogin : 'another'),
+    openBindingSheet: (logic) => void opened.push(logic === wxPhoneLogin ? SheetNames.wxPhoneLogin : 'another'),
+  });
   made.push(logic);
   const result = pageStack.bottomSheet('sheet', { name: SheetNames.login });
   return { logic, result };
@@ -53,17 +62,18 @@ describe('the sign-in sheet', () => {
     expect(fake.authRequests).toEqual([]);
     expect(fake.subscriberCount).toBe(0);
     expect(pageStack.entries.map((entry) => entry.name)).toEqual([SheetNames.login]);
+    expect(opened).toEqual([]);
   });
 
   it('the phone way drops a stored openid and opens the SMS sheet with empty fields', () => {
     DocumentStore.handle.write('openid', 'old');
-    pageStack.find(PhoneLoginLogic).inputPhone('13800138000');
+    phoneLogin.inputPhone('13800138000');
     const { logic } = openSheet();
     logic.toggleAgreed();
     logic.login();
     expect(DocumentStore.handle.readText('openid')).toBeUndefined();
-    expect(pageStack.top?.name).toBe(SheetNames.phoneLogin);
-    expect(pageStack.find(PhoneLoginLogic).phone).toBe('');
+    expect(opened).toEqual([SheetNames.phoneLogin]);
+    expect(phoneLogin.phone).toBe('');
   });
 
   it('asks WeChat once per tap with one subscription; a cancel is ignored and the next answer signs in once', async () => {
@@ -88,7 +98,7 @@ describe('the sign-in sheet', () => {
     expect(await SpUtils.getToken()).toBe('wx-token');
   });
 
-  it('an answer without a token stores the openid and opens the binding sheet over the sign-in sheet', async () => {
+  it('an answer without a token stores the openid and asks for the binding sheet', async () => {
     vi.spyOn(API, 'weChatLogin').mockResolvedValue({ code: 200, data: { openid: 'open-9' } });
     const { logic } = openSheet();
     logic.toggleAgreed();
@@ -96,8 +106,7 @@ describe('the sign-in sheet', () => {
     fake.respond(auth('code-2'));
     await settle();
     expect(DocumentStore.handle.readText('openid')).toBe('open-9');
-    expect(pageStack.entries.map((entry) => entry.name)).toEqual([SheetNames.login, SheetNames.wxPhoneLogin]);
-    expect(pageStack.isRegistered(WxPhoneLoginLogic)).toBe(true);
+    expect(opened).toEqual([SheetNames.wxPhoneLogin]);
   });
 
   it.each([
@@ -112,6 +121,7 @@ describe('the sign-in sheet', () => {
     await settle();
     expect(toasts).toEqual([]);
     expect(pageStack.entries.map((entry) => entry.name)).toEqual([SheetNames.login]);
+    expect(opened).toEqual([]);
   });
 
   it('a token arriving after the sheet was closed is stored and closes nothing', async () => {

@@ -1,35 +1,50 @@
-import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { API } from '../../../apis';
-import { pageStack, showToast, type Controller } from '../../../core';
+import { API, replySucceeded } from '../../../apis';
+import { showToast, type Controller, type PageStack } from '../../../core';
 import { tr } from '../../../language/i18n';
 import { weChat, type WeChatAuthResponse, type WeChatResponse } from '../../../platform/wechat';
 import { DocumentStore } from '../../../utils/document_store';
 import { asText, optionalText } from '../../../utils/read';
 import { SpUtils } from '../../../utils/sp_utils';
-import { PhoneLoginLogic } from '../phoneLogin/logic';
-import { PhoneLoginComponent } from '../phoneLogin/view';
-import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
-import { WxPhoneLoginComponent } from '../wxPhoneLogin/view';
+import type { PhoneLoginLogic } from '../phoneLogin/logic';
+import type { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { ShakeAnimation } from './shake';
-import { SheetNames, closeSheet, findOrRegister } from './sheets';
+import { SheetNames, closeSheet } from './sheets';
 import { logError } from '../../../utils/log_error';
+
+/** The two sheets that open over the sign-in sheet; neither is awaited. */
+export interface SignInIntents {
+  openPhoneSheet(logic: PhoneLoginLogic): void;
+  openBindingSheet(logic: WxPhoneLoginLogic): void;
+}
 
 const authKey = (response: WeChatAuthResponse) =>
   JSON.stringify([response.code, response.country, response.lang, response.state]);
 
-/** The sign-in sheet: the consent tick, and the WeChat and phone ways. */
+/**
+ * The sign-in sheet: the consent tick, and the WeChat and phone ways. One controller serves the whole run,
+ * so the tick survives closing the sheet and opening it again from another page.
+ */
 export class LoginLogic implements Controller {
   agreed = false;
   private readonly _animationController = new ShakeAnimation();
   private _subscription: (() => void) | undefined;
   private _lastAuth: string | undefined;
 
-  constructor() {
-    makeAutoObservable<LoginLogic, '_animationController' | '_subscription' | '_lastAuth'>(this, {
+  constructor(
+    private readonly stack: PageStack,
+    private readonly phoneLogin: PhoneLoginLogic,
+    private readonly wxPhoneLogin: WxPhoneLoginLogic,
+    private readonly intents: SignInIntents,
+  ) {
+    makeAutoObservable<LoginLogic, '_animationController' | '_subscription' | '_lastAuth' | 'stack' | 'phoneLogin' | 'wxPhoneLogin' | 'intents'>(this, {
       _animationController: false,
       _subscription: false,
       _lastAuth: false,
+      stack: false,
+      phoneLogin: false,
+      wxPhoneLogin: false,
+      intents: false,
     });
   }
 
@@ -56,9 +71,8 @@ export class LoginLogic implements Controller {
   login(): void {
     if (!this.consented()) return;
     DocumentStore.handle.remove('openid');
-    const logic = pageStack.find(PhoneLoginLogic);
-    logic.clearFields();
-    void pageStack.bottomSheet(createElement(PhoneLoginComponent, { logic }), { name: SheetNames.phoneLogin });
+    this.phoneLogin.clearFields();
+    this.intents.openPhoneSheet(this.phoneLogin);
   }
 
   wxLogin(): void {
@@ -88,12 +102,12 @@ export class LoginLogic implements Controller {
     this._lastAuth = key;
     try {
       const reply = await API.weChatLogin({ code: asText(response.code) });
-      if (reply.code !== 200 || !reply.data) return;
+      if (!replySucceeded(reply) || !reply.data) return;
       // Read without the strict reader, whose error would quote the value.
       const token = reply.data.token;
       if (typeof token === 'string' && token !== '') {
         await SpUtils.setToken(token);
-        closeSheet(SheetNames.login, true);
+        closeSheet(this.stack, SheetNames.login, true);
         return;
       }
       const openid = optionalText(reply.data.openid, 'openid');
@@ -105,8 +119,7 @@ export class LoginLogic implements Controller {
   }
 
   private openBindingSheet(): void {
-    const logic = findOrRegister(WxPhoneLoginLogic, () => new WxPhoneLoginLogic());
-    logic.clearFields();
-    void pageStack.bottomSheet(createElement(WxPhoneLoginComponent, { logic }), { name: SheetNames.wxPhoneLogin });
+    this.wxPhoneLogin.clearFields();
+    this.intents.openBindingSheet(this.wxPhoneLogin);
   }
 }

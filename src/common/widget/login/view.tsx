@@ -1,19 +1,16 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { pageStack, useEntry } from '../../../core';
+import { pageStack, useController } from '../../../core';
 import { feedback } from '../../../platform/haptics';
 import { sp, width } from '../../../utils/screen';
 import { SheetSurface } from '../bottom_sheet/view';
 import { ConsentRow } from './consent_row';
 import { LoginLogic } from './logic';
-import { findOrRegister } from './sheets';
 import './view.css';
 
-/** The sign-in sheet; finds the page's `LoginLogic`, registering one with the page when it has none. */
+/** The sign-in sheet, with the app's one `LoginLogic`. */
 export const LoginComponent = observer(function LoginComponent() {
-  const entry = useEntry();
-  const [logic] = useState(() => findOrRegister(LoginLogic, () => new LoginLogic(), entry.scope));
+  const logic = useController(LoginLogic);
   const { t } = useTranslation();
   const tap = (way: () => void) => () => {
     void feedback.lightClick();

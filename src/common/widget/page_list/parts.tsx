@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { sp } from '../../../utils/screen';
 import type { PageListState } from './logic';
+import { Colours } from '../../../themes/colours';
 
 /** Looks a list text up in the translations, or shows it as written. */
 export type ListText = (text: string) => string;
@@ -16,11 +17,11 @@ export function useListText(translate: boolean): ListText {
 function WaterDrop() {
   return (
     <svg className="fb-page-list__drop" width="28" height="36" viewBox="0 0 28 36" aria-hidden="true">
-      <path d="M14 1 C14 1 2 15 2 23 a12 12 0 0 0 24 0 C26 15 14 1 14 1 Z" fill="#9e9e9e" />
+      <path d="M14 1 C14 1 2 15 2 23 a12 12 0 0 0 24 0 C26 15 14 1 14 1 Z" fill={Colours.pullIcon} />
       <path
         d="M19.5 22.5 a5.5 5.5 0 1 1 -1.6 -3.9 M18.2 16.4 v2.6 h-2.6"
         fill="none"
-        stroke="#ffffff"
+        stroke={Colours.white}
         strokeWidth="1.6"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -33,7 +34,7 @@ function WaterDrop() {
 function Tick({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#9e9e9e" />
+      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={Colours.pullIcon} />
     </svg>
   );
 }
@@ -44,7 +45,7 @@ export function headerRenderer(text: ListText): NonNullable<PullToRefreshProps['
     return (
       <div className="fb-page-list__header" data-header={status}>
         {status === 'refreshing' ? (
-          <SpinLoading color="#FE9B13" style={{ '--size': '24px' }} />
+          <SpinLoading color={Colours.refreshSpinner} style={{ '--size': '24px' }} />
         ) : status === 'complete' ? (
           <div className="fb-page-list__complete" style={{ fontSize: sp(32) }}>
             <Tick size={sp(34)} />
@@ -72,7 +73,7 @@ export const ListFooter = observer(function ListFooter<Row>({ state, text, ready
     <div className="fb-page-list__footer" data-footer={status}>
       <div className="fb-page-list__footer-box">
         {status === 'loading' ? (
-          <SpinLoading color="#999999" style={{ '--size': '18px' }} />
+          <SpinLoading color={Colours.loadMoreSpinner} style={{ '--size': '18px' }} />
         ) : status === 'ready' ? (
           text('释放加载更多')
         ) : status === 'idle' ? (
@@ -94,7 +95,7 @@ export const ListEmpty = observer(function ListEmpty<Row>({ state, text }: { sta
       style={{ fontSize: sp(28) }}
       onClick={() => void state.loadData(1)}
     >
-      {state.loading ? <SpinLoading color="#999999" style={{ '--size': '18px' }} /> : text('暂无更多数据')}
+      {state.loading ? <SpinLoading color={Colours.loadMoreSpinner} style={{ '--size': '18px' }} /> : text('暂无更多数据')}
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { API } from '../../../apis';
-import { showToast, type Controller } from '../../../core';
+import { API, replySucceeded } from '../../../apis';
+import { showToast, type Controller, type PageStack } from '../../../core';
 import { tr } from '../../../language/i18n';
 import { DocumentStore } from '../../../utils/document_store';
 import { SpUtils } from '../../../utils/sp_utils';
@@ -30,7 +30,7 @@ export abstract class SmsLoginLogic implements Controller {
   /** The overlay name of this controller's sheet. */
   protected abstract readonly sheetName: string;
 
-  constructor() {
+  constructor(private readonly stack: PageStack) {
     makeObservable(this, {
       agreed: observable,
       counting: observable,
@@ -91,7 +91,7 @@ export abstract class SmsLoginLogic implements Controller {
     if (!this.checkPhone()) return;
     const reply = await API.sendSms({ phone: this.phone }).catch((error: unknown) => logError('sign-in step stopped', error));
     if (reply === undefined) return;
-    if (reply.code === 200) {
+    if (replySucceeded(reply)) {
       runInAction(() => {
         this.seconds = countdownSeconds;
       });
@@ -139,7 +139,7 @@ export abstract class SmsLoginLogic implements Controller {
         appleOpenid: '',
       }).catch((error: unknown) => logError('sign-in step stopped', error));
       if (reply === undefined) return;
-      if (reply.code !== 200) {
+      if (!replySucceeded(reply)) {
         showToast(reply.msg ?? '');
         return;
       }
@@ -147,8 +147,8 @@ export abstract class SmsLoginLogic implements Controller {
       const token = reply.data?.token;
       if (typeof token !== 'string' || token === '') return;
       await SpUtils.setToken(token);
-      closeSheet(this.sheetName, true);
-      closeSheet(SheetNames.login, true);
+      closeSheet(this.stack, this.sheetName, true);
+      closeSheet(this.stack, SheetNames.login, true);
     } finally {
       this._signingIn = false;
     }

@@ -4,6 +4,7 @@ import { externalLinks, ScriptedExternalLinks } from '../../../platform/external
 import { replaceDevice } from '../../../platform/runtime';
 import { rateApp } from '../comment/logic';
 import { UpdateLogic } from './logic';
+import { showUpdatePrompt } from './view';
 
 /** A device on which some app can (or no app can) open links; counts what was opened and closed. */
 function links(openable: boolean) {
@@ -26,5 +27,17 @@ describe('links out of the app', () => {
     await rateApp();
     expect(back).toHaveBeenCalledTimes(1);
     expect(opened).toEqual(openable ? ['market://details?id=com.orbo.fablo'] : []);
+  });
+});
+
+describe('the prompt', () => {
+  it.each([
+    ['1', true],
+    ['0', true],
+    ['2', false],
+  ])('with "updateFlag" %s closes on an outside tap: %s', (updateFlag, dismissible) => {
+    void showUpdatePrompt({ publishUrl: 'https://x/a.apk', updateFlag, versionNo: '127' });
+    expect(pageStack.top).toMatchObject({ kind: 'dialog', name: 'update', options: { dismissible } });
+    pageStack.back();
   });
 });

@@ -1,6 +1,14 @@
 import { pageStack } from '../../../core';
 import { externalLinks } from '../../../platform/external_links';
 
+export interface UpdateOffer {
+  publishUrl: string;
+  /** "2" marks a forced update. */
+  updateFlag: string;
+  /** The offered version; not shown. */
+  versionNo: string;
+}
+
 /** The new-version prompt's controller: the link that offers the new version. */
 export class UpdateLogic {
   constructor(readonly publishUrl: string) {}

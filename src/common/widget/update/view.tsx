@@ -4,16 +4,8 @@ import { pageStack, useController } from '../../../core';
 import { sp, width } from '../../../utils/screen';
 import { GradientButton } from '../gradient_button/view';
 import { assetUrl } from '../network_image/logic';
-import { closeUpdate, UpdateLogic } from './logic';
+import { closeUpdate, UpdateLogic, type UpdateOffer } from './logic';
 import './view.css';
-
-export interface UpdateOffer {
-  publishUrl: string;
-  /** "2" marks a forced update. */
-  updateFlag: string;
-  /** The offered version; not shown. */
-  versionNo: string;
-}
 
 /** The new-version prompt: a picture, the title and "立即体验"; the close icon only for an optional update. */
 export const UpdateComponent = observer(function UpdateComponent({ updateFlag }: UpdateOffer) {

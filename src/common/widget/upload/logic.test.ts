@@ -13,7 +13,7 @@ import type { ScriptedPicker } from '../../../platform/picker';
 import { installPhotoFakes } from '../../../../tests/unit/photo_fakes';
 import { renderStack } from '../../../../tests/unit/render';
 import { showUploadClothesSheet } from '../uploadClothes/view';
-import { permissionDialogTexts } from '../permission_dialog/view';
+import { permissionDialogTexts } from '../permission_dialog/texts';
 import { initI18n } from '../../../language/i18n';
 import { showUploadSheet } from './view';
 
@@ -130,7 +130,7 @@ describe('the photo sheet', () => {
     permissions.statuses.photos = 'restricted';
     act(() => void showUploadSheet('2'));
     await tap('从相册中选择');
-    const content = document.querySelector('.fb-permission-dialog__content')!.textContent;
+    const content = document.querySelector('.fb-confirm-dialog__text')!.textContent;
     expect(content).toBe('相册功能需要获取您设备的相册权限，否则可能无法正常工作。\n是否申请相册权限？');
     await tap('取消');
     expect(names()).toEqual(['/base', 'upload']);
@@ -154,8 +154,8 @@ describe('warming up the face detector', () => {
 describe('the permission dialog texts', () => {
   it('in English the album word comes from the table while the camera word shows as written', () => {
     initI18n({ languageCode: 'en', countryCode: 'US' });
-    expect(permissionDialogTexts('相册').content).toMatch(/^Album.*Album.*Album/s);
-    expect(permissionDialogTexts('相机').content).toMatch(/^相机.*相机.*相机/s);
+    expect(permissionDialogTexts('相册').text).toMatch(/^Album.*Album.*Album/s);
+    expect(permissionDialogTexts('相机').text).toMatch(/^相机.*相机.*相机/s);
     expect(permissionDialogTexts('相机').title).toBe('Friendly reminder');
   });
 });
@@ -180,7 +180,7 @@ describe('the clothes photo sheet', () => {
     await tap('从相册中选择');
     expect(screen.getByText('温馨提示')).toBeTruthy();
     expect(screen.getByText('前往应用中心')).toBeTruthy();
-    expect(document.querySelector('.fb-permission-dialog__content')!.textContent).toBe(
+    expect(document.querySelector('.fb-confirm-dialog__text')!.textContent).toBe(
       '相册功能需要获取您设备的相册权限，否则可能无法正常工作。\n是否申请相册权限？',
     );
   });

@@ -1,18 +1,18 @@
-import { makeAutoObservable } from 'mobx';
-import { API } from '../../../apis';
-import { pageStack, showToast } from '../../../core';
+import { API, replySucceeded } from '../../../apis';
+import { showToast, type PageStack } from '../../../core';
 import { tr } from '../../../language/i18n';
 import { faceDetector } from '../../../platform/face_detector';
-import { cropPicture, pickBehindLadder, sendPicture } from '../../photo_steps';
-import { permissionDialogTexts, showPermissionDialog } from '../permission_dialog/view';
+import { PhotoIntakeLogic, sendPicture } from '../../photo_steps';
+import { permissionDialogTexts, type PermissionIntents } from '../permission_dialog/texts';
 
 /** The photo sheet's controller. Mode "1" adds a face; "2" and "3" upload a picture for a form. */
-export class UploadLogic {
-  /** The picture last picked or cropped. */
-  imagePath = '';
-
-  constructor(readonly uploadType: string) {
-    makeAutoObservable(this);
+export class UploadLogic extends PhotoIntakeLogic {
+  constructor(
+    readonly uploadType: string,
+    stack: PageStack,
+    permissions: PermissionIntents,
+  ) {
+    super(stack, permissions);
   }
 
   /** A face photo is checked for faces next: the detector gets ready while the user picks one. */
@@ -20,42 +20,27 @@ export class UploadLogic {
     if (this.uploadType === '1') faceDetector.warmUp();
   }
 
-  setImagePath(path: string): void {
-    this.imagePath = path;
-  }
-
   async getImage(): Promise<void> {
-    await pickBehindLadder('album', this, {
-      refused: () => this._showPermissionDeniedDialog(tr('相册')),
-      next: (path) => this.picked(path),
-    });
+    await this.pick('album', permissionDialogTexts(tr('相册')), (path) => this.picked(path));
   }
 
   async camera(): Promise<void> {
-    await pickBehindLadder('camera', this, {
-      refused: () => this._showPermissionDeniedDialog(tr('相机')),
-      next: (path) => this.picked(path),
-    });
+    await this.pick('camera', permissionDialogTexts(tr('相机')), (path) => this.picked(path));
   }
 
   /** Mode "1": crop, then the face check page, above this sheet. */
   async cropss(): Promise<void> {
-    const cropped = await cropPicture(this.imagePath, tr('裁剪人脸'));
+    const cropped = await this.crop(tr('裁剪人脸'));
     if (cropped === undefined) return;
-    this.setImagePath(cropped);
-    void pageStack.toNamed('/chooseImg', { arguments: { url: this.imagePath } });
+    void this.stack.toNamed('/chooseImg', { arguments: { url: cropped } });
   }
 
   /** Modes "2" and "3": the picked picture goes up uncropped and the sheet closes with its address. */
   async upload(path: string): Promise<void> {
     const reply = await sendPicture((form) => API.uploadAvatar(form), path);
     if (reply === undefined) return;
-    if (reply.code === 200) pageStack.back(reply.msg);
+    if (replySucceeded(reply)) this.stack.back(reply.msg);
     else showToast(reply.msg ?? '');
-  }
-
-  _showPermissionDeniedDialog(kindWord: string): Promise<unknown> {
-    return showPermissionDialog(permissionDialogTexts(kindWord));
   }
 
   private async picked(path: string): Promise<void> {

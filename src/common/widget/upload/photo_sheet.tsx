@@ -1,6 +1,7 @@
 import { pageStack } from '../../../core';
 import { sp, width } from '../../../utils/screen';
 import { SheetSurface } from '../bottom_sheet/view';
+import { Colours } from '../../../themes/colours';
 import './photo_sheet.css';
 
 export interface PhotoTile {
@@ -12,7 +13,7 @@ export interface PhotoTile {
 /** The photo sheets' layout: a title row with the close icon, then the tiles side by side. */
 export function PhotoSheet({ title, tiles }: { title: string; tiles: PhotoTile[] }) {
   return (
-    <SheetSurface height={476} background="#141414" radius={0}>
+    <SheetSurface height={476} background={Colours.darkSheet} radius={0}>
       <div className="fb-photo-sheet" style={{ padding: `${width(40)}px ${width(40)}px 0` }}>
         <div className="fb-photo-sheet__title-row">
           <span style={{ width: width(40), height: width(40) }} />

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { pageStack, useController } from '../../../core';
+import { permissionIntents } from '../permission_dialog/intents';
 import { UploadLogic } from './logic';
 import { PhotoSheet } from './photo_sheet';
 
@@ -25,6 +26,6 @@ export function UploadComponent({ uploadType }: { uploadType: string }) {
 export function showUploadSheet(uploadType: string): Promise<string | undefined> {
   return pageStack.bottomSheet<string>(<UploadComponent uploadType={uploadType} />, {
     name: 'upload',
-    binding: (scope) => scope.lazyPut(UploadLogic, () => new UploadLogic(uploadType)),
+    binding: (scope) => scope.lazyPut(UploadLogic, () => new UploadLogic(uploadType, pageStack, permissionIntents(pageStack))),
   });
 }

@@ -1,5 +1,6 @@
 import { pageStack, useController } from '../../../core';
 import { PhotoSheet } from '../upload/photo_sheet';
+import { permissionIntents } from '../permission_dialog/intents';
 import { UploadClothesLogic } from './logic';
 
 /** The clothes-change photo sheet; its texts show as written. */
@@ -17,6 +18,6 @@ export function UploadClothesComponent() {
 export function showUploadClothesSheet(): Promise<unknown> {
   return pageStack.bottomSheet(UploadClothesComponent, {
     name: 'uploadClothes',
-    binding: (scope) => scope.lazyPut(UploadClothesLogic, () => new UploadClothesLogic()),
+    binding: (scope) => scope.lazyPut(UploadClothesLogic, () => new UploadClothesLogic(pageStack, permissionIntents(pageStack))),
   });
 }

@@ -1,0 +1,15 @@
+import type { PageStack } from '../../../core';
+import { appSettings } from '../../../platform/app_settings';
+import { showConfirmDialog } from '../confirm_dialog/view';
+import type { PermissionIntents } from './texts';
+import { logError } from '../../../utils/log_error';
+
+/** The permission dialog over the page; a tap outside it closes it. */
+export function permissionIntents(stack: PageStack): PermissionIntents {
+  return {
+    async explainRefusal(texts) {
+      if (!(await showConfirmDialog(stack, texts, { look: 'plain', name: 'permission' }))) return;
+      await appSettings.open().catch((error: unknown) => logError('the settings page did not open', error));
+    },
+  };
+}

@@ -1,0 +1,11 @@
+import type { PageStack } from '../../core';
+import { permissionIntents } from '../../common/widget/permission_dialog/intents';
+import { AgreementLog } from './agreementLog';
+import type { DefaultMainIntents } from './logic';
+
+export function defaultMainIntents(stack: PageStack): DefaultMainIntents {
+  return {
+    ...permissionIntents(stack),
+    showUsageNotice: async () => void (await stack.dialog(AgreementLog, { name: 'agreement' })),
+  };
+}

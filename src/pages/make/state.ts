@@ -1,2 +1,0 @@
-/** The template page keeps all its state in its controller. */
-export class MakeState {}

@@ -1,2 +1,0 @@
-/** The progress page keeps all its state in its controller. */
-export class MakeEndState {}

@@ -1,2 +1,0 @@
-/** The result page keeps all its state in its controller. */
-export class MakeImgState {}
