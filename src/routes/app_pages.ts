@@ -1,55 +1,31 @@
-import type { RouteDefinition } from '../core';
-import { LayoutBinding } from '../pages/layout/binding';
-import { LayoutPage } from '../pages/layout/view';
+import { lazyRoute, type RouteDefinition } from '../core';
 import { SplashBinding } from '../pages/splash/binding';
 import { SplashPage } from '../pages/splash/view';
-import { IntroductionBinding } from '../pages/introduction/binding';
-import { IntroductionPage } from '../pages/introduction/view';
-import { VideoBinding } from '../pages/video/binding';
-import { VideoPage } from '../pages/video/view';
-import { WebBinding } from '../pages/web/binding';
-import { WebPage } from '../pages/web/view';
-import { Web2Binding } from '../pages/web2/binding';
-import { Web2RoutePage } from '../pages/web2/view';
-import { CopyrightBinding } from '../pages/copyright/binding';
-import { CopyrightPage } from '../pages/copyright/view';
-import { ContactBinding } from '../pages/contact/binding';
-import { ContactPage } from '../pages/contact/view';
-import { MakeBinding } from '../pages/make/binding';
-import { MakePage } from '../pages/make/view';
-import { MakeImgBinding } from '../pages/make_img/binding';
-import { MakeImgPage } from '../pages/make_img/view';
-import { MakeEndBinding } from '../pages/make_end/binding';
-import { MakeEndPage } from '../pages/make_end/view';
-import { ChooseImgBinding } from '../pages/choose_img/binding';
-import { ChooseImgPage } from '../pages/choose_img/view';
-import { ChooseImgBinding2 } from '../pages/choose_img2/binding';
-import { ChooseImgPage2 } from '../pages/choose_img2/view';
-import { DefaultUploadBinding } from '../pages/default_upload/binding';
-import { DefaultUploadPage } from '../pages/default_upload/view';
-import { DefaultMainPage } from '../pages/default_main/view';
-import { CropPage } from '../pages/crop/page';
 import { cropRoute } from '../platform/crop';
 
-/** Every page of the app, reached by name; "/splash" is the first route. */
+/**
+ * Every page of the app, reached by name; "/splash" is the first route, drawn from the first script. Every
+ * other page's code is fetched when it is first opened: a route is one `lazyRoute` line, naming the page's
+ * view and binding.
+ */
 export const AppPages = {
   routes: [
-    { name: '/layout', page: LayoutPage, binding: LayoutBinding },
+    lazyRoute('/layout', () => import('../pages/layout/view').then((m) => m.LayoutPage), () => import('../pages/layout/binding').then((m) => m.LayoutBinding)),
     { name: '/splash', page: SplashPage, binding: SplashBinding },
-    { name: '/introduction', page: IntroductionPage, binding: IntroductionBinding },
-    { name: '/video', page: VideoPage, binding: VideoBinding },
-    { name: '/make', page: MakePage, binding: MakeBinding },
-    { name: '/web', page: WebPage, binding: WebBinding },
-    { name: '/web2', page: Web2RoutePage, binding: Web2Binding },
-    { name: '/makeImg', page: MakeImgPage, binding: MakeImgBinding },
-    { name: '/makeEnd', page: MakeEndPage, binding: MakeEndBinding },
-    { name: '/copyright', page: CopyrightPage, binding: CopyrightBinding },
-    { name: '/contact', page: ContactPage, binding: ContactBinding },
-    { name: '/chooseImg', page: ChooseImgPage, binding: ChooseImgBinding },
-    { name: '/chooseImg2', page: ChooseImgPage2, binding: ChooseImgBinding2 },
-    { name: '/defaultUpload', page: DefaultUploadPage, binding: DefaultUploadBinding },
-    { name: '/defaultMain', page: DefaultMainPage },
+    lazyRoute('/introduction', () => import('../pages/introduction/view').then((m) => m.IntroductionPage), () => import('../pages/introduction/binding').then((m) => m.IntroductionBinding)),
+    lazyRoute('/video', () => import('../pages/video/view').then((m) => m.VideoPage), () => import('../pages/video/binding').then((m) => m.VideoBinding)),
+    lazyRoute('/make', () => import('../pages/make/view').then((m) => m.MakePage), () => import('../pages/make/binding').then((m) => m.MakeBinding)),
+    lazyRoute('/web', () => import('../pages/web/view').then((m) => m.WebPage), () => import('../pages/web/binding').then((m) => m.WebBinding)),
+    lazyRoute('/web2', () => import('../pages/web2/view').then((m) => m.Web2RoutePage), () => import('../pages/web2/binding').then((m) => m.Web2Binding)),
+    lazyRoute('/makeImg', () => import('../pages/make_img/view').then((m) => m.MakeImgPage), () => import('../pages/make_img/binding').then((m) => m.MakeImgBinding)),
+    lazyRoute('/makeEnd', () => import('../pages/make_end/view').then((m) => m.MakeEndPage), () => import('../pages/make_end/binding').then((m) => m.MakeEndBinding)),
+    lazyRoute('/copyright', () => import('../pages/copyright/view').then((m) => m.CopyrightPage), () => import('../pages/copyright/binding').then((m) => m.CopyrightBinding)),
+    lazyRoute('/contact', () => import('../pages/contact/view').then((m) => m.ContactPage), () => import('../pages/contact/binding').then((m) => m.ContactBinding)),
+    lazyRoute('/chooseImg', () => import('../pages/choose_img/view').then((m) => m.ChooseImgPage), () => import('../pages/choose_img/binding').then((m) => m.ChooseImgBinding)),
+    lazyRoute('/chooseImg2', () => import('../pages/choose_img2/view').then((m) => m.ChooseImgPage2), () => import('../pages/choose_img2/binding').then((m) => m.ChooseImgBinding2)),
+    lazyRoute('/defaultUpload', () => import('../pages/default_upload/view').then((m) => m.DefaultUploadPage), () => import('../pages/default_upload/binding').then((m) => m.DefaultUploadBinding)),
+    lazyRoute('/defaultMain', () => import('../pages/default_main/view').then((m) => m.DefaultMainPage)),
     // The crop screen behind imageCropper.
-    { name: cropRoute, page: CropPage },
+    lazyRoute(cropRoute, () => import('../pages/crop/page').then((m) => m.CropPage)),
   ] as RouteDefinition[],
 };
