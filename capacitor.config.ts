@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.orbo.fablo',
@@ -9,6 +10,9 @@ const config: CapacitorConfig = {
     // Native HTTP keeps the server's cookies for the run, as the browser does on the web.
     CapacitorHttp: { enabled: true },
     CapacitorCookies: { enabled: true },
+    // The page keeps its size when the keyboard opens (on Android: adjustNothing in the manifest); the sheets
+    // with text fields move above it themselves.
+    Keyboard: { resize: KeyboardResize.None },
   },
 };
 

@@ -1,7 +1,8 @@
-import { Media } from '@capacitor-community/media';
+import { Media, type MediaPlugin } from '@capacitor-community/media';
+import { logError } from '../utils/log_error';
 import { deviceModule } from './runtime';
 
-/** The saver's answer; a failure to reach the album at all is thrown instead. */
+/** The album's answer. A save that fails in any way, a saver that throws included, answers without success. */
 export interface SaveResult {
   isSuccess: boolean;
 }
@@ -9,25 +10,47 @@ export interface SaveResult {
 export interface PictureOptions {
   /** JPEG quality the picture is kept at, 1 to 100; the bytes are stored as they are at 100. */
   quality: number;
-  /** The picture's name in the album, without an extension. */
+  /** The picture's name, without an extension; the album file's name is made from it. */
   name: string;
 }
 
-/** The phone's photo album. */
+/** The phone's photo album. Every save adds a file; none replaces an earlier one. */
 export interface Album {
   /** Saves a video file; the album names it. */
   saveVideo(file: Blob): Promise<SaveResult>;
   savePicture(bytes: Uint8Array<ArrayBuffer>, options: PictureOptions): Promise<SaveResult>;
 }
 
-/** A name the album can use as a file name: no folders, no characters file systems refuse. */
+let lastStamp = 0;
+
+/** The time in milliseconds, made unique within the run: two saves in one millisecond get two stamps. */
+function uniqueStamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+
+/**
+ * A file name of its own for every save, made from `name` with no folders and no characters that file
+ * systems refuse, followed by a stamp, so that a second save of the same picture adds a second file.
+ */
 export function albumFileName(name: string): string {
   const cleaned = [...name]
     .map((c) => (c.charCodeAt(0) < 0x20 || '\\/:*?"<>|'.includes(c) ? '_' : c))
     .join('')
     .replace(/^\.+/, '')
-    .trim();
-  return cleaned === '' ? `fablo_${Date.now()}` : cleaned.slice(0, 120);
+    .trim()
+    .slice(0, 100);
+  return `${cleaned === '' ? 'fablo' : cleaned}_${uniqueStamp()}`;
+}
+
+async function answered(what: string, save: () => Promise<unknown>): Promise<SaveResult> {
+  try {
+    await save();
+    return { isSuccess: true };
+  } catch (error) {
+    logError(what, error);
+    return { isSuccess: false };
+  }
 }
 
 function dataUrl(blob: Blob): Promise<string> {
@@ -39,31 +62,38 @@ function dataUrl(blob: Blob): Promise<string> {
   });
 }
 
-const albumName = '悦影';
+/** The album the app saves into, named after the app and made on the first save. */
+export const albumName = '悦影';
 
-/** Android needs the album to save into; the app keeps its own. */
-async function albumIdentifier(): Promise<string> {
-  const find = async () => (await Media.getAlbums()).albums.find((album) => album.name === albumName)?.identifier;
+/** The parts of the media plugin the album uses. */
+export type MediaSaver = Pick<MediaPlugin, 'getAlbums' | 'createAlbum' | 'savePhoto' | 'saveVideo'>;
+
+/** Android saves into a named album; the app keeps its own. */
+async function albumIdentifier(media: MediaSaver): Promise<string> {
+  const find = async () => (await media.getAlbums()).albums.find((album) => album.name === albumName)?.identifier;
   const existing = await find();
   if (existing) return existing;
-  await Media.createAlbum({ name: albumName });
+  await media.createAlbum({ name: albumName });
   const created = await find();
   if (!created) throw new Error('the album could not be made');
   return created;
 }
 
-const nativeAlbum: Album = {
-  async saveVideo(file) {
-    const type = file.type || 'video/mp4';
-    await Media.saveVideo({ path: await dataUrl(new Blob([file], { type })), albumIdentifier: await albumIdentifier() });
-    return { isSuccess: true };
-  },
-  async savePicture(bytes, options) {
-    const path = await dataUrl(new Blob([bytes], { type: pictureType(bytes) }));
-    await Media.savePhoto({ path, albumIdentifier: await albumIdentifier(), fileName: albumFileName(options.name) });
-    return { isSuccess: true };
-  },
-};
+/** The phone's album through the media plugin. */
+export function pluginAlbum(media: MediaSaver): Album {
+  return {
+    saveVideo: (file) =>
+      answered('saving the video to the album failed', async () => {
+        const path = await dataUrl(new Blob([file], { type: file.type || 'video/mp4' }));
+        await media.saveVideo({ path, albumIdentifier: await albumIdentifier(media), fileName: albumFileName('') });
+      }),
+    savePicture: (bytes, options) =>
+      answered('saving the picture to the album failed', async () => {
+        const path = await dataUrl(new Blob([bytes], { type: pictureType(bytes) }));
+        await media.savePhoto({ path, albumIdentifier: await albumIdentifier(media), fileName: albumFileName(options.name) });
+      }),
+  };
+}
 
 /** The picture format by its first bytes; JPEG when unknown. */
 function pictureType(bytes: Uint8Array): string {
@@ -76,7 +106,7 @@ function pictureType(bytes: Uint8Array): string {
 const extensions: Record<string, string> = { 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/jpeg': 'jpg' };
 
 /** A browser has no album: the file is offered as a download. */
-function download(blob: Blob, fileName: string): SaveResult {
+function download(blob: Blob, fileName: string): void {
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
@@ -86,17 +116,15 @@ function download(blob: Blob, fileName: string): SaveResult {
   link.click();
   link.remove();
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  return { isSuccess: true };
 }
 
 const browserAlbum: Album = {
-  async saveVideo(file) {
-    return download(file, `${albumFileName('')}.mp4`);
-  },
-  async savePicture(bytes, options) {
-    const type = pictureType(bytes);
-    return download(new Blob([bytes], { type }), `${albumFileName(options.name)}.${extensions[type]}`);
-  },
+  saveVideo: (file) => answered('the video download failed', async () => download(file, `${albumFileName('')}.mp4`)),
+  savePicture: (bytes, options) =>
+    answered('the picture download failed', async () => {
+      const type = pictureType(bytes);
+      download(new Blob([bytes], { type }), `${albumFileName(options.name)}.${extensions[type]}`);
+    }),
 };
 
 export interface SavedFile {
@@ -108,13 +136,10 @@ export interface SavedFile {
   quality?: number;
 }
 
-/**
- * Scripted album for the browser tests: records each saved file; `nextAnswer` makes the next save answer
- * without success, or fail with an error.
- */
+/** Scripted album for the browser tests: records each saved file; `nextAnswer` makes the next save fail. */
 export class ScriptedAlbum implements Album {
   saved: SavedFile[] = [];
-  nextAnswer: 'success' | 'failure' | 'error' = 'success';
+  nextAnswer: 'success' | 'failure' = 'success';
 
   async saveVideo(file: Blob) {
     const bytes = new Uint8Array(await file.arrayBuffer());
@@ -126,7 +151,6 @@ export class ScriptedAlbum implements Album {
   private answer(file: SavedFile): SaveResult {
     const answer = this.nextAnswer;
     this.nextAnswer = 'success';
-    if (answer === 'error') throw new Error('the album is not reachable');
     if (answer === 'failure') return { isSuccess: false };
     this.saved.push(file);
     return { isSuccess: true };
@@ -134,7 +158,7 @@ export class ScriptedAlbum implements Album {
 }
 
 export const album = deviceModule<Album>('album', {
-  native: () => nativeAlbum,
+  native: () => pluginAlbum(Media),
   web: () => browserAlbum,
   fake: () => new ScriptedAlbum(),
 });

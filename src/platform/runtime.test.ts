@@ -1,3 +1,4 @@
+import { makeAutoObservable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { deviceModule, replaceDevice } from './runtime';
 
@@ -33,6 +34,13 @@ describe('device modules', () => {
     const counter = deviceModule<Counter>('counter', { native: () => new ScriptedCounter(), web: () => new ScriptedCounter() });
     expect(() => vi.spyOn(counter, 'add')).toThrow();
     expect(() => Object.assign(counter, { count: 3 })).toThrow(/replaceDevice/);
+  });
+
+  it('a controller that keeps a module keeps the module itself', () => {
+    const counter = deviceModule<Counter>('counter', { native: () => new ScriptedCounter(), web: () => new ScriptedCounter() });
+    const controller = makeAutoObservable({ counter });
+    expect(controller.counter).toBe(counter);
+    expect(controller.counter.add(1)).toBe(1);
   });
 
   it('replaces only modules it made', () => {

@@ -32,6 +32,12 @@ declare global {
 const implementations = new WeakMap<object, { current: object }>();
 
 /**
+ * What a module forwards from. Not a plain object, so that MobX keeps a module held by a controller as the
+ * reference it is instead of copying its (absent) fields into an observable.
+ */
+class ForwardedModule {}
+
+/**
  * A device module: the implementation for the platform the app runs on, chosen once at start. The value
  * returned forwards every call to that implementation, so callers use it as a plain `T`; unit tests put
  * another implementation behind it with `replaceDevice`. In the test build the fake is reachable from the
@@ -43,7 +49,7 @@ export function deviceModule<T extends object>(name: string, impls: Implementati
     window.__fakes ??= {};
     window.__fakes[name] = slot.current;
   }
-  const forwarder = new Proxy({} as T, {
+  const forwarder = new Proxy(new ForwardedModule() as T, {
     get(_, key) {
       const value: unknown = Reflect.get(slot.current, key, slot.current);
       return typeof value === 'function' ? value.bind(slot.current) : value;

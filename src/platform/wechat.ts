@@ -1,3 +1,4 @@
+import { CapacitorWechat, type CapacitorWechatPlugin } from '@capgo/capacitor-wechat';
 import { deviceModule } from './runtime';
 
 export interface WeChatAuthResponse {
@@ -39,10 +40,68 @@ export interface WeChat {
   onResponse(listener: (response: WeChatResponse) => void): () => void;
 }
 
+/** The parts of the WeChat plugin the app calls. */
+export type WeChatPlugin = Pick<CapacitorWechatPlugin, 'initialize' | 'isInstalled' | 'auth' | 'share'>;
+
+/** The plugin's number of the chat scene. */
+const sessionScene = 0;
+/** WeChat's code of a failure that brings no code of its own (ERR_COMM). */
+const generalFailure = -1;
+
+/** The plugin rejects with WeChat's error code as the error's code ("-2" for a cancel). */
+function errorCode(error: unknown): number {
+  const code = Number((error as { code?: unknown } | null)?.code);
+  return Number.isInteger(code) && code !== 0 ? code : generalFailure;
+}
+
 /**
- * No WeChat SDK is available in a browser, nor in the Android shell until a native plugin is added: the
- * app registers, learns WeChat is not installed, and no answer ever comes.
+ * WeChat on the phone through the plugin. The plugin answers each request itself; those answers are handed
+ * to the subscribers as the SDK's responses, so that an authorisation reaches them whenever the user comes
+ * back from WeChat. The plugin makes the share's thumbnail a compressed JPEG by itself.
  */
+export function pluginWeChat(plugin: WeChatPlugin): WeChat {
+  const listeners = new Set<(response: WeChatResponse) => void>();
+  const deliver = (response: WeChatResponse) => {
+    for (const listener of [...listeners]) listener(response);
+  };
+  return {
+    async register(appId, universalLink) {
+      await plugin.initialize({ appId, universalLink });
+    },
+    async isInstalled() {
+      return (await plugin.isInstalled()).installed;
+    },
+    async sendAuth(request) {
+      plugin.auth(request).then(
+        ({ code, state }) => deliver({ kind: 'auth', errCode: 0, code, state }),
+        (error: unknown) => deliver({ kind: 'auth', errCode: errorCode(error) }),
+      );
+    },
+    async shareWebPage(share) {
+      try {
+        await plugin.share({
+          scene: sessionScene,
+          type: 'link',
+          title: share.title,
+          description: share.description,
+          link: share.url,
+          thumbUrl: share.thumbnail,
+        });
+        deliver({ kind: 'share', errCode: 0 });
+      } catch (error) {
+        deliver({ kind: 'share', errCode: errorCode(error) });
+      }
+    },
+    onResponse(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** A browser has no WeChat: the app registers, learns WeChat is not installed, and no answer ever comes. */
 const notInstalled: WeChat = {
   async register() {},
   async isInstalled() {
@@ -91,7 +150,7 @@ export class ScriptedWeChat implements WeChat {
 }
 
 export const weChat = deviceModule<WeChat>('wechat', {
-  native: () => notInstalled,
+  native: () => pluginWeChat(CapacitorWechat),
   web: () => notInstalled,
   fake: () => new ScriptedWeChat(),
 });

@@ -193,7 +193,6 @@ describe('saving', () => {
 
   it.each([
     ['the download gets no reply', () => vi.mocked(ResultSaver.get).mockRejectedValue(new Error('Network Error'))],
-    ['the album fails', () => void (albumFake.nextAnswer = 'error')],
   ])('shows nothing and keeps the saved state when %s', async (_label, fault) => {
     const logic = open();
     await logic.save();

@@ -92,8 +92,8 @@ export class MakeImgLogic {
   }
 
   /**
-   * Saves the result. A saver that answers shows its toast; a download or saver that fails shows nothing.
-   * The loading indicator goes in every case.
+   * Saves the result. The album's answer shows its toast (a saver that fails answers without success); a
+   * download that fails shows nothing. The loading indicator goes in every case.
    */
   async download(): Promise<void> {
     showLoading();

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { pageStack, useEntry } from '../../../core';
+import { softKeyboard } from '../../../platform/keyboard';
 import { width } from '../../../utils/screen';
 import { Colours } from '../../../themes/colours';
 import './view.css';
@@ -19,7 +20,8 @@ const dismissDistance = 0.25;
 
 /**
  * A bottom sheet's white surface with rounded top corners. Dragged down by a quarter of its height (or flung),
- * it closes its entry with no result, like a tap on the mask.
+ * it closes its entry with no result, like a tap on the mask. While the phone's keyboard is open the sheet sits
+ * directly above it.
  */
 export function SheetSurface({ height, capped = false, background = Colours.white, radius, children }: SheetSurfaceProps) {
   const entry = useEntry();
@@ -27,6 +29,9 @@ export function SheetSurface({ height, capped = false, background = Colours.whit
   const [offset, setOffset] = useState(0);
   const surface = useRef<HTMLDivElement>(null);
   const [cap, setCap] = useState<number | undefined>(undefined);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+
+  useEffect(() => softKeyboard.onHeightChange(setKeyboardHeight), []);
 
   useLayoutEffect(() => {
     const overlay = capped ? surface.current?.closest('.fb-overlay') : null;
@@ -67,7 +72,7 @@ export function SheetSurface({ height, capped = false, background = Colours.whit
     height: cap === undefined ? width(height) : Math.min(width(height), cap),
     background,
     borderRadius: radius === undefined ? undefined : `${width(radius)}px ${width(radius)}px 0 0`,
-    transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+    transform: offset > 0 || keyboardHeight > 0 ? `translateY(${offset - keyboardHeight}px)` : undefined,
     transition: offset > 0 ? 'none' : undefined,
   };
   return (

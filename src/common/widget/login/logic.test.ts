@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../apis';
 import { pageStack } from '../../../core';
 import { replaceDevice } from '../../../platform/runtime';
-import { ScriptedWeChat, weChat, type WeChatAuthResponse } from '../../../platform/wechat';
+import { pluginWeChat, ScriptedWeChat, weChat, type WeChatAuthResponse } from '../../../platform/wechat';
 import { DocumentStore } from '../../../utils/document_store';
 import { SpUtils } from '../../../utils/sp_utils';
 import { freshSignInRun } from '../../../../tests/unit/sign_in_setup';
+import { pluginError, ScriptedWeChatPlugin } from '../../../../tests/unit/wechat_plugin';
 import { PhoneLoginLogic } from '../phoneLogin/logic';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { LoginLogic } from './logic';
@@ -138,6 +139,25 @@ describe('the sign-in sheet', () => {
     expect(pageStack.top?.name).toBe('other');
     pageStack.back();
     await below;
+  });
+
+  it("signs in with the code of the phone's WeChat plugin after a cancel", async () => {
+    const plugin = new ScriptedWeChatPlugin();
+    replaceDevice(weChat, pluginWeChat(plugin));
+    const weChatLogin = vi.spyOn(API, 'weChatLogin').mockResolvedValue({ code: 200, data: { token: 'phone-token' } });
+    const { logic, result } = openSheet();
+    logic.toggleAgreed();
+    logic.wxLogin();
+    await settle();
+    plugin.answerAuth(pluginError('User cancelled', '-2'));
+    await settle();
+    logic.wxLogin();
+    await settle();
+    plugin.answerAuth({ code: 'phone-code', state: 'login_state' });
+    expect(await result).toBe(true);
+    expect(plugin.authRequests).toHaveLength(2);
+    expect(weChatLogin.mock.calls).toEqual([[{ code: 'phone-code' }]]);
+    expect(await SpUtils.getToken()).toBe('phone-token');
   });
 
   it('closing the controller drops its WeChat subscription', () => {

@@ -9,5 +9,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(AppSettingsPlugin.class);
         super.onCreate(savedInstanceState);
+        // The app sizes its text to the screen width itself; the system font size must not scale it again.
+        getBridge().getWebView().getSettings().setTextZoom(100);
     }
 }

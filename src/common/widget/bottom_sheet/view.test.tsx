@@ -1,0 +1,32 @@
+import { act } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { pageStack } from '../../../core';
+import { replaceDevice } from '../../../platform/runtime';
+import { ScriptedKeyboard, softKeyboard } from '../../../platform/keyboard';
+import { renderStack } from '../../../../tests/unit/render';
+import { SheetSurface } from './view';
+
+const Page = () => <p>page</p>;
+const sheetSurface = () => document.querySelector<HTMLElement>('.fb-sheet-surface')!;
+
+afterEach(() => {
+  act(() => {
+    while (pageStack.entries.length > 0) pageStack.back();
+  });
+});
+
+describe('a sheet and the keyboard', () => {
+  it('moves up by the height of the open keyboard and back down when it closes', () => {
+    const keyboard = new ScriptedKeyboard();
+    replaceDevice(softKeyboard, keyboard);
+    renderStack([{ name: '/page', page: Page }], '/page');
+    act(() => void pageStack.bottomSheet(<SheetSurface height={700}>code</SheetSurface>, { name: 'phoneLogin' }));
+    expect(sheetSurface().style.transform).toBe('');
+
+    act(() => keyboard.open(291));
+    expect(sheetSurface().style.transform).toBe('translateY(-291px)');
+    act(() => keyboard.close());
+    expect(sheetSurface().style.transform).toBe('');
+  });
+
+});
