@@ -56,8 +56,8 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 /**
  * Pictures from the server, kept in the temporary directory under names made from their address's digest,
  * with their index in SQLite. A download is shown as soon as it arrives and kept only once the index
- * answers. Once the index turns out unusable the address itself is handed back and the picture comes
- * from the network, as it would without a cache.
+ * answers. Once the index turns out unusable, kept pictures still show from disk, and any other is handed
+ * back as its address and comes from the network, as it would without a cache.
  */
 export class ImageCache {
   /** undefined until first needed, null once it turned out unusable. */
@@ -66,6 +66,8 @@ export class ImageCache {
   private readonly loading = new Map<string, Promise<Blob | null>>();
   private readonly ownUrls = new Set<string>();
   private indexAnswered = false;
+  /** Set when this platform can hold no index (and so no files of its own): every picture is its address. */
+  private platformKeepsNothing = false;
 
   constructor(private readonly deps: ImageCacheDeps) {}
 
@@ -98,6 +100,7 @@ export class ImageCache {
       try {
         this.index = this.deps.openIndex();
       } catch (error) {
+        this.platformKeepsNothing = true;
         this.giveUpIndex(error);
       }
     }
@@ -113,15 +116,16 @@ export class ImageCache {
     let bookkeeping: Promise<void> | undefined;
     try {
       const index = this.usableIndex();
-      if (!index) return null;
+      if (this.platformKeepsNothing) return null;
       const fileName = `${FOLDER}/${await this.deps.hash(address)}`;
       // The file is named after the address, so a kept picture shows without waiting for the index to
-      // start; the index learns of the use (or of a file it lacks) in the background.
+      // start (or after it failed); the index learns of the use (or of a file it lacks) in the background.
       const kept = await this.deps.dir().read(fileName).catch(() => undefined);
       if (kept) {
-        bookkeeping = this.noteUse(index, { address, fileName, size: kept.size, storedAt: this.deps.now() });
+        if (index) bookkeeping = this.noteUse(index, { address, fileName, size: kept.size, storedAt: this.deps.now() });
         return await withPictureType(kept);
       }
+      if (!index) return null;
       // The download doesn't wait for the index to start: the index is needed only to keep the picture.
       const indexed = this.ask(index.find(address));
       // A request the browser refuses (no CORS answer, offline) is left to the picture element itself.

@@ -8,9 +8,12 @@ type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 /** The pool also takes a retry switch that its typings leave out. */
 type PoolOptions = Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0] & { forceReinitIfPreviouslyFailed?: boolean };
 
-/** The previous page's worker may still hold the pool's file handles for a moment after a reload. */
-const OPEN_ATTEMPTS = 3;
-const RETRY_DELAY_MS = 150;
+/**
+ * The previous page's worker may still hold the pool's file handles for a moment after a reload, longer on a
+ * busy device: tried for up to two seconds, within the cache's wait for its first answer.
+ */
+const OPEN_ATTEMPTS = 10;
+const RETRY_DELAY_MS = 200;
 
 async function openIndex(): Promise<PictureIndexDb> {
   const sqlite3 = await sqlite3InitModule();
