@@ -37,7 +37,7 @@ async function round(browser: Browser, url: string, countRequests: () => number)
   await page.goto(url);
   const network = summarise(await readTimes());
   const networkRequests = countRequests() - before;
-  await page.waitForFunction((count) => window.__bench!.cacheBytes().then((bytes) => bytes > count * 70_000), COUNT);
+  await page.waitForFunction((count) => window.__bench!.keptPictures().then((kept) => kept === count), COUNT);
   const afterNetwork = countRequests();
   await page.reload();
   const cached = summarise(await readTimes());
