@@ -33,6 +33,22 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': 'error' },
   },
   {
+    // Controllers ask for views through intents that their bindings supply.
+    files: [
+      'src/**/logic.ts',
+      'src/task_controller.ts',
+      'src/common/photo_steps.ts',
+      'src/pages/default_main/custom_picture.ts',
+      'src/pages/choose_img/face_check.ts',
+    ],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src', from: './src/**/*.tsx', message: 'Ask for the view through an intent that the binding supplies.' }] },
+      ],
+    },
+  },
+  {
     // Playwright fixtures destructure nothing from the fixtures they don't need.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },

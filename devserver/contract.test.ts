@@ -242,6 +242,19 @@ describe('fusion jobs', () => {
   });
 });
 
+describe('the legal pages', () => {
+  it.each([
+    ['/service_app.html', '服务条款'],
+    ['/privacy_app.html', '隐私政策'],
+    ['/copyright_app.html', '版权说明'],
+  ])('serves a page of its own at %s, not the app', async (path, title) => {
+    const reply = await send(server.url, 'GET', `${path}?timestamp=1`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect(reply.text).toContain(`<title>${title}</title>`);
+  });
+});
+
 describe('test controls', () => {
   it('scripts the next replies of one path, then answers as before', async () => {
     await scriptReply(server.url, { path: '/app/other/getNewVersion', code: 200, data: { versionNo: 127 }, times: 2 });
@@ -267,6 +280,28 @@ describe('test controls', () => {
     ]);
     await resetServer(server.url);
     expect(await receivedRequests(server.url, '/app/template/getSubjectInfo')).toEqual([]);
+  });
+
+  it('trickles a shipped file: the whole length first, then the same bytes in pieces, until the reset', async () => {
+    const path = '/files/media/result.mp4';
+    const whole = Buffer.from(await (await fetch(`${server.url}${path}`)).arrayBuffer());
+    await send(server.url, 'POST', '/__test/trickle', { path, chunks: 3, intervalMs: 60 });
+    const started = Date.now();
+    const reply = await fetch(`${server.url}${path}`);
+    expect(reply.headers.get('content-length')).toBe(String(whole.length));
+    const pieces: number[] = [];
+    const chunks: Uint8Array[] = [];
+    const reader = reply.body!.getReader();
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      chunks.push(read.value);
+      pieces.push(Date.now() - started);
+    }
+    expect(Buffer.concat(chunks).equals(whole)).toBe(true);
+    expect(pieces[pieces.length - 1]).toBeGreaterThanOrEqual(170);
+    await resetServer(server.url);
+    const fast = Date.now();
+    await (await fetch(`${server.url}${path}`)).arrayBuffer();
+    expect(Date.now() - fast).toBeLessThan(100);
   });
 
   it('resets the state to the seed', async () => {

@@ -12,12 +12,28 @@ export interface Script {
   /** The HTTP status of the scripted reply (200 unless given). */
   status?: number;
   delayMs?: number;
-  /** Closes the connection without a reply. */
+  /** Breaks the connection in the middle of the reply, so the request gets no reply. */
   drop?: boolean;
   /** A session cookie "name=value" that the reply sets. */
   cookie?: string;
   /** How many of the next requests the script answers (1 unless given). */
   times?: number;
+}
+
+/** A shipped file sent slowly: its whole length announced first, then the bytes in `chunks` pieces. */
+export interface Trickle {
+  /** A "/files/media/..." path. */
+  path: string;
+  chunks: number;
+  intervalMs: number;
+}
+
+export function readTrickle(body: JsonMap): Trickle {
+  if (typeof body.path !== 'string' || !body.path.startsWith('/files/media/')) throw new Error('"path" must be a /files/media/... path');
+  const { chunks, intervalMs } = body;
+  if (!Number.isInteger(chunks) || (chunks as number) < 1) throw new Error('"chunks" must be a positive integer');
+  if (typeof intervalMs !== 'number' || intervalMs < 0) throw new Error('"intervalMs" must be a number');
+  return { path: body.path, chunks: chunks as number, intervalMs };
 }
 
 export interface LoggedRequest {
@@ -48,6 +64,7 @@ export const replacesReply = (script: Script) => scriptKeys.some((key) => script
 export class Controls {
   private scripts: Script[] = [];
   private log: LoggedRequest[] = [];
+  private trickles: Trickle[] = [];
 
   add(script: Script): void {
     this.scripts.push(script);
@@ -62,6 +79,15 @@ export class Controls {
     return script;
   }
 
+  /** Every later download of the path trickles, until the reset. */
+  addTrickle(trickle: Trickle): void {
+    this.trickles = [...this.trickles.filter((t) => t.path !== trickle.path), trickle];
+  }
+
+  trickleOf(path: string): Trickle | undefined {
+    return this.trickles.find((t) => t.path === path);
+  }
+
   record(request: LoggedRequest): void {
     this.log.push(request);
   }
@@ -73,5 +99,6 @@ export class Controls {
   clear(): void {
     this.scripts = [];
     this.log = [];
+    this.trickles = [];
   }
 }

@@ -1,14 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import express, { type NextFunction, type Request, type RequestHandler, type Response } from 'express';
 import { pictures } from './catalogue';
-import { Controls, readScript, replacesReply, type Script } from './controls';
+import { Controls, readScript, readTrickle, replacesReply, type Script, type Trickle } from './controls';
 import { BadRequest, fail, ok, signInFirst, type JsonMap, type Reply } from './envelope';
+import { legalPage, legalPaths } from './legal_pages';
 import { drawPicture } from './pictures';
 import { DevState, demoPhone, type StateOptions } from './state';
 import { UploadStore, parseUpload, uploadErrorMessage } from './uploads';
@@ -65,6 +66,27 @@ function scriptedReply(script: Script, res: Response): void {
   res.json(body);
 }
 
+/** Sends a file in pieces, each `intervalMs` after the last, after a header that gives its whole length. */
+function trickleFile(res: Response, file: string, trickle: Trickle): void {
+  const bytes = readFileSync(file);
+  res.status(200).type(extname(file)).set({ 'Content-Length': String(bytes.length), 'Cache-Control': 'no-store' });
+  const size = Math.ceil(bytes.length / trickle.chunks);
+  let sent = 0;
+  const sendNext = () => {
+    if (res.destroyed) return;
+    const part = bytes.subarray(sent, sent + size);
+    sent += part.length;
+    if (sent >= bytes.length) {
+      res.end(part);
+      return;
+    }
+    res.write(part);
+    setTimeout(sendNext, trickle.intervalMs);
+  };
+  res.flushHeaders();
+  setTimeout(sendNext, trickle.intervalMs);
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const stateOptions: StateOptions = { smsCode: options.smsCode, fusionPolls: options.fusionPolls ?? 3 };
   let state = new DevState(stateOptions);
@@ -102,7 +124,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (script?.cookie) res.append('Set-Cookie', `${script.cookie}; Path=/; HttpOnly`);
       if (script?.delayMs) await sleep(script.delayMs);
       if (script?.drop) {
-        req.socket.destroy();
+        // The connection breaks in the middle of the reply. A connection closed before any byte of a reply
+        // would make Chromium send the request again on another kept-alive connection.
+        req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code":');
+        req.socket.destroySoon();
         return;
       }
       if (script && replacesReply(script)) return scriptedReply(script, res);
@@ -160,6 +185,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.status(400).json(fail((error as Error).message, 400));
     }
   });
+  controlsRouter.post('/trickle', (req, res) => {
+    try {
+      controls.addTrickle(readTrickle(isMap(req.body) ? req.body : {}));
+      res.json(ok());
+    } catch (error) {
+      res.status(400).json(fail((error as Error).message, 400));
+    }
+  });
   controlsRouter.get('/requests', (req, res) => {
     const path = typeof req.query.path === 'string' ? req.query.path : undefined;
     res.json(ok(controls.requests(path)));
@@ -185,8 +218,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!spec) return void res.status(404).end();
     res.type('png').set('Cache-Control', 'public, max-age=3600').send(drawPicture(req.params.name, spec));
   });
+  app.get('/files/media/:name', (req, res, next) => {
+    const trickle = controls.trickleOf(`/files/media/${req.params.name}`);
+    const file = join(mediaDir, basename(req.params.name));
+    if (!trickle || !existsSync(file)) return next();
+    trickleFile(res, file, trickle);
+  });
   app.use('/files/media', express.static(mediaDir, { index: false, dotfiles: 'deny' }));
   app.use('/files/uploads', express.static(uploads.dir, { index: false, dotfiles: 'deny' }));
+
+  for (const path of legalPaths) app.get(path, (_req, res) => void res.type('html').send(legalPage(path)));
 
   // The built app, with every other GET falling back to its index.html.
   const dist = options.dist === undefined ? undefined : resolve(options.dist);

@@ -24,6 +24,8 @@ export function send(base: string, method: string, path: string, body?: unknown,
       },
       (res) => {
         const chunks: Buffer[] = [];
+        res.on('error', failed);
+        res.on('aborted', () => failed(new Error('the reply broke off')));
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');

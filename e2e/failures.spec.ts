@@ -44,9 +44,7 @@ test('signed out, the sign-in sheet a template page offers is enough: "点击制
 
 test.describe('a submission without a usable answer', () => {
   for (const { fault, script } of [
-    // Chromium sends a POST again over another kept-alive connection when one closes without a reply (up to six
-    // more times), so every attempt is dropped.
-    { fault: 'a dropped connection', script: { drop: true, times: 8 } },
+    { fault: 'a dropped connection', script: { drop: true } },
     { fault: 'an HTTP error', script: { status: 502, raw: '<html>Bad Gateway</html>' } },
     { fault: 'a reply without a job id', script: { code: 200, data: {} } },
     { fault: 'a reply later than the 60-second time-out', script: { delayMs: 65_000 } },
@@ -69,6 +67,7 @@ test.describe('a submission without a usable answer', () => {
       await expect(end.getByTestId('make-end-loader')).toHaveCount(0);
       await expect(end.getByRole('progressbar')).toHaveCount(0);
       expect(await server.requests('/app/fusion/getVideoFaceFusionJob')).toEqual([]);
+      await page.screenshot({ path: 'e2e-artifacts/failures/submission-failed.png' });
       await end.getByRole('button', { name: '返回重新上传人脸' }).click();
       await expect(faces.getByRole('button', { name: '开始制作' })).toBeVisible();
     });

@@ -3,6 +3,7 @@ import type { ScriptedAlbum } from '../src/platform/album';
 import type { ScriptedAppLinks } from '../src/platform/app_links';
 import type { ScriptedAppSettings } from '../src/platform/app_settings';
 import type { BrowserShell } from '../src/platform/app_shell';
+import type { ScriptedClipboard } from '../src/platform/clipboard';
 import type { ScriptedDeviceInfo } from '../src/platform/device_info';
 import type { ScriptedExternalLinks } from '../src/platform/external_links';
 import type { ScriptedFeedback } from '../src/platform/haptics';
@@ -18,6 +19,7 @@ export interface Fakes {
   appLinks: ScriptedAppLinks;
   appSettings: ScriptedAppSettings;
   appShell: BrowserShell;
+  clipboard: ScriptedClipboard;
   deviceInfo: ScriptedDeviceInfo;
   externalLinks: ScriptedExternalLinks;
   haptics: ScriptedFeedback;

@@ -24,6 +24,17 @@ export class DevServer {
     return logged.data.map((request) => request.body);
   }
 
+  /** Sends every later download of a shipped file ("/files/media/...") in `chunks` pieces, `intervalMs` apart. */
+  async trickle(path: string, chunks: number, intervalMs: number): Promise<void> {
+    await this.post('/__test/trickle', { path, chunks, intervalMs });
+  }
+
+  /** Signs a user in without SMS (the demo content unless `bare`) and returns the token. */
+  async seedUser(options: { phone?: string; bare?: boolean } = {}): Promise<string> {
+    const reply = (await this.post('/__test/seed-user', options)) as { data: { token: string } };
+    return reply.data.token;
+  }
+
   async post(path: string, body: unknown): Promise<unknown> {
     const response = await fetch(`${this.url}${path}`, {
       method: 'POST',

@@ -217,7 +217,8 @@ test.describe('faults on the road', () => {
     await server.script(pollPath, { drop: true });
     await openTemplate(page, server, pictureTemplate.templateId);
     await startFusion(page);
-    await expect(topPage(page, '/makeImg')).toBeVisible({ timeout: 15_000 });
+    // After the failed poll the next one waits twice as long.
+    await expect(topPage(page, '/makeImg')).toBeVisible({ timeout: 20_000 });
     await expect(loadingMask(page)).toHaveCount(0);
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, untilSettled, openApp, topPage, withFake, type DevServer, type StoredState } from './fixtures';
+import { dragList, pullListDown, pullListUp, pullListUpUntil } from './list_gestures';
 
 const shots = 'e2e-artifacts/home';
 const listPath = '/app/template/getTemplateList';
@@ -19,42 +20,11 @@ function feedList(page: Page) {
   return topPage(page, '/layout').getByTestId('page-list');
 }
 
-/**
- * A finger moving over the list by (dx, dy) in 20 steps, from near its top (or, for a move up, near its
- * bottom); `beforeRelease` runs while the finger still rests at the end of the move.
- */
-async function drag(page: Page, dx: number, dy: number, beforeRelease?: () => Promise<void>, target = feedList(page)) {
-  const box = (await target.boundingBox())!;
-  const client = await page.context().newCDPSession(page);
-  let x = box.x + box.width / 2;
-  let y = dy < 0 ? box.y + box.height - 40 : box.y + 40;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 20; i++) {
-    x += dx / 20;
-    y += dy / 20;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await beforeRelease?.();
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-const pullDown = (page: Page) => drag(page, 0, 240);
-
-/** Scrolls the list to its end and pulls it up past the threshold; `beforeRelease` as for `drag`. */
-async function pullUp(page: Page, beforeRelease?: () => Promise<void>) {
-  await feedList(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await drag(page, 0, -240, beforeRelease);
-}
-
-/** Pulls up until the footer settles in `status` after each pull, at most `pulls` times. */
-async function pullUpUntil(page: Page, status: string, pulls = 5) {
-  const footer = feedList(page).locator('.fb-page-list__footer');
-  for (let i = 0; i < pulls && (await footer.getAttribute('data-footer')) !== status; i++) {
-    await pullUp(page);
-    await expect(footer).not.toHaveAttribute('data-footer', 'loading');
-  }
-  await expect(footer).toHaveAttribute('data-footer', status);
-}
+const drag = (page: Page, dx: number, dy: number, beforeRelease?: () => Promise<void>, target = feedList(page)) =>
+  dragList(target, dx, dy, beforeRelease);
+const pullDown = (page: Page) => pullListDown(feedList(page));
+const pullUp = (page: Page, beforeRelease?: () => Promise<void>) => pullListUp(feedList(page), beforeRelease);
+const pullUpUntil = (page: Page, status: string) => pullListUpUntil(feedList(page), status);
 
 /** How many pictures the picture cache has written whole to disk (its folder in the app's temporary directory). */
 function keptPictures(page: Page): Promise<number> {
@@ -150,8 +120,7 @@ test.describe('home feed', () => {
   });
 
   for (const { fault, script, retry } of [
-    // Chromium sends a POST again over other kept-alive connections when one closes without a reply.
-    { fault: 'no reply', script: { drop: true, times: 8 }, retry: 'tap' },
+    { fault: 'no reply', script: { drop: true }, retry: 'tap' },
     { fault: 'a list of another type', script: { code: 200, data: { classifiedTree: '每日上新' } }, retry: 'pull-down' },
     { fault: 'no list', script: { code: 200, data: {} }, retry: 'feed tab' },
   ]) {
@@ -163,8 +132,6 @@ test.describe('home feed', () => {
       await expect(failed).toHaveText('加载失败，点击重试');
       await expect(layout.locator('.fb-video__tab')).toHaveCount(0);
       await page.screenshot({ path: `${shots}/05-categories-failed.png` });
-      // The server answers again: drops the browser did not use up are forgotten.
-      await server.reset();
       if (retry === 'tap') await failed.click();
       else if (retry === 'pull-down') await drag(page, 0, 240, undefined, failed);
       else await layout.getByRole('tab', { name: '换脸' }).click();
@@ -272,7 +239,7 @@ test.describe('home layout', () => {
     await openApp(page, { appBox: { language: 2 }, documents: { accepted: true } });
     await topPage(page, '/splash').locator('.fb-splash-start-button').click();
     const layout = topPage(page, '/layout');
-    await expect(layout.locator('.fb-video__title')).toHaveText('Face Swap');
+    await expect(layout.locator('.fb-title-bar__title')).toHaveText('Face Swap');
     await expect(layout.getByRole('tab', { name: '换脸' })).toBeVisible();
     await expect(layout.getByRole('tab', { name: '玩法' })).toBeVisible();
     await expect(layout.locator('[data-template]').first()).toBeVisible();

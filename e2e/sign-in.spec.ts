@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, untilSettled, openApp, readStore, withFake, SMS_CODE, type DevServer } from './fixtures';
+import { templates } from '../devserver/catalogue';
+import { test, expect, untilSettled, openApp, openRoute, readStore, topPage, withFake, SMS_CODE, type DevServer } from './fixtures';
 
 const phone = '13800138000';
 /** Taken once the sheets have slid up. */
@@ -202,5 +203,25 @@ test.describe('sign-in by WeChat', () => {
     await expect(page.locator('.fb-overlay')).toHaveCount(0);
     expect(await server.requests('/app/user/login')).toEqual([expect.objectContaining({ phone, openid, smsCode: SMS_CODE })]);
     expect(typeof (await token(page))).toBe('string');
+  });
+});
+
+test.describe('the sign-in sheet over template pages', () => {
+  test('the consent tick given on one template page is still there on the next', async ({ page }) => {
+    const [first, second] = templates.filter((template) => template.templateType === 2 && template.subjectId === null);
+    await openApp(page, { documents: { accepted: true } });
+    await topPage(page, '/splash').getByText('马上开始').click();
+    await expect(topPage(page, '/layout')).toBeVisible();
+
+    // Signed out, each template page's user load is answered 402 and the sign-in sheet opens over it.
+    await openRoute(page, '/make', { templateId: first.templateId });
+    await expect(sheet(page, 'login')).toBeVisible();
+    await tick(page);
+    await sheet(page, 'login').getByRole('button', { name: 'close' }).click();
+    await expect(sheet(page, 'login')).toHaveCount(0);
+
+    await openRoute(page, '/make', { templateId: second.templateId });
+    await expect(sheet(page, 'login')).toBeVisible();
+    await expect(sheet(page, 'login').getByRole('img', { name: 'ticked', exact: true })).toBeVisible();
   });
 });

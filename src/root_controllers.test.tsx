@@ -1,10 +1,11 @@
 import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from './core';
 import { openLoginSheet } from './common/widget/login/open';
 import { MakeBinding } from './pages/make/binding';
 import { registerRootControllers } from './root_controllers';
+import { TaskController } from './task_controller';
 import { freshSignInRun } from '../tests/unit/sign_in_setup';
 import { renderStack } from '../tests/unit/render';
 
@@ -21,6 +22,8 @@ async function openSheet(): Promise<void> {
 
 beforeEach(async () => {
   await freshSignInRun();
+  // The job tracker's poll plays no part here.
+  vi.spyOn(TaskController.prototype, 'onInit').mockImplementation(() => {});
   registerRootControllers(pageStack.rootScope, pageStack);
 });
 

@@ -7,10 +7,14 @@ import { PhoneLoginLogic } from './common/widget/phoneLogin/logic';
 import { WxPhoneLoginLogic } from './common/widget/wxPhoneLogin/logic';
 import { defaultMainIntents } from './pages/default_main/intents';
 import { DefaultMainLogic } from './pages/default_main/logic';
+import { gifIntents } from './pages/gif/intents';
+import { GifLogic } from './pages/gif/logic';
+import { externalLinks } from './platform/external_links';
 
 /**
- * The long-lived controllers, registered once in the root scope before the first route is built, in this
- * order. Pages find them from their own scopes; no page registers them again.
+ * The long-lived controllers, registered once in the root scope, in this order, as soon as the first screen
+ * (the splash) has been drawn and before any other page opens. Pages find them from their own scopes; no
+ * page registers them again.
  */
 export function registerRootControllers(scope: Scope, stack: PageStack): void {
   scope.put(TaskController, () => new TaskController(taskIntents(stack)));
@@ -21,4 +25,5 @@ export function registerRootControllers(scope: Scope, stack: PageStack): void {
     () => new LoginLogic(stack, scope.find(PhoneLoginLogic), scope.find(WxPhoneLoginLogic), signInIntents(stack)),
   );
   scope.put(DefaultMainLogic, () => new DefaultMainLogic(stack, defaultMainIntents(stack)));
+  scope.lazyPut(GifLogic, () => new GifLogic(stack, externalLinks, gifIntents));
 }

@@ -2,21 +2,28 @@ import { makeAutoObservable } from 'mobx';
 import { videoPlayback, type VideoPlayer } from '../platform/video';
 import { logError } from '../utils/log_error';
 
-/** A page's network video: loaded for an address, it loops and plays by itself once it is ready. */
+/** A page's network video: loaded for an address (or a player given), it plays by itself once it is ready. */
 export class LoopingVideo {
   /** Views read it once `isInitialized` is true. */
   player: VideoPlayer | undefined = undefined;
   isInitialized = false;
 
   /** `what` names the video in the debug console. */
-  constructor(private readonly what: string) {
-    makeAutoObservable<LoopingVideo, 'what'>(this, { player: false, what: false });
+  constructor(
+    private readonly what: string,
+    private readonly looping = true,
+  ) {
+    makeAutoObservable<LoopingVideo, 'what' | 'looping'>(this, { player: false, what: false, looping: false });
   }
 
   /** Frees the player made before, if any, then loads `url`. */
   start(url: string): void {
+    this.show(videoPlayback.network(url));
+  }
+
+  /** Frees the player made before, if any, then loads and plays `player`, which it frees in turn. */
+  show(player: VideoPlayer): void {
     this.release();
-    const player = videoPlayback.network(url);
     this.player = player;
     player.initialize().then(
       () => this.playWhenReady(player),
@@ -27,7 +34,7 @@ export class LoopingVideo {
   private playWhenReady(player: VideoPlayer): void {
     if (this.player !== player) return;
     this.isInitialized = true;
-    player.setLooping(true);
+    player.setLooping(this.looping);
     player.play();
   }
 

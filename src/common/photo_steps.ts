@@ -1,19 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Envelope } from '../apis';
-import type { PageStack } from '../core';
+import { API, replySucceeded, type Envelope } from '../apis';
+import { showToast, type PageStack } from '../core';
 import { imageCropper } from '../platform/crop';
 import { fileNameOf, keepLocalFile, localFile } from '../platform/local_files';
 import { picker, type PickerSource } from '../platform/picker';
+import { logError } from '../utils/log_error';
 import { runPermissionLadder } from './permission_ladder';
 import type { PermissionDialogTexts, PermissionIntents } from './widget/permission_dialog/texts';
-import { logError } from '../utils/log_error';
 
 /** Picks a picture from the album or the camera; its local path, or undefined when none came back. */
 async function pickPicture(source: PickerSource): Promise<string | undefined> {
   const file = source === 'album' ? await picker.pickFromAlbum() : await picker.takePhoto();
   return file ? keepLocalFile(file) : undefined;
 }
-
 
 /** Crops the picture at `path` under the toolbar title; the cropped picture's path, or undefined. */
 export async function cropPicture(path: string, title: string): Promise<string | undefined> {
@@ -38,6 +37,17 @@ export async function sendPicture(call: (form: FormData) => Promise<Envelope>, p
   } catch (error) {
     return logError('the upload got no reply', error);
   }
+}
+
+/**
+ * Uploads the picture at `path` as a custom template and opens the face choice for it; a refusal shows the
+ * server's message.
+ */
+export async function sendCustomTemplate(stack: PageStack, path: string): Promise<void> {
+  const reply = await sendPicture((form) => API.uploadTemplate(form), path);
+  if (reply === undefined) return;
+  if (replySucceeded(reply)) void stack.toNamed('defaultView', { arguments: { url: reply.msg } });
+  else showToast(reply.msg ?? '');
 }
 
 /**

@@ -167,10 +167,6 @@ export class PageStack {
     return (this.top?.scope ?? this.rootScope).find(type);
   }
 
-  isRegistered(type: Type<unknown>): boolean {
-    return (this.top?.scope ?? this.rootScope).isRegistered(type);
-  }
-
   /**
    * The system back: closes the top entry unless it refuses; returns false when the stack is at its bottom
    * and the app should be left.

@@ -38,10 +38,6 @@ export class Scope {
     return this.find(type);
   }
 
-  isRegistered(type: Type<unknown>): boolean {
-    return this.registrations.has(type) || (this.parent?.isRegistered(type) ?? false);
-  }
-
   find<T>(type: Type<T>): T {
     const registration = this.registrations.get(type) as Registration<T> | undefined;
     if (registration) return this.instantiate(registration);

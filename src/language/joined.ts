@@ -6,6 +6,6 @@ export function wordGap(language: string = i18next.language): string {
 }
 
 /** Two looked-up texts shown as one text, as "保存" + "相册". */
-export function joinWords(first: string, second: string, language: string = i18next.language): string {
-  return `${first}${wordGap(language)}${second}`;
+export function joinWords(first: string, second: string): string {
+  return `${first}${wordGap()}${second}`;
 }

@@ -1,4 +1,5 @@
 import type { RouteArgs, RouteArguments } from '../core';
+import type { FusionModel } from './fusion_model';
 
 /** What a template makes: "templateType" of templates, jobs and works (4 is a theme entry in a template list). */
 export const TemplateType = { video: 1, picture: 2, theme: 4 } as const;
@@ -42,6 +43,24 @@ export function resultPageArguments(job: FusionJob): RouteArguments {
     high: job.high,
     videoGif: job.videoGif,
     flag: true,
+  };
+}
+
+/**
+ * The arguments of "/makeImg" for an earlier work of the works list: no "flag" (and no "changeType"), so the
+ * page treats the visit as one that does not come from a fusion and leaving it just closes it.
+ */
+export function workResultArguments(work: FusionModel): RouteArguments {
+  return {
+    jobId: work.fusionId,
+    projectId: work.toJson().projectId,
+    fusionResult: work.fusionResult,
+    width: work.width,
+    templateType: work.templateType,
+    templateName: work.templateName,
+    videoGif: work.videoGif,
+    high: work.high,
+    templateId: work.templateId,
   };
 }
 

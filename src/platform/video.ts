@@ -6,6 +6,8 @@ export interface VideoPlayer {
   /** Loads enough of the video to show its first frame; rejects when the video can't be loaded. */
   initialize(): Promise<void>;
   setLooping(looping: boolean): void;
+  /** 0 (silent) to 1 (full). */
+  setVolume(volume: number): void;
   play(): void;
   pause(): void;
   /** Stops loading and playing and frees the player; it can't be used afterwards. */
@@ -56,6 +58,10 @@ class HtmlVideoPlayer implements VideoPlayer {
     this.video.loop = looping;
   }
 
+  setVolume(volume: number): void {
+    this.video.volume = Math.min(1, Math.max(0, volume));
+  }
+
   play(): void {
     if (this.disposed) return;
     // A browser may refuse to start playing before the user has touched the page; the video then waits.
@@ -89,6 +95,7 @@ const htmlPlayback: VideoPlayback = {
 /** A player whose loading a test finishes or fails; records what the page asked of it. */
 export class ScriptedVideoPlayer implements VideoPlayer {
   looping = false;
+  volume = 1;
   playing = false;
   disposed = false;
   private settle?: { resolve(): void; reject(error: Error): void };
@@ -109,6 +116,9 @@ export class ScriptedVideoPlayer implements VideoPlayer {
   }
   setLooping(looping: boolean): void {
     this.looping = looping;
+  }
+  setVolume(volume: number): void {
+    this.volume = volume;
   }
   play(): void {
     this.playing = true;

@@ -1,4 +1,8 @@
-/** The app's colours, named by what they paint. Views take their colours from here, never as hex values. */
+/**
+ * The app's colours, named by what they paint. Views take them from here (`Colours.x`) and style sheets as CSS
+ * variables (`var(--fb-x)`, the name in kebab case, set on the app's root by `themeVariables`), never as hex
+ * values.
+ */
 export const Colours = {
   /** The two ends of the brand gradient. */
   brandStart: '#24E0D8',
@@ -19,4 +23,53 @@ export const Colours = {
   chosenFace: '#9373EE',
   /** The top of the light-blue wash behind the rate-the-app prompt. */
   promptWash: '#D5F5FE',
+  /** The dark pages, and dark text on light sheets. */
+  ink: '#141414',
+  /** The bottom bar and the dark panels. */
+  charcoal: '#212121',
+  /** A tile or a button on a dark sheet. */
+  tileOnInk: '#232323',
+  /** A border on a dark sheet. */
+  lineOnInk: '#303030',
+  /** The frame around a picture on a dark page. */
+  frameOnInk: '#3C3D3D',
+  /** The rows and boxes of the dark settings and service pages. */
+  boxOnInk: '#262626',
+  /** Text on the dark pages and sheets. */
+  textOnInk: '#E7E7E7',
+  mutedOnInk: '#A1A1A1',
+  /** The crop screen's toolbar and its accent. */
+  cropBar: '#1A1A1A',
+  cropAccent: '#FF5722',
+  /** Text on light sheets and dialogs, darkest to lightest. */
+  textDark: '#333333',
+  textMid: '#666666',
+  textSoft: '#888888',
+  textGrey: '#999999',
+  textLight: '#CCCCCC',
+  /** A template tile's name. */
+  tileName: '#CECECE',
+  /** A tab of the bottom bar or the feed that is not selected. */
+  tabIdle: '#727272',
+  /** The footer of a list that has no more rows. */
+  listFooter: '#768A90',
+  /** Thin lines and borders on light sheets. */
+  hairline: '#E6E6E6',
+  outline: '#D0D0D0',
+  /** An input field on a light sheet. */
+  field: '#F4F4F4',
+  /** Deleting, and warnings. */
+  alert: '#FF3255',
+  /** Links in running text. */
+  link: '#556B97',
+  linkBlue: '#1E6FFF',
+  /** The confirming button of a dialog. */
+  confirm: '#1E6FF0',
 } as const;
+
+export type ColourName = keyof typeof Colours;
+
+/** The CSS variable that carries a colour: `--fb-` and the name in kebab case. */
+export function colourVariable(name: ColourName): string {
+  return `--fb-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+}

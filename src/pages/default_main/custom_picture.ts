@@ -1,7 +1,5 @@
-import { API, replySucceeded } from '../../apis';
-import { showToast } from '../../core';
 import { tr } from '../../language/i18n';
-import { PhotoIntakeLogic, sendPicture } from '../../common/photo_steps';
+import { PhotoIntakeLogic, sendCustomTemplate } from '../../common/photo_steps';
 import { permissionDialogTexts } from '../../common/widget/permission_dialog/texts';
 
 /**
@@ -16,9 +14,6 @@ export abstract class CustomPictureLogic extends PhotoIntakeLogic {
   async cropss(): Promise<void> {
     const cropped = await this.crop('你想换脸的相片');
     if (cropped === undefined) return;
-    const reply = await sendPicture((form) => API.uploadTemplate(form), cropped);
-    if (reply === undefined) return;
-    if (replySucceeded(reply)) void this.stack.toNamed('defaultView', { arguments: { url: reply.msg } });
-    else showToast(reply.msg ?? '');
+    await sendCustomTemplate(this.stack, cropped);
   }
 }

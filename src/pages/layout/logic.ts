@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { API, replySucceeded } from '../../apis';
+import { API, dataMapOf, replySucceeded } from '../../apis';
 import { appConfig } from '../../config';
 import type { UpdateOffer } from '../../common/widget/update/logic';
 import type { TaskController } from '../../task_controller';
-import { asText, isMap } from '../../utils/read';
+import { asText } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import type { VideoLogic } from '../video/logic';
 import { logError } from '../../utils/log_error';
@@ -42,10 +42,11 @@ export class LayoutLogic {
   /** Offers a newer version than this one, if the server has it. */
   async getInit(): Promise<void> {
     const reply = await API.getNewVersion({});
-    if (!replySucceeded(reply) || !isMap(reply.data)) return;
-    this.publishUrl = asText(reply.data.publishUrl);
-    this.versionNo = asText(reply.data.versionNo);
-    this.updateFlag = asText(reply.data.updateFlag);
+    const data = replySucceeded(reply) ? dataMapOf(reply) : undefined;
+    if (data === undefined) return;
+    this.publishUrl = asText(data.publishUrl);
+    this.versionNo = asText(data.versionNo);
+    this.updateFlag = asText(data.updateFlag);
     if (!/^[+-]?\d+$/.test(this.versionNo.trim())) return;
     if (Number.parseInt(this.versionNo, 10) > appConfig.version) {
       this.intents.offerUpdate({ publishUrl: this.publishUrl, updateFlag: this.updateFlag, versionNo: this.versionNo });

@@ -149,12 +149,8 @@ export class MakeLogic {
 
   async changeCollect(): Promise<void> {
     const reply = await API.collection({ templateId: this.templateId });
-    this.applyCollect(reply.code, reply.msg ?? '');
-  }
-
-  private applyCollect(code: unknown, msg: string): void {
-    if (!replySucceeded({ code })) {
-      showToast(msg);
+    if (!replySucceeded(reply)) {
+      showToast(reply.msg ?? '');
       return;
     }
     showToast(tr(this.isCollection !== 0 ? '已取消' : '已收藏'));

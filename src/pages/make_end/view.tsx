@@ -6,6 +6,7 @@ import { GradientButton } from '../../common/widget/gradient_button/view';
 import { NetworkImage } from '../../common/widget/network_image/view';
 import { LoopingVideoView } from '../../common/widget/player_view/view';
 import { sp, width } from '../../utils/screen';
+import { TriangleDots } from '../../common/widget/triangle_dots/view';
 import { MakeEndLogic } from './logic';
 import { ChangeType, TemplateType } from '../../models/fusion_job';
 import { Colours } from '../../themes/colours';
@@ -63,17 +64,6 @@ const Media = observer(function Media({ logic }: { logic: MakeEndLogic }) {
   return <Preview logic={logic} height={height} />;
 });
 
-/** Three white dots at the corners of a triangle, pulsing in turn. */
-function TriangleDots() {
-  return (
-    <div className="fb-triangle-dots" data-testid="make-end-loader" style={{ width: width(100), height: width(100) }}>
-      <span />
-      <span />
-      <span />
-    </div>
-  );
-}
-
 export const MakeEndPage = observer(function MakeEndPage() {
   const logic = useController(MakeEndLogic);
   const { t } = useTranslation();
@@ -93,7 +83,7 @@ export const MakeEndPage = observer(function MakeEndPage() {
       <div className="fb-make-end-body">
         <Media logic={logic} />
         <div style={{ height: width(120) }} />
-        {logic.isLoading ? <TriangleDots /> : null}
+        {logic.isLoading ? <TriangleDots testId="make-end-loader" /> : null}
         <div style={{ height: width(94) }} />
         {logic.isFail ? (
           <p className="fb-make-end-fail" style={{ width: width(460), fontSize: sp(28) }}>

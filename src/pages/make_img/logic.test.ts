@@ -175,7 +175,7 @@ describe('saving', () => {
   it('saves a video through "temp.mp4" in the temporary directory', async () => {
     const logic = open({ ...fromFusion, templateType: 1, fusionResult: 'https://cdn.test/r.mp4' });
     await logic.save();
-    expect(ResultSaver.get).toHaveBeenCalledWith('https://cdn.test/r.mp4', 'blob');
+    expect(ResultSaver.get).toHaveBeenCalledWith('https://cdn.test/r.mp4', 'blob', undefined);
     expect((await temp.list()).map((entry) => entry.path)).toEqual(['temp.mp4']);
     expect(albumFake.saved).toEqual([{ kind: 'video', size: mp4.length, head: [...mp4.slice(0, 12)] }]);
     expect(logic.isSaved).toBe(true);

@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { API, replySucceeded } from '../../apis';
 import { showToast, type PageStack } from '../../core';
 import { ClassifiedsModel } from '../../models/classifieds_model';
-import { intOfText, requiredListOf } from '../../utils/read';
+import { requiredListOf } from '../../utils/read';
+import { openNotices, unreadNoticeCount } from '../../common/widget/title_bar/notices';
 import { logError } from '../../utils/log_error';
 
 /** The selected category tab, shared by the tab row and the tab pages; it always starts at the first. */
@@ -79,14 +80,17 @@ export class VideoLogic {
   }
 
   async getNotice(): Promise<void> {
-    const reply = await API.getNotifyNum({});
-    if (replySucceeded(reply)) this.noticeNum = intOfText(reply.data, 'data');
+    const count = await unreadNoticeCount();
+    if (count !== undefined) this.setNoticeNum(count);
+  }
+
+  private setNoticeNum(count: number): void {
+    this.noticeNum = count;
   }
 
   /** The bell: the notices, then the unread count again unless they answer `false`. */
   async openNotice(): Promise<void> {
-    const result = await this.stack.toNamed('/notice');
-    if (result !== false) await this.getNotice();
+    if (await openNotices(this.stack)) await this.getNotice();
   }
 
   /** The menu: the personal page. */

@@ -6,53 +6,25 @@ import { useController } from '../../core';
 import type { ClassifiedsModel } from '../../models/classifieds_model';
 import { asText } from '../../utils/read';
 import { sp, width } from '../../utils/screen';
-import { assetUrl } from '../../common/widget/network_image/logic';
+import { Colours } from '../../themes/colours';
 import { TabBarIndicator } from '../../common/widget/indicator2/view';
+import { HomeTitleBar } from '../../common/widget/title_bar/view';
 import { headerRenderer } from '../../common/widget/page_list/parts';
 import { ShopPageList } from './pageList/view';
 import { VideoLogic } from './logic';
 import { useSwipe } from './swipe';
-import { Colours } from '../../themes/colours';
 import './view.css';
 
-function MenuIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill={Colours.white} />
-    </svg>
-  );
-}
-
+/** Reads the unread count itself, so a new count redraws the bar alone. */
 const TitleBar = observer(function TitleBar({ logic }: { logic: VideoLogic }) {
   const { t } = useTranslation();
   return (
-    <div className="fb-video__bar">
-      <div className="fb-video__title" style={{ fontSize: sp(42) }}>
-        {t('换脸')}
-      </div>
-      <button
-        type="button"
-        className="fb-video__bell"
-        aria-label="notice"
-        data-unread={logic.noticeNum}
-        style={{ paddingLeft: width(52), paddingRight: width(30) }}
-        onClick={() => void logic.openNotice()}
-      >
-        <img src={assetUrl('images/notice.png')} alt="" style={{ width: width(30), height: width(36) }} />
-        {logic.noticeNum >= 1 && (
-          <img
-            className="fb-video__dot"
-            data-testid="notice-dot"
-            src={assetUrl('images/red.png')}
-            alt=""
-            style={{ top: width(20), right: width(25), width: width(16), height: width(16) }}
-          />
-        )}
-      </button>
-      <button type="button" className="fb-video__menu" aria-label="menu" onClick={() => void logic.openGif()}>
-        <MenuIcon />
-      </button>
-    </div>
+    <HomeTitleBar
+      title={t('换脸')}
+      noticeNum={logic.noticeNum}
+      onNotice={() => void logic.openNotice()}
+      onMenu={() => void logic.openGif()}
+    />
   );
 });
 
@@ -105,7 +77,7 @@ const CategoriesFailed = observer(function CategoriesFailed({ logic }: { logic: 
       renderText={headerRenderer((text) => t(text))}
     >
       <div className="fb-video__failed" data-testid="categories-failed" style={{ fontSize: sp(28) }} onClick={() => void logic.retryClassifieds()}>
-        {logic.loadingClassifieds ? <SpinLoading color="#999999" style={{ '--size': '18px' }} /> : t('加载失败，点击重试')}
+        {logic.loadingClassifieds ? <SpinLoading color={Colours.loadMoreSpinner} style={{ '--size': '18px' }} /> : t('加载失败，点击重试')}
       </div>
     </PullToRefresh>
     </div>

@@ -20,6 +20,8 @@ export type ConfirmDialogLook = 'banner' | 'plain';
 interface ConfirmDialogProps {
   texts: ConfirmDialogTexts;
   look: ConfirmDialogLook;
+  /** The confirming button in the error colour, for a step that can't be undone. */
+  danger?: boolean;
   close(confirmed: boolean): void;
 }
 
@@ -35,7 +37,7 @@ function boxStyle(look: ConfirmDialogLook): CSSProperties {
   return { width: width(box.width), height: width(box.height), borderRadius: width(box.radius) };
 }
 
-export function ConfirmDialog({ texts, look, close }: ConfirmDialogProps) {
+export function ConfirmDialog({ texts, look, danger = false, close }: ConfirmDialogProps) {
   const banner = look === 'banner';
   const measures = looks[look];
   return (
@@ -59,7 +61,11 @@ export function ConfirmDialog({ texts, look, close }: ConfirmDialogProps) {
         <button type="button" className="fb-confirm-dialog__cancel" onClick={() => close(false)}>
           {texts.cancel}
         </button>
-        <button type="button" className="fb-confirm-dialog__confirm" onClick={() => close(true)}>
+        <button
+          type="button"
+          className={`fb-confirm-dialog__confirm${danger ? ' fb-confirm-dialog__confirm--danger' : ''}`}
+          onClick={() => close(true)}
+        >
           {texts.confirm}
         </button>
       </div>
@@ -74,10 +80,10 @@ export function ConfirmDialog({ texts, look, close }: ConfirmDialogProps) {
 export async function showConfirmDialog(
   stack: PageStack,
   texts: ConfirmDialogTexts,
-  options: { look: ConfirmDialogLook; name: string },
+  options: { look: ConfirmDialogLook; name: string; danger?: boolean },
 ): Promise<boolean> {
   const result = await stack.dialog<boolean>(
-    <ConfirmDialog texts={texts} look={options.look} close={(confirmed) => stack.back(confirmed)} />,
+    <ConfirmDialog texts={texts} look={options.look} danger={options.danger} close={(confirmed) => stack.back(confirmed)} />,
     { name: options.name },
   );
   return result === true;

@@ -1,5 +1,4 @@
 import { pageStack } from '../../../core';
-import type { SubjectTempModel } from '../../../models/subject_temp_model';
 
 /** Tiles open the template page even when one is already on top: the new one is built for its own template. */
 export function openTemplatePage(templateId: string | undefined): Promise<unknown> {
@@ -10,8 +9,8 @@ export function openThemePage(templateId: string | undefined, subjectId: string 
   return pageStack.toNamed('/theme', { arguments: { templateId, subjectId }, allowDuplicate: true });
 }
 
-/** Tile heights are design units; a template without a usable "high" gets a square picture. */
-export function pictureUnits(model: SubjectTempModel): number {
+/** Tile heights are design units; a tile without a usable "high" gets a square picture. */
+export function pictureUnits(model: { high?: string }): number {
   const high = Number(model.high);
   return Number.isFinite(high) && high > 0 ? high : 332;
 }

@@ -6,13 +6,6 @@ import { NetworkImage, type NetworkImageProps } from '../network_image/view';
 import { openTemplatePage, pictureUnits } from './logic';
 import './view.css';
 
-const nameLineHeight = 1.2;
-
-/** The tile's height: picture, 24-unit margin, the name row and a 24-unit gap. */
-export function itemHeight(model: SubjectTempModel): number {
-  return width(pictureUnits(model) + 24 + 24) + Math.max(width(24), sp(28) * nameLineHeight);
-}
-
 type TilePictureProps = { model: SubjectTempModel } & Pick<
   NetworkImageProps,
   'className' | 'placeholder' | 'placeholderWidth' | 'placeholderHeight' | 'placeholderBackground' | 'alt'

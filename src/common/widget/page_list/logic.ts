@@ -85,3 +85,32 @@ export class PageListState<Row> {
     this.loading = false;
   }
 }
+
+/**
+ * The status footer of a list whose controller holds its own rows: the controller says when a pull-up starts,
+ * when a page has arrived and when the list has ended.
+ */
+export class RefreshController {
+  footer: FooterStatus = 'idle';
+
+  constructor() {
+    makeObservable(this, { footer: observable, startLoading: action, loadComplete: action, loadNoData: action, settle: action });
+  }
+
+  startLoading(): void {
+    this.footer = 'loading';
+  }
+
+  loadComplete(): void {
+    this.footer = 'idle';
+  }
+
+  loadNoData(): void {
+    this.footer = 'noMore';
+  }
+
+  /** A pull-up that brought no page stops spinning. */
+  settle(): void {
+    if (this.footer === 'loading') this.footer = 'idle';
+  }
+}

@@ -2,7 +2,7 @@ import { SpinLoading, type PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { sp } from '../../../utils/screen';
-import type { PageListState } from './logic';
+import type { FooterStatus, PageListState } from './logic';
 import { Colours } from '../../../themes/colours';
 
 /** Looks a list text up in the translations, or shows it as written. */
@@ -59,16 +59,16 @@ export function headerRenderer(text: ListText): NonNullable<PullToRefreshProps['
   };
 }
 
-interface ListFooterProps<Row> {
-  state: PageListState<Row>;
+interface ListFooterProps {
+  status: FooterStatus;
   text: ListText;
   /** The list is pulled up far enough that letting go loads the next page. */
   ready: boolean;
 }
 
 /** The status footer under the rows. */
-export const ListFooter = observer(function ListFooter<Row>({ state, text, ready }: ListFooterProps<Row>) {
-  const status = state.footer === 'idle' && ready ? 'ready' : state.footer;
+export function ListFooter({ status: footer, text, ready }: ListFooterProps) {
+  const status = footer === 'idle' && ready ? 'ready' : footer;
   return (
     <div className="fb-page-list__footer" data-footer={status}>
       <div className="fb-page-list__footer-box">
@@ -84,7 +84,7 @@ export const ListFooter = observer(function ListFooter<Row>({ state, text, ready
       </div>
     </div>
   );
-});
+}
 
 /** Fills the list's area while it holds no rows; a tap loads page 1 again. */
 export const ListEmpty = observer(function ListEmpty<Row>({ state, text }: { state: PageListState<Row>; text: ListText }) {

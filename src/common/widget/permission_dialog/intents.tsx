@@ -1,8 +1,8 @@
 import type { PageStack } from '../../../core';
 import { appSettings } from '../../../platform/app_settings';
+import { logError } from '../../../utils/log_error';
 import { showConfirmDialog } from '../confirm_dialog/view';
 import type { PermissionIntents } from './texts';
-import { logError } from '../../../utils/log_error';
 
 /** The permission dialog over the page; a tap outside it closes it. */
 export function permissionIntents(stack: PageStack): PermissionIntents {

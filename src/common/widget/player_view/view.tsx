@@ -34,12 +34,14 @@ export interface LoopingVideoViewProps {
   video: LoopingVideo;
   /** Shown until the video is ready; a white spinner unless given. */
   loading?: ReactNode;
+  /** Width over height; portrait 9:16 unless given. */
+  aspectRatio?: number;
 }
 
-/** A page's looping portrait video, once it is ready to play. */
-export const LoopingVideoView = observer(function LoopingVideoView({ video, loading }: LoopingVideoViewProps) {
+/** A page's looping video, portrait unless told, once it is ready to play. */
+export const LoopingVideoView = observer(function LoopingVideoView({ video, loading, aspectRatio = portrait }: LoopingVideoViewProps) {
   const player = video.player;
-  if (video.isInitialized && player) return <PlayerView player={player} aspectRatio={portrait} />;
+  if (video.isInitialized && player) return <PlayerView player={player} aspectRatio={aspectRatio} />;
   return (
     loading ?? (
       <div className="fb-player-spinner">

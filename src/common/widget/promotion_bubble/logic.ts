@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { API, type Envelope, type RobotConfigData } from '../../../apis';
+import { API, dataMapOf, replySucceeded, type Envelope, type RobotConfigData } from '../../../apis';
 import type { ExternalLinks } from '../../../platform/external_links';
-import { isMap, ReadError } from '../../../utils/read';
+import { isMap } from '../../../utils/read';
 import { SpUtils } from '../../../utils/sp_utils';
 import { isWebAddress } from '../../../utils/web_address';
 
@@ -48,14 +48,7 @@ interface RobotConfig {
 
 /** The bubble's settings in a reply: "data"."androidRobot" holding three texts, or nothing. */
 function readRobotConfig(reply: Envelope<RobotConfigData>): RobotConfig | undefined {
-  let data: unknown;
-  try {
-    data = reply.data;
-  } catch (error) {
-    if (error instanceof ReadError) return undefined;
-    throw error;
-  }
-  const robot = isMap(data) ? data.androidRobot : undefined;
+  const robot = dataMapOf(reply)?.androidRobot;
   if (!isMap(robot)) return undefined;
   const { configValue, remark, configType } = robot;
   if (typeof configValue !== 'string' || typeof remark !== 'string' || typeof configType !== 'string') return undefined;
@@ -101,7 +94,7 @@ export class PromotionBubble {
   /** Loads the server's settings; a refused reply or one of another shape keeps the values as they were. */
   async getRobotConfig(): Promise<void> {
     const reply = await API.getRobotConfig({});
-    if (reply.code !== 200) return;
+    if (!replySucceeded(reply)) return;
     const config = readRobotConfig(reply);
     if (config) this.setConfig(config);
   }

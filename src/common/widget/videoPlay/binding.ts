@@ -1,0 +1,6 @@
+import type { Scope } from '../../../core';
+import { VideoPlayLogic } from './logic';
+
+export function VideoPlayBinding(scope: Scope): void {
+  scope.lazyPut(VideoPlayLogic, () => new VideoPlayLogic());
+}

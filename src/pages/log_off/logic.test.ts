@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../apis';
+import { PageStack } from '../../core';
+import { showToast } from '../../core/toast';
+import { initI18n } from '../../language/i18n';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { SpUtils } from '../../utils/sp_utils';
+import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { LogOffLogic } from './logic';
+
+vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+
+let prefs: KeyValueStore;
+let documents: KeyValueStore;
+let stack: PageStack;
+
+function deletionPage(confirmed = true) {
+  const personalPage = { reload: vi.fn() };
+  const logic = new LogOffLogic(stack, personalPage, { confirmDeletion: vi.fn().mockResolvedValue(confirmed) }, documents);
+  return { logic, personalPage };
+}
+
+beforeEach(async () => {
+  initI18n({ languageCode: 'zh', countryCode: 'CN' });
+  const { backend } = memoryBackend();
+  prefs = await KeyValueStore.open('preferences', backend);
+  documents = await KeyValueStore.open('documents', backend);
+  SpUtils.useStore(prefs);
+  prefs.write('token', 't-1');
+  documents.write('openid', 'wx-1');
+  stack = new PageStack();
+  stack.install(['/gif', '/setting', '/logOff'].map((name) => ({ name, page: () => null })));
+  for (const name of ['/gif', '/setting', '/logOff']) void stack.toNamed(name);
+  vi.mocked(showToast).mockClear();
+});
+
+describe('the phone number', () => {
+  it.each([
+    ['a phone', { code: 200, data: { phone: '13900001111' } }, '13900001111'],
+    ['no phone', { code: 200, data: {} }, 'null'],
+    ['a refused reply', { code: 402 }, ''],
+  ])('%s', async (_label, reply, phone) => {
+    vi.spyOn(API, 'getUserInfo').mockResolvedValue(reply);
+    const { logic } = deletionPage();
+    await logic.getInit();
+    expect(logic.phone).toBe(phone);
+  });
+});
+
+describe('deletion', () => {
+  it('drops the token and the WeChat id, reloads the personal page and lands on it', async () => {
+    vi.spyOn(API, 'cancelAccount').mockResolvedValue({ code: 200 });
+    const { logic, personalPage } = deletionPage();
+    await logic.logOff();
+    expect(prefs.readText('token')).toBeUndefined();
+    expect(documents.readText('openid')).toBeUndefined();
+    expect(showToast).toHaveBeenCalledWith('注销成功');
+    expect(personalPage.reload).toHaveBeenCalledTimes(1);
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
+  });
+
+  it('a refused deletion changes nothing and stays on the page', async () => {
+    vi.spyOn(API, 'cancelAccount').mockResolvedValue({ code: 500 });
+    const { logic, personalPage } = deletionPage();
+    await logic.logOff();
+    expect(prefs.readText('token')).toBe('t-1');
+    expect(documents.readText('openid')).toBe('wx-1');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(personalPage.reload).not.toHaveBeenCalled();
+    expect(stack.currentRoute).toBe('/logOff');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the dialog answering %s deletes %i times', async (confirmed, deletions) => {
+    vi.spyOn(API, 'cancelAccount').mockResolvedValue({ code: 200 });
+    const { logic } = deletionPage(confirmed);
+    await logic.openDeletionDialog();
+    expect(API.cancelAccount).toHaveBeenCalledTimes(deletions);
+  });
+
+  it('two confirmations while the request runs delete once', async () => {
+    vi.spyOn(API, 'cancelAccount').mockResolvedValue({ code: 200 });
+    const { logic } = deletionPage();
+    await Promise.all([logic.logOff(), logic.logOff()]);
+    expect(API.cancelAccount).toHaveBeenCalledTimes(1);
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
+  });
+});

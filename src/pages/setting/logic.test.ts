@@ -1,0 +1,199 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../apis';
+import { PageStack, pageStack } from '../../core';
+import { showToast } from '../../core/toast';
+import { initI18n } from '../../language/i18n';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { SpUtils } from '../../utils/sp_utils';
+import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { SettingLogic, type SettingIntents } from './logic';
+
+vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let prefs: KeyValueStore;
+let documents: KeyValueStore;
+let stack: PageStack;
+
+function settings() {
+  const intents = {
+    showUpdate: vi.fn<SettingIntents['showUpdate']>().mockResolvedValue(undefined),
+    confirmSignOut: vi.fn<SettingIntents['confirmSignOut']>().mockResolvedValue(undefined),
+  };
+  const personalPage = { reload: vi.fn() };
+  const logic = new SettingLogic(stack, personalPage, intents, documents);
+  logic.onInit();
+  return { logic, intents, personalPage };
+}
+
+/** The personal page, the settings page over it, and the sign-out dialog over that. */
+function signOutDialogOpen() {
+  void stack.toNamed('/gif');
+  void stack.toNamed('/setting');
+  void stack.dialog(null, { name: 'signOut' });
+}
+
+beforeEach(async () => {
+  initI18n({ languageCode: 'zh', countryCode: 'CN' });
+  const { backend } = memoryBackend();
+  prefs = await KeyValueStore.open('preferences', backend);
+  documents = await KeyValueStore.open('documents', backend);
+  SpUtils.useStore(prefs);
+  stack = new PageStack();
+  stack.install(['/gif', '/setting', '/feedback', '/customer', '/logOff'].map((name) => ({ name, page: () => null })));
+  vi.mocked(showToast).mockClear();
+});
+
+describe('opening', () => {
+  it.each([
+    ['no token', undefined, 'null', false],
+    ['a token', 't-1', 't-1', true],
+    ['an empty token', '', '', true],
+  ])('%s: token %j, signed in %s', async (_label, stored, token, signedIn) => {
+    if (stored !== undefined) prefs.write('token', stored);
+    const { logic } = settings();
+    await settle();
+    expect(logic.token).toBe(token);
+    expect(logic.signedIn).toBe(signedIn);
+  });
+
+  it('the push switch starts from the document store and writes it back', () => {
+    expect(settings().logic.isPush).toBe(false);
+    documents.write('isPush', true);
+    const { logic } = settings();
+    expect(logic.isPush).toBe(true);
+    logic.changePush(false);
+    expect(documents.readFlag('isPush')).toBe(false);
+    expect(logic.isPush).toBe(false);
+  });
+
+  it('shows the version as V1.2.6', () => {
+    expect(settings().logic.versionText).toBe('V1.2.6');
+  });
+
+  it('the back arrow answers true', async () => {
+    const { logic } = settings();
+    const answer = stack.toNamed('/setting');
+    logic.back();
+    expect(await answer).toBe(true);
+  });
+
+  it('the legal rows open "/web" with the page address and its title, also over another one', () => {
+    pageStack.install([{ name: '/web', page: () => null }]);
+    const { logic } = settings();
+    logic.openLegal('privacy');
+    logic.openLegal('privacy');
+    const webPages = pageStack.entries.filter((entry) => entry.name === '/web');
+    expect(webPages).toHaveLength(2);
+    expect(webPages[1].args.text('url')).toMatch(/\/privacy_app\.html$/);
+    expect(webPages[1].args.text('title')).toBe('隐私政策');
+    while (pageStack.entries.length > 0) pageStack.back();
+  });
+});
+
+describe('the version check', () => {
+  it.each([
+    ['126', { versionNo: '126', publishUrl: 'https://x/a.apk', updateFlag: '1' }, 'toast'],
+    ['125 as a number', { versionNo: 125 }, 'toast'],
+    ['127', { versionNo: '127', publishUrl: 'https://x/a.apk', updateFlag: '2' }, 'prompt'],
+    ['no integer', { versionNo: '1.2.7' }, 'nothing'],
+    ['no version', {}, 'nothing'],
+  ])('%s', async (_label, data, shown) => {
+    vi.spyOn(API, 'getNewVersion').mockResolvedValue({ code: 200, data });
+    const { logic, intents } = settings();
+    await logic.updateVersion();
+    expect(vi.mocked(showToast).mock.calls).toEqual(shown === 'toast' ? [['已是最新版本']] : []);
+    expect(intents.showUpdate.mock.calls).toEqual(
+      shown === 'prompt' ? [[{ publishUrl: 'https://x/a.apk', updateFlag: '2', versionNo: '127' }]] : [],
+    );
+  });
+
+  it('an absent field reads "null"', async () => {
+    vi.spyOn(API, 'getNewVersion').mockResolvedValue({ code: 200, data: { versionNo: '130' } });
+    const { logic, intents } = settings();
+    await logic.updateVersion();
+    expect([logic.publishUrl, logic.osVersion, logic.updateFlag]).toEqual(['null', 'null', 'null']);
+    expect(intents.showUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused reply shows nothing', async () => {
+    vi.spyOn(API, 'getNewVersion').mockResolvedValue({ code: 500, data: { versionNo: '127' } });
+    const { logic, intents } = settings();
+    await logic.updateVersion();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(intents.showUpdate).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-out', () => {
+  beforeEach(() => {
+    prefs.write('token', 't-1');
+    documents.write('openid', 'wx-1');
+  });
+
+  it('drops the token and the WeChat id, reloads the personal page and lands on it', async () => {
+    vi.spyOn(API, 'logout').mockResolvedValue({ code: 200 });
+    const { logic, personalPage } = settings();
+    signOutDialogOpen();
+    await logic.logOff();
+    expect(prefs.readText('token')).toBeUndefined();
+    expect(documents.readText('openid')).toBeUndefined();
+    expect(showToast).toHaveBeenCalledWith('退出成功');
+    expect(personalPage.reload).toHaveBeenCalledTimes(1);
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
+  });
+
+  it('lands on the personal page also when the dialog was closed while the request ran', async () => {
+    vi.spyOn(API, 'logout').mockResolvedValue({ code: 200 });
+    const { logic } = settings();
+    signOutDialogOpen();
+    const running = logic.logOff();
+    stack.back();
+    await running;
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
+  });
+
+  it('a refused sign-out changes nothing and keeps the dialog up', async () => {
+    vi.spyOn(API, 'logout').mockResolvedValue({ code: 500, msg: 'busy' });
+    const { logic, personalPage } = settings();
+    signOutDialogOpen();
+    await logic.logOff();
+    expect(prefs.readText('token')).toBe('t-1');
+    expect(documents.readText('openid')).toBe('wx-1');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(personalPage.reload).not.toHaveBeenCalled();
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif', '/setting', 'signOut']);
+  });
+
+  it('a sign-out without a reply changes nothing, and a second tap can try again', async () => {
+    vi.spyOn(API, 'logout').mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce({ code: 200 });
+    const { logic } = settings();
+    signOutDialogOpen();
+    await expect(logic.logOff()).rejects.toThrow('Network Error');
+    expect(prefs.readText('token')).toBe('t-1');
+    await logic.logOff();
+    expect(prefs.readText('token')).toBeUndefined();
+  });
+
+  it('the dialog\'s "确认" signs out', async () => {
+    vi.spyOn(API, 'logout').mockResolvedValue({ code: 200 });
+    const { logic, intents } = settings();
+    signOutDialogOpen();
+    logic.openSignOutDialog();
+    const [[signOut]] = intents.confirmSignOut.mock.calls;
+    signOut();
+    await settle();
+    expect(API.logout).toHaveBeenCalledTimes(1);
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
+  });
+
+  it('a second tap while the request runs sends no second request', async () => {
+    vi.spyOn(API, 'logout').mockResolvedValue({ code: 200 });
+    const { logic } = settings();
+    signOutDialogOpen();
+    await Promise.all([logic.logOff(), logic.logOff()]);
+    expect(API.logout).toHaveBeenCalledTimes(1);
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
+  });
+});

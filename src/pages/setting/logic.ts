@@ -1,0 +1,141 @@
+import { makeAutoObservable } from 'mobx';
+import { API, dataMapOf, replySucceeded } from '../../apis';
+import type { UpdateOffer } from '../../common/widget/update/logic';
+import { appConfig } from '../../config';
+import { showToast, type PageStack } from '../../core';
+import { tr } from '../../language/i18n';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import { logError } from '../../utils/log_error';
+import { asText, type JsonMap } from '../../utils/read';
+import { SpUtils } from '../../utils/sp_utils';
+import { openLegalPage, type LegalPage } from '../web/legal_pages';
+
+/** The dialogs the settings page asks for. */
+export interface SettingIntents {
+  /** The new-version prompt, which a tap outside closes unless the update is forced. */
+  showUpdate(offer: UpdateOffer): Promise<unknown>;
+  /** The sign-out dialog; its "确认" runs `signOut` and leaves the dialog up. */
+  confirmSignOut(signOut: () => void): Promise<unknown>;
+}
+
+/** The personal page below, which sign-out and deletion reload before they go back to it. */
+export interface PersonalPage {
+  reload(): void;
+}
+
+/** After sign-out or deletion: close everything above the settings page, then the page itself. */
+export function leaveSettings(stack: PageStack): void {
+  stack.until('/setting');
+  stack.back();
+}
+
+/** "设置": the push switch, the legal pages, the version check and, for a signed-in user, the account rows. */
+export class SettingLogic {
+  token = 'null';
+  isPush = false;
+  publishUrl = '';
+  versionNo = '';
+  osVersion = '';
+  updateFlag = '';
+  private signingOut = false;
+
+  constructor(
+    private readonly stack: PageStack,
+    private readonly personalPage: PersonalPage,
+    private readonly intents: SettingIntents,
+    private readonly storage: KeyValueStore,
+  ) {
+    makeAutoObservable<SettingLogic, 'stack' | 'personalPage' | 'intents' | 'storage' | 'signingOut'>(this, {
+      stack: false,
+      personalPage: false,
+      intents: false,
+      storage: false,
+      signingOut: false,
+    });
+  }
+
+  onInit(): void {
+    this.isPush = this.storage.readFlag('isPush') ?? false;
+    this.getInit().catch((error: unknown) => logError('reading the sign-in token failed', error));
+  }
+
+  get signedIn(): boolean {
+    return this.token !== 'null';
+  }
+
+  /** "V" and the digits of the app's version number joined by dots: 126 is "V1.2.6". */
+  get versionText(): string {
+    return `V${String(appConfig.version).split('').join('.')}`;
+  }
+
+  async getInit(): Promise<void> {
+    this.setToken((await SpUtils.getToken()) ?? 'null');
+  }
+
+  changePush(value: boolean): void {
+    this.isPush = value;
+    this.storage.write('isPush', value);
+  }
+
+  openLegal(page: LegalPage): void {
+    void openLegalPage(page, { allowDuplicate: true });
+  }
+
+  open(route: '/feedback' | '/customer' | '/logOff'): void {
+    void this.stack.toNamed(route);
+  }
+
+  /** The back arrow: the personal page reloads on this result. */
+  back(): void {
+    this.stack.back(true);
+  }
+
+  /** The manual update check: "已是最新版本", or the new-version prompt for a newer version. */
+  async updateVersion(): Promise<void> {
+    const reply = await API.getNewVersion({});
+    if (!replySucceeded(reply)) return;
+    const data = dataMapOf(reply);
+    if (!data) return;
+    this.setOffer(data);
+    if (!/^[+-]?\d+$/.test(this.versionNo)) return;
+    if (Number.parseInt(this.versionNo, 10) <= appConfig.version) {
+      showToast(tr('已是最新版本'));
+    } else {
+      void this.intents.showUpdate({ publishUrl: this.publishUrl, updateFlag: this.updateFlag, versionNo: this.versionNo });
+    }
+  }
+
+  openSignOutDialog(): void {
+    void this.intents.confirmSignOut(() => {
+      this.logOff().catch((error: unknown) => logError('signing out failed', error));
+    });
+  }
+
+  /** Sign-out: once the server agrees, the token and the WeChat id go and the user lands on the personal page. */
+  async logOff(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    try {
+      const reply = await API.logout({});
+      if (!replySucceeded(reply)) return;
+      await SpUtils.removeToken();
+      showToast(tr('退出成功'));
+      this.storage.remove('openid');
+      this.personalPage.reload();
+      leaveSettings(this.stack);
+    } finally {
+      this.signingOut = false;
+    }
+  }
+
+  private setToken(token: string): void {
+    this.token = token;
+  }
+
+  private setOffer(data: JsonMap): void {
+    this.publishUrl = asText(data.publishUrl);
+    this.versionNo = asText(data.versionNo);
+    this.osVersion = asText(data.osVersion);
+    this.updateFlag = asText(data.updateFlag);
+  }
+}
