@@ -14,8 +14,6 @@ import { serverCookies } from './platform/cookies';
 import { orientation } from './platform/orientation';
 import { readAccepted } from './pages/splash/logic';
 import { AppPages } from './routes/app_pages';
-// Made at start, so the test build's route links are there for the browser tests.
-import './route_links';
 import { DocumentStore } from './utils/document_store';
 import { SpUtils } from './utils/sp_utils';
 import { registerWeChat } from './wechat_registration';
@@ -95,6 +93,7 @@ async function showRoot(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  if (import.meta.env.VITE_FAKE_PLATFORM === '1') await import('./test_build_devices');
   bindToolkit();
   await serverCookies.forgetLastRun().catch(() => undefined);
   await AppBox.open();
