@@ -38,6 +38,8 @@ export default tseslint.config(
       'src/**/logic.ts',
       'src/task_controller.ts',
       'src/common/photo_steps.ts',
+      'src/common/face_choice.ts',
+      'src/common/album_save.ts',
       'src/pages/default_main/custom_picture.ts',
       'src/pages/choose_img/face_check.ts',
     ],

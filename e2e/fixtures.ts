@@ -106,6 +106,23 @@ export async function openRoute(page: Page, name: string, args: Record<string, u
   await withFake(page, 'routeLinks', (links, { route, values }) => links.open(route, values), { route: name, values: args });
 }
 
+/**
+ * Signs in by SMS from the open sign-in sheet: the consent tick, the phone way, the number and the stand-in's
+ * code. `beforeSubmit` runs with the code filled in, before "登录" is tapped.
+ */
+export async function signInBySms(page: Page, phone: string, beforeSubmit?: () => Promise<void>): Promise<void> {
+  const login = page.locator('.fb-overlay[data-overlay="login"]');
+  await login.getByRole('button', { name: /我已同意/ }).click();
+  await login.getByRole('button', { name: 'phone' }).click();
+  const sms = page.locator('.fb-overlay[data-overlay="phoneLogin"]');
+  await sms.getByPlaceholder('请输入手机号').fill(phone);
+  await sms.getByRole('button', { name: '发送验证码' }).click();
+  await sms.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await beforeSubmit?.();
+  await sms.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page, route?: string) {
   return page.locator(route ? `.fb-page[data-active="true"][data-route="${route}"]` : '.fb-page[data-active="true"]');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { categories, templates } from '../devserver/catalogue';
-import { test, expect, untilSettled, openApp, readStore, topPage, withFake, SMS_CODE } from './fixtures';
+import { test, expect, untilSettled, openApp, readStore, signInBySms, topPage, withFake } from './fixtures';
 
 const shots = 'e2e-artifacts/main-road';
 const phone = '13912345678';
@@ -63,15 +63,7 @@ for (const road of roads) {
     const login = overlay(page, 'login');
     await expect(login.getByText('登录体验更多精彩视频')).toBeVisible();
     await shot('sign-in');
-    await login.getByRole('button', { name: /我已同意/ }).click();
-    await login.getByRole('button', { name: 'phone' }).click();
-    const sms = overlay(page, 'phoneLogin');
-    await sms.getByPlaceholder('请输入手机号').fill(phone);
-    await sms.getByRole('button', { name: '发送验证码' }).click();
-    await sms.getByPlaceholder('请输入验证码').fill(SMS_CODE);
-    await shot('sms');
-    await sms.getByRole('button', { name: '登录', exact: true }).click();
-    await expect(login).toHaveCount(0);
+    await signInBySms(page, phone, () => shot('sms'));
     await expect.poll(async () => (await readStore(page, 'preferences')).token).toEqual(expect.any(String));
 
     // The face sheet of a new user holds no face.

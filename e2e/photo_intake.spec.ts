@@ -204,10 +204,9 @@ test.describe('the custom-picture start', () => {
     // The cropped JPEG alone, under its own name, and none of the common fields (no token).
     expect(sent).toEqual({ fields: {}, file: { name: expect.stringMatching(/^image_cropper_\d+\.jpg$/), type: 'image/jpeg', size: expect.any(Number) } });
     expect(await pickerCalls()).toEqual(['album']);
-    // The face choice page comes with the next piece of work; until then the app's attempt to open it
-    // shows as the route it names.
-    await expect
-      .poll(async () => (await topPage(page, '/defaultView').count()) > 0 || errors.some((message) => message.includes('"defaultView"')))
-      .toBe(true);
+    // The face choice opens with the stored picture.
+    const view = topPage(page, '/defaultView');
+    await expect(view.locator('.fb-network-image__img[data-shown="true"]')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

@@ -44,11 +44,13 @@ export interface LoginRequest {
   appleOpenid: string;
 }
 
+/** What a "/other/complaint" request files. */
+export const ComplaintType = { complaint: 1, feedback: 2 } as const;
+
 export interface ComplaintRequest {
   complaintReason: string;
   attachedDrawing: string;
-  /** 1 a complaint, 2 feedback. */
-  complaintType: number;
+  complaintType: (typeof ComplaintType)[keyof typeof ComplaintType];
   contactInformation?: string;
   specificReason?: string;
 }

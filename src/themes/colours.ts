@@ -21,6 +21,10 @@ export const Colours = {
   loadMoreSpinner: '#999999',
   /** The ring of the chosen face. */
   chosenFace: '#9373EE',
+  /** The dark boxes of the form pages: text boxes, one-line inputs and the add tiles. */
+  formBox: '#262626',
+  /** The short bar before a form heading. */
+  formHeadingBar: '#E0E0E0',
   /** The top of the light-blue wash behind the rate-the-app prompt. */
   promptWash: '#D5F5FE',
   /** The dark pages, and dark text on light sheets. */

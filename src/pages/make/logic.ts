@@ -1,12 +1,13 @@
-import { makeAutoObservable } from 'mobx';
-import { API, replySucceeded, type TemplateData, type UserInfoData } from '../../apis';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { API, replySucceeded, type TemplateData } from '../../apis';
 import { showToast, type PageStack } from '../../core';
+import { FaceChoiceLogic } from '../../common/face_choice';
 import { LoopingVideo } from '../../common/looping_video';
 import { tr } from '../../language/i18n';
 import { SubjectTempModel } from '../../models/subject_temp_model';
-import { UserModel, type UserAvatarList } from '../../models/user_model';
+import type { UserAvatarList } from '../../models/user_model';
 import { runInBackground } from '../../utils/background';
-import { asText, intOfText, intOr, requiredInt, requiredListOf, textOr } from '../../utils/read';
+import { asText, intOr, requiredInt, requiredListOf, textOr } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import { shareToWeChatFriend } from './share';
 import { ChangeType, TemplateType } from '../../models/fusion_job';
@@ -25,15 +26,10 @@ export interface MakeIntents {
   openDeleteSheet(face: UserAvatarList, remover: { removeAva(): Promise<void> }): void;
 }
 
-/** At most this many faces can be added from a face sheet. */
-export const maxFaces = 5;
-
 const signedIn = async () => ((await SpUtils.getToken()) ?? '') !== '';
 
 /** One catalogue template before the user makes something with it, and the user's faces for the face sheets. */
-export class MakeLogic {
-  isDelete = false;
-  delAvatarId = 0;
+export class MakeLogic extends FaceChoiceLogic {
   templateId = '';
   isCollection = 0;
   changeType: number = ChangeType.faceSwap;
@@ -44,22 +40,31 @@ export class MakeLogic {
   templatePreview = '';
   advocate = '';
   advocateAvatar = '';
-  user = new UserModel();
-  avatarId = 0;
-  phone = '';
   projectId = '0';
   readonly _videoController = new LoopingVideo('the template video');
 
   constructor(
     private readonly argumentTemplateId: string,
-    private readonly stack: PageStack,
+    stack: PageStack,
     private readonly intents: MakeIntents,
   ) {
-    makeAutoObservable<MakeLogic, 'argumentTemplateId' | 'stack' | 'intents'>(this, {
-      _videoController: false,
-      argumentTemplateId: false,
-      stack: false,
-      intents: false,
+    super(stack);
+    makeObservable<MakeLogic, 'applyTemplate'>(this, {
+      templateId: observable,
+      isCollection: observable,
+      changeType: observable,
+      relevanceTemplates: observable,
+      templateType: observable,
+      templateName: observable,
+      templateVideo: observable,
+      templatePreview: observable,
+      advocate: observable,
+      advocateAvatar: observable,
+      projectId: observable,
+      faces: computed,
+      isVideo: computed,
+      onInit: action,
+      applyTemplate: action,
     });
   }
 
@@ -116,22 +121,6 @@ export class MakeLogic {
     if (this.isVideo) this._videoController.play();
   }
 
-  async getImg(): Promise<void> {
-    const reply = await API.getUserInfo({});
-    if (!replySucceeded(reply)) return;
-    this.applyUser(reply.data ?? {});
-  }
-
-  private applyUser(data: UserInfoData): void {
-    const user = UserModel.fromJson(data);
-    this.user = user;
-    const faces = this.changeType === ChangeType.faceSwap ? user.userAvatarList : user.userDressAvatarList;
-    // A list without faces leaves no face chosen, so a deleted face is never sent.
-    this.avatarId = faces && faces.length > 0 ? (faces[0].avatarId ?? 0) : 0;
-    const phone = asText(data.phone);
-    this.phone = phone === 'null' ? '' : phone;
-  }
-
   /** The back icon: the page closes with `true`. */
   back(): void {
     this.pauseVideo();
@@ -181,7 +170,7 @@ export class MakeLogic {
   /** "点击制作": sign-in when no phone is known, else the face sheet of the template's kind. */
   async openFaces(): Promise<void> {
     this.pauseVideo();
-    if (this.phone === '' || this.phone === 'null') {
+    if (!this.hasPhone) {
       if ((await this.intents.signIn()) !== undefined) runInBackground(this.getImg(), 'the user reload');
       this.resumeVideo();
       return;
@@ -190,49 +179,16 @@ export class MakeLogic {
     if (result === undefined) this.resumeVideo();
   }
 
-  /** The add tile: the photo sheet of the template's kind; the faces reload once it closes. */
-  async addFace(): Promise<void> {
-    await this.intents.openPhotoSheet(this.changeType);
-    runInBackground(this.getImg(), 'the user reload');
+  protected openPhotoSheet(): Promise<unknown> {
+    return this.intents.openPhotoSheet(this.changeType);
   }
 
-  changeAva(avatarId: number): void {
-    this.avatarId = avatarId;
-  }
-
-  delAll(): void {
-    this.isDelete = !this.isDelete;
-  }
-
-  /** A face tile's tap: choose it, or in delete mode ask to delete it. */
-  tapFace(face: UserAvatarList): void {
-    if (this.isDelete) this.askToDelete(face);
-    else this.changeAva(intOfText(face.avatarId, 'avatarId'));
-  }
-
-  askToDelete(face: UserAvatarList): void {
-    this.delAvatarId = intOfText(face.avatarId, 'avatarId');
+  protected openDeleteSheet(face: UserAvatarList): void {
     this.intents.openDeleteSheet(face, this);
   }
 
-  async removeAva(): Promise<void> {
-    const reply = await API.delAvatar({ avatarId: this.delAvatarId });
-    if (!replySucceeded(reply)) {
-      showToast(reply.msg ?? '');
-      return;
-    }
-    this.stack.back();
-    showToast(tr('删除成功'));
-    runInBackground(this.getImg(), 'the user reload');
-  }
-
-  toMaking(): void {
-    if (this.avatarId === 0) {
-      showToast(tr('请选择一张人脸'));
-      return;
-    }
-    void this.stack.toNamed('/makeEnd', {
-      arguments: { templateId: this.templateId, avatarId: this.avatarId, isFirst: true },
-    });
+  /** The progress page, over the open face sheet. */
+  protected startFusion(avatarId: number): void {
+    void this.stack.toNamed('/makeEnd', { arguments: { templateId: this.templateId, avatarId, isFirst: true } });
   }
 }

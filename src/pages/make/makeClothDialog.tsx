@@ -1,8 +1,9 @@
-import { FaceSheet, type FaceSheetKind } from './face_sheet';
-
-const clothesChange: FaceSheetKind = { addIcon: 'images/addh.png', faceRadius: 8, closeResumesVideo: false };
+import { pageStack, useController } from '../../core';
+import { clothesSheet } from '../../common/widget/face_sheet/logic';
+import { FaceSheet } from '../../common/widget/face_sheet/view';
+import { MakeLogic } from './logic';
 
 /** The face sheet of a clothes change: the user's "userDressAvatarList". */
 export function MakeClothDialogComponent() {
-  return <FaceSheet kind={clothesChange} />;
+  return <FaceSheet logic={useController(MakeLogic)} kind={clothesSheet} onClose={() => pageStack.back()} />;
 }

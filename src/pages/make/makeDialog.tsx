@@ -1,8 +1,14 @@
-import { FaceSheet, type FaceSheetKind } from './face_sheet';
+import { pageStack, useController } from '../../core';
+import { faceSwapSheet } from '../../common/widget/face_sheet/logic';
+import { FaceSheet } from '../../common/widget/face_sheet/view';
+import { MakeLogic } from './logic';
 
-const faceSwap: FaceSheetKind = { addIcon: 'images/add.png', faceRadius: 46, closeResumesVideo: true };
-
-/** The face sheet of a face swap: the user's "userAvatarList". */
+/** The face sheet of a face swap: the user's "userAvatarList". Its close icon resumes a template video. */
 export function MakeDialogComponent() {
-  return <FaceSheet kind={faceSwap} />;
+  const logic = useController(MakeLogic);
+  const close = () => {
+    logic.resumeVideo();
+    pageStack.back();
+  };
+  return <FaceSheet logic={logic} kind={faceSwapSheet} onClose={close} />;
 }

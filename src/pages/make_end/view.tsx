@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useBackGuard, useController } from '../../core';
+import { useController } from '../../core';
+import { useRefusedBack } from '../../common/back_rules';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { GradientButton } from '../../common/widget/gradient_button/view';
+import { HomeButton } from '../../common/widget/home_button/view';
 import { NetworkImage } from '../../common/widget/network_image/view';
 import { LoopingVideoView } from '../../common/widget/player_view/view';
-import { sp, width } from '../../utils/screen';
 import { TriangleDots } from '../../common/widget/triangle_dots/view';
+import { sp, width } from '../../utils/screen';
 import { MakeEndLogic } from './logic';
 import { ChangeType, TemplateType } from '../../models/fusion_job';
 import { Colours } from '../../themes/colours';
 import './view.css';
-
-/** The pages that wait on the server's fusion can't be left by the system back. */
-export const refuseBack = () => false;
 
 const defaultHigh = 564;
 
@@ -67,18 +66,14 @@ const Media = observer(function Media({ logic }: { logic: MakeEndLogic }) {
 export const MakeEndPage = observer(function MakeEndPage() {
   const logic = useController(MakeEndLogic);
   const { t } = useTranslation();
-  useBackGuard(refuseBack);
+  useRefusedBack();
   const clothes = logic.changeType === ChangeType.clothes;
   return (
     <div className="fb-make-end">
       <AppBar
         background={Colours.darkSheet}
         onBack={null}
-        leading={
-          <button type="button" className="fb-make-end-home" aria-label="home" onClick={() => logic.goHome()}>
-            <img src="images/home.png" alt="" style={{ width: width(48), height: width(48) }} />
-          </button>
-        }
+        leading={<HomeButton onClick={() => logic.goHome()} />}
       />
       <div className="fb-make-end-body">
         <Media logic={logic} />

@@ -1,18 +1,17 @@
 import { makeAutoObservable } from 'mobx';
 import { API } from '../../apis';
-import { dismissLoading, showLoading, showToast, type PageStack } from '../../core';
+import type { PageStack } from '../../core';
+import { AlbumSave, leaveResult } from '../../common/album_save';
 import { LoopingVideo } from '../../common/looping_video';
-import { runPermissionLadder } from '../../common/permission_ladder';
 import { permissionDialogTexts, type PermissionIntents } from '../../common/widget/permission_dialog/texts';
-import { tr } from '../../language/i18n';
 import { TemplateType, type ResultPageArguments } from '../../models/fusion_job';
+import type { SaveResult } from '../../platform/album';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { TaskController } from '../../task_controller';
 import { runInBackground } from '../../utils/background';
 import { DocumentStore } from '../../utils/document_store';
 import { ResultSaver } from '../../utils/result_saver';
 import { shareToWeChatFriend } from '../make/share';
-import { logError } from '../../utils/log_error';
 
 export interface MakeImgIntents extends PermissionIntents {
   /** The leave dialog of an unsaved result: true when the user leaves all the same. */
@@ -32,6 +31,7 @@ export class MakeImgLogic {
   isSaved = false;
   projectId = '0';
   readonly _videoController = new LoopingVideo('the result video');
+  private readonly albumSave = new AlbumSave();
 
   constructor(
     private readonly args: ResultPageArguments,
@@ -40,8 +40,9 @@ export class MakeImgLogic {
     private readonly intents: MakeImgIntents,
     private readonly store: KeyValueStore = DocumentStore.handle,
   ) {
-    makeAutoObservable<MakeImgLogic, 'args' | 'stack' | 'tracker' | 'intents' | 'store'>(this, {
+    makeAutoObservable<MakeImgLogic, 'args' | 'stack' | 'tracker' | 'intents' | 'store' | 'albumSave'>(this, {
       _videoController: false,
+      albumSave: false,
       args: false,
       stack: false,
       tracker: false,
@@ -84,45 +85,34 @@ export class MakeImgLogic {
 
   /** The save button: the album permission first. */
   async save(): Promise<void> {
-    await runPermissionLadder('album', { granted: () => this.download(), refused: () => this.showPermissionDeniedDialog() });
+    const saved = await this.albumSave.run({ save: () => this.download(), refused: () => this.showPermissionDeniedDialog() });
+    if (saved) this.markSaved();
   }
 
   showPermissionDeniedDialog(): void {
     void this.intents.explainRefusal(permissionDialogTexts('相册'));
   }
 
-  /**
-   * Saves the result. The album's answer shows its toast (a saver that fails answers without success); a
-   * download that fails shows nothing. The loading indicator goes in every case.
-   */
-  async download(): Promise<void> {
-    showLoading();
+  /** Reports the save to the server, then downloads the result into the album. */
+  download(): Promise<SaveResult> {
     runInBackground(this.getRecord(), 'the save report');
-    try {
-      if (this.isVideo) await this.saveVideo();
-      else await this.saveNetworkImage();
-    } catch (error: unknown) {
-      logError('saving the result failed', error);
-    } finally {
-      dismissLoading();
-    }
+    return this.isVideo ? this.saveVideo() : this.saveNetworkImage();
   }
 
   async getRecord(): Promise<void> {
     await API.saveFusionResult({ templateId: this.templateId });
   }
 
-  async saveVideo(): Promise<void> {
-    this.reportSave((await ResultSaver.saveVideo(this.fusionResult)).isSuccess);
+  saveVideo(): Promise<SaveResult> {
+    return ResultSaver.saveVideo(this.fusionResult);
   }
 
-  async saveNetworkImage(): Promise<void> {
-    this.reportSave((await ResultSaver.savePicture(this.fusionResult, this.templateName)).isSuccess);
+  saveNetworkImage(): Promise<SaveResult> {
+    return ResultSaver.savePicture(this.fusionResult, this.templateName);
   }
 
-  private reportSave(isSuccess: boolean): void {
-    if (isSuccess) this.isSaved = true;
-    showToast(tr(isSuccess ? '保存成功！' : '保存失败！'));
+  private markSaved(): void {
+    this.isSaved = true;
   }
 
   async shareToWeChatFriend(): Promise<void> {
@@ -139,13 +129,7 @@ export class MakeImgLogic {
       this.stack.back();
       return;
     }
-    if (this.isSaved) {
-      this.goHome();
-      return;
-    }
-    void this.intents.confirmLeave().then((leaving) => {
-      if (leaving) this.goHome();
-    });
+    void leaveResult(this.isSaved, () => this.intents.confirmLeave(), () => this.goHome());
   }
 
   /** Hands the job tracker its poll again and returns to the home layout. */

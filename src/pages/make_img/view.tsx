@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useBackGuard, useController } from '../../core';
+import { useController } from '../../core';
+import { useLeaveRule } from '../../common/back_rules';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { GradientButton } from '../../common/widget/gradient_button/view';
 import { MediaBox } from '../../common/widget/media_box/view';
@@ -33,12 +33,7 @@ const ResultMedia = observer(function ResultMedia({ logic }: { logic: MakeImgLog
 export const MakeImgPage = observer(function MakeImgPage() {
   const logic = useController(MakeImgLogic);
   const { t } = useTranslation();
-  useBackGuard(
-    useCallback(() => {
-      logic.leave();
-      return false;
-    }, [logic]),
-  );
+  useLeaveRule(logic);
   return (
     <div className="fb-make-img">
       <AppBar background="transparent" onBack={() => logic.leave()} />

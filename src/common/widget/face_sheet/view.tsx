@@ -1,26 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { pageStack, useController } from '../../core';
-import { SheetSurface } from '../../common/widget/bottom_sheet/view';
-import { GradientButton } from '../../common/widget/gradient_button/view';
-import { NetworkImage } from '../../common/widget/network_image/view';
-import type { UserAvatarList } from '../../models/user_model';
-import { asText } from '../../utils/read';
-import { sp, width } from '../../utils/screen';
-import { MakeLogic, maxFaces } from './logic';
-import { Colours } from '../../themes/colours';
-import './face_sheet.css';
+import { SheetSurface } from '../bottom_sheet/view';
+import { GradientButton } from '../gradient_button/view';
+import { NetworkImage } from '../network_image/view';
+import type { UserAvatarList } from '../../../models/user_model';
+import { asText } from '../../../utils/read';
+import { sp, width } from '../../../utils/screen';
+import { maxFaces, type FaceSheetController, type FaceSheetKind } from './logic';
+import { Colours } from '../../../themes/colours';
+import './view.css';
 
-/** What tells the face-swap sheet from the clothes-change sheet. */
-export interface FaceSheetKind {
-  addIcon: string;
-  /** Corner radius of a face picture in design units. */
-  faceRadius: number;
-  /** The close icon resumes a template video before it closes. */
-  closeResumesVideo: boolean;
-}
-
-const FaceTile = observer(function FaceTile({ logic, face, radius }: { logic: MakeLogic; face: UserAvatarList; radius: number }) {
+const FaceTile = observer(function FaceTile({ logic, face, radius }: { logic: FaceSheetController; face: UserAvatarList; radius: number }) {
   const chosen = face.avatarId === logic.avatarId;
   return (
     <div className="fb-face-tile" style={{ width: width(84), height: width(84), marginLeft: width(24) }}>
@@ -61,22 +51,24 @@ const FaceTile = observer(function FaceTile({ logic, face, radius }: { logic: Ma
   );
 });
 
+export interface FaceSheetProps {
+  logic: FaceSheetController;
+  kind: FaceSheetKind;
+  /** The close icon. */
+  onClose(): void;
+}
+
 /** The face sheet: choose, add or delete a face and start the fusion. */
-export const FaceSheet = observer(function FaceSheet({ kind }: { kind: FaceSheetKind }) {
-  const logic = useController(MakeLogic);
+export const FaceSheet = observer(function FaceSheet({ logic, kind, onClose }: FaceSheetProps) {
   const { t } = useTranslation();
   const faces = logic.faces;
-  const close = () => {
-    if (kind.closeResumesVideo) logic.resumeVideo();
-    pageStack.back();
-  };
   return (
     <SheetSurface height={476} background={Colours.darkSheet} radius={0}>
       <div className="fb-face-sheet" style={{ padding: `${width(24)}px ${width(30)}px 0` }}>
         <div className="fb-face-sheet-header">
           <div style={{ width: width(40) }} />
           <h2 style={{ fontSize: sp(32) }}>{t('添加一张人脸')}</h2>
-          <button type="button" className="fb-face-sheet-close" aria-label="close" onClick={close}>
+          <button type="button" className="fb-face-sheet-close" aria-label="close" onClick={onClose}>
             <img src="images/closemake.png" alt="" style={{ width: width(40), height: width(40) }} />
           </button>
         </div>

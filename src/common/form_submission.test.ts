@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { API, type Envelope } from '../apis';
+import { pageStack } from '../core';
+import { ReadError } from '../utils/read';
+import { ComplaintMaterialsLogic } from '../pages/complaint_materials/logic';
+import { ContributeLogic } from '../pages/contribute/logic';
+import { FeedbackLogic } from '../pages/feedback/logic';
+import { openForm, openStackAt, pendingReply, recordToasts, scriptedPhotoSheet, settle } from '../../tests/unit/form_pages';
+
+interface Form {
+  submit(): Promise<void>;
+}
+
+const noSheet = scriptedPhotoSheet();
+
+/** Each form filled in completely, with the page it is opened from and what it closes with. */
+const forms = [
+  {
+    name: 'feedback',
+    below: '/setting',
+    route: '/feedback',
+    path: 'complaint' as const,
+    result: undefined,
+    open: (results: unknown[]) => {
+      const logic = openForm('/feedback', FeedbackLogic, () => new FeedbackLogic(pageStack, noSheet), results);
+      logic.changeText('闪退');
+      return logic;
+    },
+  },
+  {
+    name: 'complaint',
+    below: '/complaint',
+    route: '/complaintMaterials',
+    path: 'complaint' as const,
+    result: true,
+    open: (results: unknown[]) => {
+      const logic = openForm(
+        '/complaintMaterials',
+        ComplaintMaterialsLogic,
+        () => new ComplaintMaterialsLogic('其他', pageStack, noSheet),
+        results,
+      );
+      logic.changeText('盗用');
+      logic.setUrl('https://cdn.test/p.jpg');
+      logic.changeContact('13900000000');
+      return logic;
+    },
+  },
+  {
+    name: 'contribution',
+    below: '/gif',
+    route: '/contribute',
+    path: 'contribute' as const,
+    result: undefined,
+    open: (results: unknown[]) => {
+      const logic = openForm('/contribute', ContributeLogic, () => new ContributeLogic(pageStack, { ...noSheet, chooseCopyright: async () => undefined }), results);
+      logic.setUrl('https://cdn.test/m.jpg');
+      logic.setCopyright('否');
+      logic.changePhone('13900000000');
+      return logic;
+    },
+  },
+];
+
+const names = () => pageStack.entries.map((entry) => entry.name);
+
+describe.each(forms)('submitting the $name form', ({ below, route, path, result, open }) => {
+  let toasts: string[];
+  let results: unknown[];
+  let send: Mock<(body: object) => Promise<Envelope>>;
+  let form: Form;
+
+  beforeEach(() => {
+    openStackAt(below);
+    toasts = recordToasts();
+    results = [];
+    send = vi.fn<(body: object) => Promise<Envelope>>();
+    vi.spyOn(API, path).mockImplementation(send);
+    form = open(results);
+  });
+
+  it('closes the page with its result on success, then shows "提交成功" on the page below', async () => {
+    send.mockResolvedValue({ code: 200, msg: 'ok' });
+    await form.submit();
+    expect(names()).toEqual([below]);
+    expect(results).toEqual([result]);
+    expect(toasts).toEqual([`提交成功 on ${below}`]);
+  });
+
+  it.each([
+    ['another code', { code: 500, msg: '请稍后再试' }, '请稍后再试'],
+    ['the code as text', { code: '200', msg: '格式错误' }, '格式错误'],
+  ])('shows the msg of %s and keeps the page', async (_, reply, shown) => {
+    send.mockResolvedValue(reply);
+    await form.submit();
+    expect(names()).toEqual([below, route]);
+    expect(toasts).toEqual([`${shown} on ${route}`]);
+  });
+
+  it.each([
+    ['no reply', new Error('Network Error')],
+    ['an unreadable reply', new ReadError('reply', 'a map', '<html>')],
+  ])('shows nothing after %s, keeps the page and sends again on the next tap', async (_, failure) => {
+    send.mockRejectedValueOnce(failure).mockResolvedValue({ code: 500, msg: '仍然失败' });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await form.submit();
+    expect(names()).toEqual([below, route]);
+    expect(toasts).toEqual([]);
+    await form.submit();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends one request for taps while the first one runs', async () => {
+    const reply = pendingReply();
+    send.mockReturnValue(reply.promise);
+    const first = form.submit();
+    void form.submit();
+    void form.submit();
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    reply.answer({ code: 500, msg: '稍后' });
+    await first;
+    send.mockResolvedValue({ code: 500, msg: '稍后' });
+    await form.submit();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes nothing more when the user left the page before the answer', async () => {
+    const reply = pendingReply();
+    send.mockReturnValue(reply.promise);
+    const sending = form.submit();
+    pageStack.back();
+    reply.answer({ code: 200 });
+    await sending;
+    expect(names()).toEqual([below]);
+    expect(toasts).toEqual([`提交成功 on ${below}`]);
+  });
+
+  it('closes a sheet opened above the form while it was sent, and the form', async () => {
+    const reply = pendingReply();
+    send.mockReturnValue(reply.promise);
+    const sending = form.submit();
+    let sheetResult: unknown = 'open';
+    void pageStack.bottomSheet(() => null, { name: 'upload' }).then((value) => (sheetResult = value));
+    reply.answer({ code: 200 });
+    await sending;
+    await settle();
+    expect(names()).toEqual([below]);
+    expect(sheetResult).toBeUndefined();
+    expect(results).toEqual([result]);
+  });
+});

@@ -1,0 +1,71 @@
+import { replySucceeded, type Envelope } from '../apis';
+import { showToast, type PageStack } from '../core';
+import { tr } from '../language/i18n';
+import { logError } from '../utils/log_error';
+
+/** The photo sheet of a form, which uploads the picture: the stored file's address, or nothing when closed. */
+export interface FormPictureIntents {
+  openPhotoSheet(): Promise<string | undefined>;
+}
+
+/** A picture address the forms keep: anything but an empty text and "null". */
+export function keepsPictureUrl(url: string): boolean {
+  return url !== '' && url !== 'null';
+}
+
+/** A field the form needs, with the toast (its source text) shown when it is empty. */
+export interface RequiredField {
+  value: string;
+  missing: string;
+}
+
+/**
+ * Sends a form page to the server, one request at a time. The fields are checked in order and the first
+ * empty one (a text of length zero; blanks count as content) shows its toast and stops. While the request
+ * runs, further submits are ignored. Success closes the form's page with `result` and shows "提交成功";
+ * another code shows the reply's "msg" and the page keeps its fields, as it does, silently, when no readable
+ * reply came.
+ */
+export class FormSubmission {
+  private sending = false;
+  private pageClosed = false;
+
+  constructor(
+    private readonly stack: PageStack,
+    /** The form's route, closed on success with whatever was opened above it meanwhile. */
+    private readonly route: string,
+  ) {}
+
+  /** The form's page has closed: a reply arriving later closes nothing. */
+  pageLeft(): void {
+    this.pageClosed = true;
+  }
+
+  async submit(required: readonly RequiredField[], send: () => Promise<Envelope>, result?: unknown): Promise<void> {
+    if (this.sending) return;
+    const empty = required.find((field) => field.value.length === 0);
+    if (empty !== undefined) {
+      showToast(tr(empty.missing));
+      return;
+    }
+    this.sending = true;
+    let reply: Envelope;
+    try {
+      reply = await send();
+    } catch (error) {
+      logError(`${this.route} got no answer`, error);
+      return;
+    } finally {
+      this.sending = false;
+    }
+    if (!replySucceeded(reply)) {
+      showToast(reply.msg ?? '');
+      return;
+    }
+    if (!this.pageClosed) {
+      this.stack.until(this.route);
+      this.stack.back(result);
+    }
+    showToast(tr('提交成功'));
+  }
+}

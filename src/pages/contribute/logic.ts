@@ -1,0 +1,80 @@
+import { action, makeObservable, observable } from 'mobx';
+import { API } from '../../apis';
+import type { Controller, PageStack } from '../../core';
+import { FormSubmission, keepsPictureUrl, type FormPictureIntents } from '../../common/form_submission';
+import { tr } from '../../language/i18n';
+
+/** The answers to the rights question, as source texts; the form keeps and sends the translated word. */
+export const copyrightAnswers = ['是', '否'] as const;
+export type CopyrightAnswer = (typeof copyrightAnswers)[number];
+
+export interface ContributeIntents extends FormPictureIntents {
+  /** The rights sheet: the answer tapped, nothing when the sheet was closed otherwise. */
+  chooseCopyright(): Promise<CopyrightAnswer | undefined>;
+}
+
+/** "/contribute": material offered by a signed-in user, with the answer on its rights and a contact. */
+export class ContributeLogic implements Controller {
+  copyrightType = '';
+  contactInformation = '';
+  contributeMaterial = '';
+  private readonly submission: FormSubmission;
+
+  constructor(
+    stack: PageStack,
+    private readonly intents: ContributeIntents,
+  ) {
+    this.submission = new FormSubmission(stack, '/contribute');
+    makeObservable(this, {
+      copyrightType: observable,
+      contactInformation: observable,
+      contributeMaterial: observable,
+      changePhone: action,
+      setUrl: action,
+      setCopyright: action,
+    });
+  }
+
+  onClose(): void {
+    this.submission.pageLeft();
+  }
+
+  changePhone(text: string): void {
+    this.contactInformation = text;
+  }
+
+  setUrl(url: string): void {
+    if (keepsPictureUrl(url)) this.contributeMaterial = url;
+  }
+
+  setCopyright(answer: CopyrightAnswer): void {
+    this.copyrightType = tr(answer);
+  }
+
+  /** The material tile: an upload through the photo sheet replaces the material shown. */
+  async addMaterial(): Promise<void> {
+    const url = await this.intents.openPhotoSheet();
+    if (url !== undefined) this.setUrl(url);
+  }
+
+  async chooseCopyright(): Promise<void> {
+    const answer = await this.intents.chooseCopyright();
+    if (answer !== undefined) this.setCopyright(answer);
+  }
+
+  submit(): Promise<void> {
+    return this.submission.submit(
+      [
+        { value: this.contributeMaterial, missing: '请上传素材内容' },
+        { value: this.copyrightType, missing: '请选择版权类型' },
+        { value: this.contactInformation, missing: '请输入联系方式' },
+      ],
+      () =>
+        API.contribute({
+          copyrightType: this.copyrightType,
+          contributeMaterial: this.contributeMaterial,
+          contactInformation: this.contactInformation,
+        }),
+    );
+  }
+}

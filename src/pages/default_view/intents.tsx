@@ -1,0 +1,17 @@
+import type { PageStack } from '../../core';
+import { DelAvaComponent2 } from '../../common/widget/delAva2/view';
+import { openLoginSheet } from '../../common/widget/login/open';
+import { showUploadSheet } from '../../common/widget/upload/view';
+import { asText } from '../../utils/read';
+import type { DefaultViewIntents } from './logic';
+import { MakeDialogComponent } from './makeDialog';
+
+export function defaultViewIntents(stack: PageStack): DefaultViewIntents {
+  return {
+    signIn: openLoginSheet,
+    openFaceSheet: () => stack.bottomSheet(MakeDialogComponent, { name: 'faces' }),
+    openPhotoSheet: () => showUploadSheet('1'),
+    openDeleteSheet: (face, remover) =>
+      void stack.bottomSheet(<DelAvaComponent2 avatarUrl={asText(face.avatarUrl)} logic={remover} />, { name: 'delAva' }),
+  };
+}

@@ -1,0 +1,56 @@
+import { vi } from 'vitest';
+import { pageStack, type Type } from '../../src/core';
+import * as toast from '../../src/core/toast';
+import type { Envelope } from '../../src/apis';
+import { initI18n } from '../../src/language/i18n';
+
+const blank = () => null;
+
+/** The page stack with the form routes as blank pages, `below` open at the bottom. */
+export function openStackAt(below: string, language = 'zh'): void {
+  initI18n({ languageCode: language, countryCode: language === 'zh' ? 'CN' : 'US' });
+  while (pageStack.entries.length > 0) pageStack.back();
+  pageStack.install(['/setting', '/gif', '/make', '/complaint', '/complaintMaterials', '/feedback', '/contribute'].map((name) => ({ name, page: blank })));
+  void pageStack.toNamed(below);
+}
+
+/**
+ * Opens `route` above the stack with the controller made by `make`, owned by the route's entry as a binding
+ * would register it (so closing the page runs its close step). Resolves the page's result into `results`.
+ */
+export function openForm<T>(route: string, type: Type<T>, make: () => T, results: unknown[] = []): T {
+  void pageStack.toNamed(route).then((result) => results.push(result));
+  return pageStack.top!.scope.put(type, make);
+}
+
+/** Every toast shown, with the page on top when it showed. */
+export function recordToasts(): string[] {
+  const shown: string[] = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((text) => void shown.push(`${text} on ${pageStack.top?.name}`));
+  return shown;
+}
+
+/** A reply the test hands over when it chooses. */
+export function pendingReply() {
+  let answer!: (reply: Envelope) => void;
+  let fail!: (error: Error) => void;
+  const promise = new Promise<Envelope>((resolve, reject) => {
+    answer = resolve;
+    fail = reject;
+  });
+  return { promise, answer, fail };
+}
+
+/** A photo sheet whose result the test scripts: one answer per opening. */
+export function scriptedPhotoSheet(...answers: (string | undefined)[]) {
+  const opened: number[] = [];
+  return {
+    opened,
+    openPhotoSheet: async () => {
+      opened.push(opened.length + 1);
+      return answers.shift();
+    },
+  };
+}
+
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
