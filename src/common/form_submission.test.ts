@@ -5,7 +5,8 @@ import { ReadError } from '../utils/read';
 import { ComplaintMaterialsLogic } from '../pages/complaint_materials/logic';
 import { ContributeLogic } from '../pages/contribute/logic';
 import { FeedbackLogic } from '../pages/feedback/logic';
-import { openForm, openStackAt, pendingReply, recordToasts, scriptedPhotoSheet, settle } from '../../tests/unit/form_pages';
+import { openForm, openStackAt, pendingReply, recordToasts, scriptedPhotoSheet } from '../../tests/unit/form_pages';
+import { settle } from '../../tests/unit/settle';
 
 interface Form {
   submit(): Promise<void>;
@@ -41,7 +42,7 @@ const forms = [
         results,
       );
       logic.changeText('盗用');
-      logic.setUrl('https://cdn.test/p.jpg');
+      logic.picture.set('https://cdn.test/p.jpg');
       logic.changeContact('13900000000');
       return logic;
     },
@@ -54,7 +55,7 @@ const forms = [
     result: undefined,
     open: (results: unknown[]) => {
       const logic = openForm('/contribute', ContributeLogic, () => new ContributeLogic(pageStack, { ...noSheet, chooseCopyright: async () => undefined }), results);
-      logic.setUrl('https://cdn.test/m.jpg');
+      logic.material.set('https://cdn.test/m.jpg');
       logic.setCopyright('否');
       logic.changePhone('13900000000');
       return logic;

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { replySucceeded, type Envelope } from '../apis';
 import { showToast, type PageStack } from '../core';
 import { tr } from '../language/i18n';
@@ -11,6 +12,25 @@ export interface FormPictureIntents {
 /** A picture address the forms keep: anything but an empty text and "null". */
 export function keepsPictureUrl(url: string): boolean {
   return url !== '' && url !== 'null';
+}
+
+/** The picture of a form: the address of the upload, replaced by each later upload through the photo sheet. */
+export class FormPicture {
+  url = '';
+
+  constructor(private readonly intents: FormPictureIntents) {
+    makeObservable(this, { url: observable, set: action });
+  }
+
+  set(url: string): void {
+    if (keepsPictureUrl(url)) this.url = url;
+  }
+
+  /** The add tile: a picture uploaded through the photo sheet replaces the one shown; a closed sheet keeps it. */
+  async add(): Promise<void> {
+    const url = await this.intents.openPhotoSheet();
+    if (url !== undefined) this.set(url);
+  }
 }
 
 /** A field the form needs, with the toast (its source text) shown when it is empty. */

@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { replaceDevice } from '../platform/runtime';
 import { ScriptedVideoPlayback, videoPlayback } from '../platform/video';
 import { LoopingVideo } from './looping_video';
+import { settle } from '../../tests/unit/settle';
 
 let videos: ScriptedVideoPlayback;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   videos = new ScriptedVideoPlayback();
   replaceDevice(videoPlayback, videos);

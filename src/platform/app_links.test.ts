@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { listenWhileRunning, type LinkEvents } from './app_links';
+import { settle } from '../../tests/unit/settle';
 
 /** Android's side: a link opened before anyone listens is kept and handed to the first listener. */
 function android(launchUrl?: string) {
@@ -14,8 +15,6 @@ function android(launchUrl?: string) {
   };
   return { events, open: (url: string) => listener?.(url) };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('listenWhileRunning', () => {
   it.each([

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pluginError, ScriptedWeChatPlugin } from '../../tests/unit/wechat_plugin';
 import { pluginWeChat, type WeChatResponse } from './wechat';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../tests/unit/settle';
 
 function phoneWeChat() {
   const plugin = new ScriptedWeChatPlugin();

@@ -21,10 +21,14 @@ export const Colours = {
   loadMoreSpinner: '#999999',
   /** The ring of the chosen face. */
   chosenFace: '#9373EE',
-  /** The dark boxes of the form pages: text boxes, one-line inputs and the add tiles. */
-  formBox: '#262626',
   /** The short bar before a form heading. */
   formHeadingBar: '#E0E0E0',
+  /** The grey texts of the form pages: the "(必填)" mark, the counters, the notes and a choice not yet made. */
+  formHint: '#8C8C8C',
+  /** The placeholder of a form's text box or input. */
+  formPlaceholder: '#6E6E6E',
+  /** The outline of a form's choice row. */
+  formOutline: '#5C5C5C',
   /** The top of the light-blue wash behind the rate-the-app prompt. */
   promptWash: '#D5F5FE',
   /** The dark pages, and dark text on light sheets. */
@@ -37,7 +41,7 @@ export const Colours = {
   lineOnInk: '#303030',
   /** The frame around a picture on a dark page. */
   frameOnInk: '#3C3D3D',
-  /** The rows and boxes of the dark settings and service pages. */
+  /** The rows and boxes of the dark settings and service pages, and the form pages' text boxes, inputs and add tiles. */
   boxOnInk: '#262626',
   /** Text on the dark pages and sheets. */
   textOnInk: '#E7E7E7',

@@ -52,5 +52,3 @@ export function scriptedPhotoSheet(...answers: (string | undefined)[]) {
     },
   };
 }
-
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

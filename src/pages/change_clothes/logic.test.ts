@@ -7,11 +7,10 @@ import { KeyValueStore } from '../../platform/key_value_store';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
 import { ChangeClothesLogic } from './logic';
+import { settle } from '../../../tests/unit/settle';
 
 const templates = ['2001', '2002', '2003'].map((templateId) => new SubjectTempModel({ templateId, changeType: 2, high: '400' }));
 const robot = { configValue: 'https://cdn.test/robot.png', remark: 'https://fablo.test/activity', configType: 'Y' };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 let stack: PageStack;
 let links: ScriptedExternalLinks;
 let prefs: KeyValueStore;

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useController } from '../../core';
-import { AppBar } from '../../common/widget/app_bar/view';
+import { BarPage } from '../../common/widget/bar_page/view';
 import { sp, width } from '../../utils/screen';
 import { ComplaintLogic, complaintReasons } from './logic';
 import './view.css';
@@ -10,22 +10,19 @@ export function ComplaintPage() {
   const { t } = useTranslation();
   const logic = useController(ComplaintLogic);
   return (
-    <div className="fb-complaint">
-      <AppBar title={t('你为什么要投诉这个')} />
-      <div className="fb-complaint__rows">
-        {complaintReasons.map((reason) => (
-          <button
-            key={reason}
-            type="button"
-            className="fb-complaint__row"
-            style={{ height: width(116), padding: `0 ${width(32)}px`, fontSize: sp(30) }}
-            onClick={() => logic.chooseReason(reason)}
-          >
-            <span>{t(reason)}</span>
-            <img src="images/rp_icon.png" alt="" style={{ width: width(12), height: width(20) }} />
-          </button>
-        ))}
-      </div>
-    </div>
+    <BarPage title={t('你为什么要投诉这个')}>
+      {complaintReasons.map((reason) => (
+        <button
+          key={reason}
+          type="button"
+          className="fb-complaint__row"
+          style={{ height: width(116), padding: `0 ${width(32)}px`, fontSize: sp(30) }}
+          onClick={() => logic.chooseReason(reason)}
+        >
+          <span>{t(reason)}</span>
+          <img src="images/rp_icon.png" alt="" style={{ width: width(12), height: width(20) }} />
+        </button>
+      ))}
+    </BarPage>
   );
 }

@@ -23,7 +23,7 @@ export const ComplaintMaterialsPage = observer(function ComplaintMaterialsPage()
         onChange={(text) => logic.changeText(text)}
       />
       <FormLabel required>{t('附图：')}</FormLabel>
-      <PictureField picture={logic.attachedDrawing} size={136} onAdd={() => void logic.addPicture()} />
+      <PictureField picture={logic.picture.url} size={136} onAdd={() => void logic.picture.add()} />
       <FormLabel required>{t('联系方式：')}</FormLabel>
       <FormLineInput value={logic.contactInformation} hint={t('手机号/邮箱/微信')} limit={30} onChange={(text) => logic.changeContact(text)} />
       <div style={{ marginTop: width(60) }}>

@@ -29,7 +29,7 @@ describe('the contribution form', () => {
     ['answer and contact but no material', { answer: true, contact: true }, '请上传素材内容'],
   ])('with %s asks for the first missing field and sends nothing', async (_, fields: { material?: boolean; answer?: boolean; contact?: boolean }, shown) => {
     const logic = open(['是'], ['https://cdn.test/m.jpg']);
-    if (fields.material) await logic.addMaterial();
+    if (fields.material) await logic.material.add();
     if (fields.answer) await logic.chooseCopyright();
     if (fields.contact) logic.changePhone('wx_1');
     await logic.submit();
@@ -45,7 +45,7 @@ describe('the contribution form', () => {
   ])('in "%s" sends the answer "%s" as "%s", with the material and contact, in that order', async (language, answer, sent) => {
     openStackAt('/gif', language);
     const logic = open([answer as CopyrightAnswer], ['https://cdn.test/m.jpg']);
-    await logic.addMaterial();
+    await logic.material.add();
     await logic.chooseCopyright();
     logic.changePhone('13900000000');
     await logic.submit();
@@ -60,9 +60,9 @@ describe('the contribution form', () => {
     const logic = open(['否', undefined], ['https://cdn.test/1.jpg', undefined]);
     await logic.chooseCopyright();
     await logic.chooseCopyright();
-    await logic.addMaterial();
-    await logic.addMaterial();
+    await logic.material.add();
+    await logic.material.add();
     expect(logic.copyrightType).toBe('否');
-    expect(logic.contributeMaterial).toBe('https://cdn.test/1.jpg');
+    expect(logic.material.url).toBe('https://cdn.test/1.jpg');
   });
 });

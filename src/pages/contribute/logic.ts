@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { API } from '../../apis';
 import type { Controller, PageStack } from '../../core';
-import { FormSubmission, keepsPictureUrl, type FormPictureIntents } from '../../common/form_submission';
+import { FormPicture, FormSubmission, type FormPictureIntents } from '../../common/form_submission';
 import { tr } from '../../language/i18n';
 
 /** The answers to the rights question, as source texts; the form keeps and sends the translated word. */
@@ -17,20 +17,19 @@ export interface ContributeIntents extends FormPictureIntents {
 export class ContributeLogic implements Controller {
   copyrightType = '';
   contactInformation = '';
-  contributeMaterial = '';
+  readonly material: FormPicture;
   private readonly submission: FormSubmission;
 
   constructor(
     stack: PageStack,
     private readonly intents: ContributeIntents,
   ) {
+    this.material = new FormPicture(intents);
     this.submission = new FormSubmission(stack, '/contribute');
     makeObservable(this, {
       copyrightType: observable,
       contactInformation: observable,
-      contributeMaterial: observable,
       changePhone: action,
-      setUrl: action,
       setCopyright: action,
     });
   }
@@ -43,18 +42,8 @@ export class ContributeLogic implements Controller {
     this.contactInformation = text;
   }
 
-  setUrl(url: string): void {
-    if (keepsPictureUrl(url)) this.contributeMaterial = url;
-  }
-
   setCopyright(answer: CopyrightAnswer): void {
     this.copyrightType = tr(answer);
-  }
-
-  /** The material tile: an upload through the photo sheet replaces the material shown. */
-  async addMaterial(): Promise<void> {
-    const url = await this.intents.openPhotoSheet();
-    if (url !== undefined) this.setUrl(url);
   }
 
   async chooseCopyright(): Promise<void> {
@@ -65,14 +54,14 @@ export class ContributeLogic implements Controller {
   submit(): Promise<void> {
     return this.submission.submit(
       [
-        { value: this.contributeMaterial, missing: '请上传素材内容' },
+        { value: this.material.url, missing: '请上传素材内容' },
         { value: this.copyrightType, missing: '请选择版权类型' },
         { value: this.contactInformation, missing: '请输入联系方式' },
       ],
       () =>
         API.contribute({
           copyrightType: this.copyrightType,
-          contributeMaterial: this.contributeMaterial,
+          contributeMaterial: this.material.url,
           contactInformation: this.contactInformation,
         }),
     );

@@ -1,8 +1,7 @@
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pageStack } from '../../core';
-import { SheetSurface } from '../../common/widget/bottom_sheet/view';
-import { sp, width } from '../../utils/screen';
+import { SheetRow, SheetSurface } from '../../common/widget/bottom_sheet/view';
 import { copyrightAnswers } from './logic';
 import './rights_sheet.css';
 
@@ -15,14 +14,7 @@ export function RightsSheet() {
         {copyrightAnswers.map((answer, index) => (
           <Fragment key={answer}>
             {index > 0 && <div className="fb-rights-sheet__divider" />}
-            <button
-              type="button"
-              className="fb-rights-sheet__row"
-              style={{ height: width(110), fontSize: sp(32) }}
-              onClick={() => pageStack.back(answer)}
-            >
-              {t(answer)}
-            </button>
+            <SheetRow onTap={() => pageStack.back(answer)}>{t(answer)}</SheetRow>
           </Fragment>
         ))}
       </div>

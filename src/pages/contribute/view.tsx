@@ -15,7 +15,7 @@ export const ContributePage = observer(function ContributePage() {
   return (
     <FormPage title={t('素材投稿')} footer={<SubmitButton onSubmit={() => void logic.submit()} />}>
       <FormLabel fontSize={headingSize}>{t('上传素材：')}</FormLabel>
-      <PictureField picture={logic.contributeMaterial} size={136} onAdd={() => void logic.addMaterial()} />
+      <PictureField picture={logic.material.url} size={136} onAdd={() => void logic.material.add()} />
       <FormLabel fontSize={headingSize}>{t('投稿人视频版权归本人所有或享有合法授权吗？')}</FormLabel>
       <button
         type="button"

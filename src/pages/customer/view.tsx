@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useController } from '../../core';
-import { AppBar } from '../../common/widget/app_bar/view';
+import { BarPage } from '../../common/widget/bar_page/view';
 import { NetworkImage } from '../../common/widget/network_image/view';
 import { logError } from '../../utils/log_error';
 import { sp, width } from '../../utils/screen';
@@ -23,34 +23,31 @@ export const CustomerPage = observer(function CustomerPage() {
   const logic = useController(CustomerLogic);
   const box = { borderRadius: width(4), padding: width(30) };
   return (
-    <div className="fb-customer">
-      <AppBar title={t('联系客服')} />
-      <div className="fb-customer__body" style={{ padding: `0 ${width(30)}px ${width(40)}px` }}>
-        <Heading text={t('人工客服微信号')} />
-        <div className="fb-customer__box fb-customer__id" style={{ ...box, fontSize: sp(32) }}>
-          <span data-testid="service-wx">{logic.serviceUserWx}</span>
-          <button
-            type="button"
-            className="fb-customer__copy"
-            onClick={() => logic.copy().catch((error: unknown) => logError('copying the WeChat id failed', error))}
-          >
-            {t('复制成功')}
-          </button>
-        </div>
-        <Heading text={t('人工客服微信二维码')} />
-        <div className="fb-customer__box fb-customer__qr" style={box}>
-          <NetworkImage
-            src={logic.qrcodeAddress}
-            width={width(600)}
-            fit="fitWidth"
-            placeholder="images/loading.png"
-            placeholderWidth={width(142)}
-            placeholderHeight={width(40)}
-            style={{ minHeight: width(600) }}
-            alt={t('人工客服微信二维码')}
-          />
-        </div>
+    <BarPage title={t('联系客服')} bodyStyle={{ padding: `0 ${width(30)}px ${width(40)}px` }}>
+      <Heading text={t('人工客服微信号')} />
+      <div className="fb-customer__box fb-customer__id" style={{ ...box, fontSize: sp(32) }}>
+        <span data-testid="service-wx">{logic.serviceUserWx}</span>
+        <button
+          type="button"
+          className="fb-customer__copy"
+          onClick={() => logic.copy().catch((error: unknown) => logError('copying the WeChat id failed', error))}
+        >
+          {t('复制成功')}
+        </button>
       </div>
-    </div>
+      <Heading text={t('人工客服微信二维码')} />
+      <div className="fb-customer__box fb-customer__qr" style={box}>
+        <NetworkImage
+          src={logic.qrcodeAddress}
+          width={width(600)}
+          fit="fitWidth"
+          placeholder="images/loading.png"
+          placeholderWidth={width(142)}
+          placeholderHeight={width(40)}
+          style={{ minHeight: width(600) }}
+          alt={t('人工客服微信二维码')}
+        />
+      </div>
+    </BarPage>
   );
 });

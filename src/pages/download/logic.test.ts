@@ -8,6 +8,7 @@ import { replaceDevice } from '../../platform/runtime';
 import { createMemoryTempDir, tempDir, type TempDir } from '../../platform/temp_dir';
 import { ResultSaver } from '../../utils/result_saver';
 import { DownloadLogic, progressText, readDownloadArguments, type JobTracker } from './logic';
+import { settle } from '../../../tests/unit/settle';
 
 const mp4 = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32, 7, 7, 7, 7]);
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]);
@@ -19,8 +20,6 @@ let tracker: JobTracker & { getJobId: ReturnType<typeof vi.fn> };
 let albumFake: ScriptedAlbum;
 let temp: TempDir;
 let toasts: string[];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function open(args: Record<string, unknown>): DownloadLogic {
   const logic = new DownloadLogic(readDownloadArguments(new RouteArgs(args)), stack, tracker);
   logic.onInit();

@@ -18,7 +18,7 @@ const open = (sheet = scriptedPhotoSheet()) => openForm('/feedback', FeedbackLog
 describe('the feedback form', () => {
   it('asks for the text when only a picture was added, and sends nothing', async () => {
     const logic = open(scriptedPhotoSheet('https://cdn.test/p.jpg'));
-    await logic.addPicture();
+    await logic.picture.add();
     await logic.submit();
     expect(toasts).toEqual(['请输入意见反馈 on /feedback']);
     expect(complaint).not.toHaveBeenCalled();
@@ -39,9 +39,9 @@ describe('the feedback form', () => {
   it('sends the picture the photo sheet uploaded; a new one replaces it, a closed sheet keeps it', async () => {
     const sheet = scriptedPhotoSheet('https://cdn.test/1.jpg', 'https://cdn.test/2.jpg', undefined);
     const logic = open(sheet);
-    await logic.addPicture();
-    await logic.addPicture();
-    await logic.addPicture();
+    await logic.picture.add();
+    await logic.picture.add();
+    await logic.picture.add();
     expect(sheet.opened).toHaveLength(3);
     logic.changeText('x');
     await logic.submit();
@@ -50,8 +50,8 @@ describe('the feedback form', () => {
 
   it.each(['', 'null'])('keeps the picture when the address is "%s"', (url) => {
     const logic = open();
-    logic.setUrl('https://cdn.test/1.jpg');
-    logic.setUrl(url);
-    expect(logic.attachedDrawing).toBe('https://cdn.test/1.jpg');
+    logic.picture.set('https://cdn.test/1.jpg');
+    logic.picture.set(url);
+    expect(logic.picture.url).toBe('https://cdn.test/1.jpg');
   });
 });

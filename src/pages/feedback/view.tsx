@@ -15,7 +15,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
       <FormLabel bar>{t('反馈内容')}</FormLabel>
       <FormTextBox value={logic.content} hint={t('请输入您的建议与问题')} limit={200} onChange={(text) => logic.changeText(text)} />
       <FormLabel bar>{t('辅助图片')}</FormLabel>
-      <PictureField picture={logic.attachedDrawing} size={200} onAdd={() => void logic.addPicture()} />
+      <PictureField picture={logic.picture.url} size={200} onAdd={() => void logic.picture.add()} />
       <p className="fb-feedback__note" style={{ marginTop: width(32), fontSize: sp(24) }}>
         {t('我们会在12小时内尽快处理您的反馈。')}
       </p>

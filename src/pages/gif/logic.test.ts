@@ -7,8 +7,8 @@ import { HttpUtil } from '../../utils/http';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
 import { GifLogic, type GifIntents } from './logic';
+import { settle } from '../../../tests/unit/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const faces = (count: number) => Array.from({ length: count }, (_, i) => ({ avatarId: i + 1, avatarUrl: `https://cdn.test/f${i}.png` }));
 const robot = { configValue: 'https://cdn.test/robot.png', remark: 'https://fablo.test/a', configType: 'Y' };
 

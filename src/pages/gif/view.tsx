@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useController } from '../../core';
-import { AppBar } from '../../common/widget/app_bar/view';
+import { BarPage } from '../../common/widget/bar_page/view';
 import { assetUrl } from '../../common/widget/network_image/logic';
 import { NetworkImage } from '../../common/widget/network_image/view';
 import { PromotionBubbleView } from '../../common/widget/promotion_bubble/view';
@@ -67,21 +67,22 @@ export const GifPage = observer(function GifPage() {
   const logic = useController(GifLogic);
   useEffect(() => logic.open(), [logic]);
   return (
-    <div className="fb-gif">
-      <AppBar title={t('我的')} />
-      <div className="fb-gif__body" style={{ padding: `${width(40)}px ${width(30)}px 0` }}>
-        <FacesRow logic={logic} />
-        <div style={{ marginTop: width(40) }}>
-          <Row icon="images/my_icon2.png" title={t('我的收藏')} onTap={() => logic.openCollect()} />
-          <Row icon="images/my_icon3.png" title={t('素材投稿')} onTap={() => logic.openContribute()} />
-          <div style={{ height: width(16) }} />
-          <hr className="fb-gif__divider" />
-          <div style={{ height: width(16) }} />
-          <Row icon="images/my_icon8.png" title={t('设置')} onTap={() => logic.openSetting()} />
-        </div>
-        <div style={{ height: width(268) }} />
+    <BarPage
+      title={t('我的')}
+      className="fb-gif"
+      bodyStyle={{ padding: `${width(40)}px ${width(30)}px 0` }}
+      after={<PromotionBubbleView bubble={logic.bubble} />}
+    >
+      <FacesRow logic={logic} />
+      <div style={{ marginTop: width(40) }}>
+        <Row icon="images/my_icon2.png" title={t('我的收藏')} onTap={() => logic.openCollect()} />
+        <Row icon="images/my_icon3.png" title={t('素材投稿')} onTap={() => logic.openContribute()} />
+        <div style={{ height: width(16) }} />
+        <hr className="fb-gif__divider" />
+        <div style={{ height: width(16) }} />
+        <Row icon="images/my_icon8.png" title={t('设置')} onTap={() => logic.openSetting()} />
       </div>
-      <PromotionBubbleView bubble={logic.bubble} />
-    </div>
+      <div style={{ height: width(268) }} />
+    </BarPage>
   );
 });

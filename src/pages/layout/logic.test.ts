@@ -8,8 +8,7 @@ import { VideoLogic } from '../video/logic';
 import type { UpdateOffer } from '../../common/widget/update/logic';
 import { LayoutLogic } from './logic';
 import { memoryBackend } from '../../../tests/unit/memory_backend';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../tests/unit/settle';
 
 let prefs: KeyValueStore;
 let documents: KeyValueStore;

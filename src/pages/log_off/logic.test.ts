@@ -3,15 +3,14 @@ import { API } from '../../apis';
 import { PageStack } from '../../core';
 import { showToast } from '../../core/toast';
 import { initI18n } from '../../language/i18n';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import { deviceStores, signedIn, signedOut } from '../../../tests/unit/device_stores';
 import { LogOffLogic } from './logic';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
-let prefs: KeyValueStore;
 let documents: KeyValueStore;
+let device: Awaited<ReturnType<typeof deviceStores>>;
 let stack: PageStack;
 
 function deletionPage(confirmed = true) {
@@ -22,12 +21,9 @@ function deletionPage(confirmed = true) {
 
 beforeEach(async () => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
-  const { backend } = memoryBackend();
-  prefs = await KeyValueStore.open('preferences', backend);
-  documents = await KeyValueStore.open('documents', backend);
-  SpUtils.useStore(prefs);
-  prefs.write('token', 't-1');
-  documents.write('openid', 'wx-1');
+  device = await deviceStores();
+  ({ documents } = device);
+  device.signIn();
   stack = new PageStack();
   stack.install(['/gif', '/setting', '/logOff'].map((name) => ({ name, page: () => null })));
   for (const name of ['/gif', '/setting', '/logOff']) void stack.toNamed(name);
@@ -52,8 +48,7 @@ describe('deletion', () => {
     vi.spyOn(API, 'cancelAccount').mockResolvedValue({ code: 200 });
     const { logic, personalPage } = deletionPage();
     await logic.logOff();
-    expect(prefs.readText('token')).toBeUndefined();
-    expect(documents.readText('openid')).toBeUndefined();
+    expect(device.session()).toEqual(signedOut);
     expect(showToast).toHaveBeenCalledWith('注销成功');
     expect(personalPage.reload).toHaveBeenCalledTimes(1);
     expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
@@ -63,8 +58,7 @@ describe('deletion', () => {
     vi.spyOn(API, 'cancelAccount').mockResolvedValue({ code: 500 });
     const { logic, personalPage } = deletionPage();
     await logic.logOff();
-    expect(prefs.readText('token')).toBe('t-1');
-    expect(documents.readText('openid')).toBe('wx-1');
+    expect(device.session()).toEqual(signedIn);
     expect(showToast).not.toHaveBeenCalled();
     expect(personalPage.reload).not.toHaveBeenCalled();
     expect(stack.currentRoute).toBe('/logOff');

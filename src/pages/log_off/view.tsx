@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useController } from '../../core';
-import { AppBar } from '../../common/widget/app_bar/view';
+import { BarPage } from '../../common/widget/bar_page/view';
 import { joinWords } from '../../language/joined';
 import { logError } from '../../utils/log_error';
 import { sp, width } from '../../utils/screen';
@@ -16,29 +16,31 @@ export const LogOffPage = observer(function LogOffPage() {
   const logic = useController(LogOffLogic);
   const line = { fontSize: sp(24), marginTop: width(16) };
   return (
-    <div className="fb-log-off">
-      <AppBar title={t('账号安全')} />
-      <div className="fb-log-off__body" style={{ padding: `${width(40)}px ${width(30)}px` }}>
-        <p className="fb-log-off__text" style={{ fontSize: sp(24) }}>
-          {t('如果注销账户:')}
+    <BarPage
+      title={t('账号安全')}
+      bodyStyle={{ padding: `${width(40)}px ${width(30)}px` }}
+      after={
+        <button
+          type="button"
+          className="fb-log-off__button"
+          style={{ height: width(96), margin: `0 ${width(30)}px ${width(60)}px`, fontSize: sp(32), borderRadius: width(8) }}
+          onClick={() => logic.openDeletionDialog().catch((error: unknown) => logError('deleting the account failed', error))}
+        >
+          {t('注销账号')}
+        </button>
+      }
+    >
+      <p className="fb-log-off__text" style={{ fontSize: sp(24) }}>
+        {t('如果注销账户:')}
+      </p>
+      {bullets.map((bullet) => (
+        <p key={bullet} className="fb-log-off__text" style={line}>
+          {t(bullet)}
         </p>
-        {bullets.map((bullet) => (
-          <p key={bullet} className="fb-log-off__text" style={line}>
-            {t(bullet)}
-          </p>
-        ))}
-        <p className="fb-log-off__warning" style={{ ...line, marginTop: width(40) }}>
-          {joinWords(joinWords(t('确定要注销帐号'), logic.phone), t('吗?'))}
-        </p>
-      </div>
-      <button
-        type="button"
-        className="fb-log-off__button"
-        style={{ height: width(96), margin: `0 ${width(30)}px ${width(60)}px`, fontSize: sp(32), borderRadius: width(8) }}
-        onClick={() => logic.openDeletionDialog().catch((error: unknown) => logError('deleting the account failed', error))}
-      >
-        {t('注销账号')}
-      </button>
-    </div>
+      ))}
+      <p className="fb-log-off__warning" style={{ ...line, marginTop: width(40) }}>
+        {joinWords(joinWords(t('确定要注销帐号'), logic.phone), t('吗?'))}
+      </p>
+    </BarPage>
   );
 });

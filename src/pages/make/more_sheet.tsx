@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { pageStack, useController } from '../../core';
-import { SheetSurface } from '../../common/widget/bottom_sheet/view';
-import { sp, width } from '../../utils/screen';
+import { SheetRow, SheetSurface } from '../../common/widget/bottom_sheet/view';
+import { width } from '../../utils/screen';
 import { MakeLogic } from './logic';
 import './more_sheet.css';
 
@@ -9,17 +9,12 @@ import './more_sheet.css';
 export function MoreSheet() {
   const logic = useController(MakeLogic);
   const { t } = useTranslation();
-  const row = { height: width(110), fontSize: sp(32) };
   return (
     <SheetSurface height={110 * 2 + 30} radius={12}>
       <div className="fb-more-sheet" style={{ paddingBottom: width(30) }}>
-        <button type="button" className="fb-more-sheet-row" style={row} onClick={() => logic.complain()}>
-          {t('投诉')}
-        </button>
+        <SheetRow onTap={() => logic.complain()}>{t('投诉')}</SheetRow>
         <div className="fb-more-sheet-divider" />
-        <button type="button" className="fb-more-sheet-row" style={row} onClick={() => pageStack.back()}>
-          {t('取消')}
-        </button>
+        <SheetRow onTap={() => pageStack.back()}>{t('取消')}</SheetRow>
       </div>
     </SheetSurface>
   );

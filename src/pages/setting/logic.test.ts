@@ -3,17 +3,16 @@ import { API } from '../../apis';
 import { PageStack, pageStack } from '../../core';
 import { showToast } from '../../core/toast';
 import { initI18n } from '../../language/i18n';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import { deviceStores, signedIn, signedOut } from '../../../tests/unit/device_stores';
 import { SettingLogic, type SettingIntents } from './logic';
+import { settle } from '../../../tests/unit/settle';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 let prefs: KeyValueStore;
 let documents: KeyValueStore;
+let device: Awaited<ReturnType<typeof deviceStores>>;
 let stack: PageStack;
 
 function settings() {
@@ -36,10 +35,8 @@ function signOutDialogOpen() {
 
 beforeEach(async () => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
-  const { backend } = memoryBackend();
-  prefs = await KeyValueStore.open('preferences', backend);
-  documents = await KeyValueStore.open('documents', backend);
-  SpUtils.useStore(prefs);
+  device = await deviceStores();
+  ({ prefs, documents } = device);
   stack = new PageStack();
   stack.install(['/gif', '/setting', '/feedback', '/customer', '/logOff'].map((name) => ({ name, page: () => null })));
   vi.mocked(showToast).mockClear();
@@ -128,8 +125,7 @@ describe('the version check', () => {
 
 describe('sign-out', () => {
   beforeEach(() => {
-    prefs.write('token', 't-1');
-    documents.write('openid', 'wx-1');
+    device.signIn();
   });
 
   it('drops the token and the WeChat id, reloads the personal page and lands on it', async () => {
@@ -137,8 +133,7 @@ describe('sign-out', () => {
     const { logic, personalPage } = settings();
     signOutDialogOpen();
     await logic.logOff();
-    expect(prefs.readText('token')).toBeUndefined();
-    expect(documents.readText('openid')).toBeUndefined();
+    expect(device.session()).toEqual(signedOut);
     expect(showToast).toHaveBeenCalledWith('退出成功');
     expect(personalPage.reload).toHaveBeenCalledTimes(1);
     expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
@@ -159,8 +154,7 @@ describe('sign-out', () => {
     const { logic, personalPage } = settings();
     signOutDialogOpen();
     await logic.logOff();
-    expect(prefs.readText('token')).toBe('t-1');
-    expect(documents.readText('openid')).toBe('wx-1');
+    expect(device.session()).toEqual(signedIn);
     expect(showToast).not.toHaveBeenCalled();
     expect(personalPage.reload).not.toHaveBeenCalled();
     expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif', '/setting', 'signOut']);

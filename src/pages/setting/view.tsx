@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Switch } from 'antd-mobile';
 import { useController } from '../../core';
-import { AppBar } from '../../common/widget/app_bar/view';
+import { BarPage } from '../../common/widget/bar_page/view';
 import { assetUrl } from '../../common/widget/network_image/logic';
 import { logError } from '../../utils/log_error';
 import { sp, width } from '../../utils/screen';
@@ -36,46 +36,43 @@ export const SettingPage = observer(function SettingPage() {
   const { t } = useTranslation();
   const logic = useController(SettingLogic);
   return (
-    <div className="fb-setting">
-      <AppBar title={t('设置')} onBack={() => logic.back()} />
-      <div className="fb-setting__body">
-        <Row
-          title={t('是否开启推送')}
-          end={<Switch checked={logic.isPush} onChange={(value) => logic.changePush(value)} aria-label={t('是否开启推送')} />}
-        />
-        <Row title={t('隐私政策')} onTap={() => logic.openLegal('privacy')} />
-        <Row title={t('服务条款')} onTap={() => logic.openLegal('service')} />
-        <Row title={t('版权说明')} onTap={() => logic.openLegal('copyright')} />
-        {logic.signedIn && (
-          <>
-            <Row title={t('问题反馈')} onTap={() => logic.open('/feedback')} />
-            <Row title={t('联系客服')} onTap={() => logic.open('/customer')} />
-            <Row title={t('账号注销')} onTap={() => logic.open('/logOff')} />
-          </>
-        )}
-        <Row
-          title={t('版本')}
-          onTap={() => logic.updateVersion().catch((error: unknown) => logError('the version check failed', error))}
-          end={
-            <span className="fb-setting__end">
-              <span className="fb-setting__version" style={{ fontSize: sp(28), marginRight: width(16) }}>
-                {logic.versionText}
-              </span>
-              {arrow}
+    <BarPage title={t('设置')} onBack={() => logic.back()} bodyClassName="fb-setting__body">
+      <Row
+        title={t('是否开启推送')}
+        end={<Switch checked={logic.isPush} onChange={(value) => logic.changePush(value)} aria-label={t('是否开启推送')} />}
+      />
+      <Row title={t('隐私政策')} onTap={() => logic.openLegal('privacy')} />
+      <Row title={t('服务条款')} onTap={() => logic.openLegal('service')} />
+      <Row title={t('版权说明')} onTap={() => logic.openLegal('copyright')} />
+      {logic.signedIn && (
+        <>
+          <Row title={t('问题反馈')} onTap={() => logic.open('/feedback')} />
+          <Row title={t('联系客服')} onTap={() => logic.open('/customer')} />
+          <Row title={t('账号注销')} onTap={() => logic.open('/logOff')} />
+        </>
+      )}
+      <Row
+        title={t('版本')}
+        onTap={() => logic.updateVersion().catch((error: unknown) => logError('the version check failed', error))}
+        end={
+          <span className="fb-setting__end">
+            <span className="fb-setting__version" style={{ fontSize: sp(28), marginRight: width(16) }}>
+              {logic.versionText}
             </span>
-          }
-        />
-        {logic.signedIn && (
-          <button
-            type="button"
-            className="fb-setting__sign-out"
-            style={{ width: width(482), height: width(96), marginTop: width(80), fontSize: sp(32), borderRadius: width(8) }}
-            onClick={() => logic.openSignOutDialog()}
-          >
-            {t('退出登录')}
-          </button>
-        )}
-      </div>
-    </div>
+            {arrow}
+          </span>
+        }
+      />
+      {logic.signedIn && (
+        <button
+          type="button"
+          className="fb-setting__sign-out"
+          style={{ width: width(482), height: width(96), marginTop: width(80), fontSize: sp(32), borderRadius: width(8) }}
+          onClick={() => logic.openSignOutDialog()}
+        >
+          {t('退出登录')}
+        </button>
+      )}
+    </BarPage>
   );
 });

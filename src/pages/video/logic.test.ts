@@ -5,10 +5,9 @@ import { showToast } from '../../core/toast';
 import { HttpUtil } from '../../utils/http';
 import { ShoppingPageState } from './pageList/logic';
 import { VideoLogic } from './logic';
+import { settle } from '../../../tests/unit/settle';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function stackWith(...names: string[]) {
   const stack = new PageStack();

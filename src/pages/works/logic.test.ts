@@ -4,6 +4,7 @@ import { PageStack } from '../../core';
 import * as toast from '../../core/toast';
 import { FusionModel } from '../../models/fusion_model';
 import { WorksLogic } from './logic';
+import { settle } from '../../../tests/unit/settle';
 
 /** The server's works 1..count, 20 a page. */
 function serverWorks(count: number) {
@@ -26,8 +27,6 @@ function serverWorks(count: number) {
 let stack: PageStack;
 let toasts: string[];
 let works: FusionModel[];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function pageOf(page: number): Paged<FusionModel> {
   // A fresh model per reply, as the client builds them.
   return { rows: works.slice((page - 1) * 20, page * 20).map((work) => FusionModel.fromJson(work.toJson())) };

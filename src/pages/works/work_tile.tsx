@@ -49,7 +49,7 @@ export const WorkTile = observer(function WorkTile({ work, isSelect, selected, o
       {isSelect && (
         <button
           type="button"
-          className="fb-work__mark"
+          className="fb-centred-button fb-work__mark"
           aria-label="mark"
           aria-pressed={selected}
           style={{ width: width(64), height: width(64) }}

@@ -25,7 +25,7 @@ export function AppBar({ title, background, titleStyle, onBack, backSize = 80, l
     onBack === null ? null : (
       <button
         type="button"
-        className="fb-app-bar-back"
+        className="fb-centred-button fb-app-bar-back"
         aria-label="back"
         onClick={onBack ?? (() => pageStack.back())}
         style={{ width: width(backSize), height: width(backSize) }}

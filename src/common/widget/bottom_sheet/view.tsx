@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { pageStack, useEntry } from '../../../core';
 import { softKeyboard } from '../../../platform/keyboard';
-import { width } from '../../../utils/screen';
+import { sp, width } from '../../../utils/screen';
 import { Colours } from '../../../themes/colours';
 import './view.css';
 
@@ -87,5 +87,14 @@ export function SheetSurface({ height, capped = false, background = Colours.whit
     >
       {children}
     </div>
+  );
+}
+
+/** A row of a light sheet of choices: a centred text 110 units high at 32 sp. */
+export function SheetRow({ onTap, children }: { onTap(): void; children: ReactNode }) {
+  return (
+    <button type="button" className="fb-centred-button fb-sheet-row" style={{ height: width(110), fontSize: sp(32) }} onClick={onTap}>
+      {children}
+    </button>
   );
 }

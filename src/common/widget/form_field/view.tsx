@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ChangeEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Colours } from '../../../themes/colours';
 import { sp, width } from '../../../utils/screen';
 import { cutToCharacters } from '../../../utils/text_limit';
-import { AppBar } from '../app_bar/view';
+import { BarPage } from '../bar_page/view';
 import { GradientButton } from '../gradient_button/view';
 import { NetworkImage } from '../network_image/view';
 import './view.css';
@@ -54,38 +54,35 @@ interface TextFieldProps {
   label?: string;
 }
 
+/** What the text box and the one-line input share: the hint, the size of the text and the cut at the limit. */
+function textInputProps({ value, hint, limit, onChange, label }: TextFieldProps) {
+  return {
+    className: 'fb-form-input',
+    'aria-label': label ?? hint,
+    placeholder: hint,
+    value,
+    style: { fontSize: sp(28) },
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => onChange(cutToCharacters(event.target.value, limit)),
+  };
+}
+
 /** A dark box 336 units high holding a multi-line input without border. */
-export function FormTextBox({ value, hint, limit, onChange, label }: TextFieldProps) {
+export function FormTextBox(field: TextFieldProps) {
   return (
-    <div className="fb-form-box" style={{ height: width(336), padding: width(24), background: Colours.formBox }}>
-      <textarea
-        className="fb-form-input"
-        aria-label={label ?? hint}
-        placeholder={hint}
-        value={value}
-        style={{ fontSize: sp(28) }}
-        onChange={(event) => onChange(cutToCharacters(event.target.value, limit))}
-      />
+    <div className="fb-form-box" style={{ height: width(336), padding: width(24), background: Colours.boxOnInk }}>
+      <textarea {...textInputProps(field)} />
     </div>
   );
 }
 
 /** A dark one-line input box 92 units high. */
-export function FormLineInput({ value, hint, limit, onChange, label }: TextFieldProps) {
+export function FormLineInput(field: TextFieldProps) {
   return (
     <div
       className="fb-form-box fb-form-box--line"
-      style={{ height: width(92), padding: `0 ${width(24)}px`, background: Colours.formBox }}
+      style={{ height: width(92), padding: `0 ${width(24)}px`, background: Colours.boxOnInk }}
     >
-      <input
-        className="fb-form-input"
-        type="text"
-        aria-label={label ?? hint}
-        placeholder={hint}
-        value={value}
-        style={{ fontSize: sp(28) }}
-        onChange={(event) => onChange(cutToCharacters(event.target.value, limit))}
-      />
+      <input type="text" {...textInputProps(field)} />
     </div>
   );
 }
@@ -118,9 +115,9 @@ export function PictureField({ picture, size, onAdd }: PictureFieldProps) {
       )}
       <button
         type="button"
-        className="fb-picture-field__add"
+        className="fb-centred-button fb-picture-field__add"
         aria-label="add picture"
-        style={{ width: side, height: side, background: Colours.formBox }}
+        style={{ width: side, height: side, background: Colours.boxOnInk }}
         onClick={onAdd}
       >
         <img src="images/add_icon.png" alt="" style={{ width: width(40), height: width(40) }} />
@@ -139,17 +136,19 @@ export interface FormPageProps {
 /** A form page: the app bar with the back arrow and the title, the scrolling body, then the footer. */
 export function FormPage({ title, children, footer }: FormPageProps) {
   return (
-    <div className="fb-form-page">
-      <AppBar title={title} />
-      <div className="fb-form-page__body" style={{ padding: `0 ${width(32)}px ${width(40)}px` }}>
-        {children}
-      </div>
-      {footer !== undefined && (
-        <div className="fb-form-page__footer" style={{ padding: `${width(24)}px ${width(40)}px ${width(60)}px` }}>
-          {footer}
-        </div>
-      )}
-    </div>
+    <BarPage
+      title={title}
+      bodyStyle={{ padding: `0 ${width(32)}px ${width(40)}px` }}
+      after={
+        footer !== undefined && (
+          <div className="fb-form-page__footer" style={{ padding: `${width(24)}px ${width(40)}px ${width(60)}px` }}>
+            {footer}
+          </div>
+        )
+      }
+    >
+      {children}
+    </BarPage>
   );
 }
 

@@ -18,7 +18,7 @@ export function GradientButton({ width: w, height, radius, fontSize = 32, style,
   return (
     <button
       type="button"
-      className="fb-gradient-button"
+      className="fb-centred-button fb-gradient-button"
       style={{
         width: w === undefined ? '100%' : width(w),
         height: width(height),

@@ -11,6 +11,7 @@ import { PhoneLoginLogic } from '../phoneLogin/logic';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { LoginLogic } from './logic';
 import { SheetNames } from './sheets';
+import { settle } from '../../../../tests/unit/settle';
 
 let fake: ScriptedWeChat;
 const auth = (code: string, errCode = 0): WeChatAuthResponse => ({
@@ -21,8 +22,6 @@ const auth = (code: string, errCode = 0): WeChatAuthResponse => ({
   country: 'CN',
   lang: 'zh_CN',
 });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 let toasts: string[];
 let phoneLogin: PhoneLoginLogic;
 let wxPhoneLogin: WxPhoneLoginLogic;
