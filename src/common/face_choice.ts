@@ -5,7 +5,9 @@ import { tr } from '../language/i18n';
 import { UserModel, type UserAvatarList } from '../models/user_model';
 import { asText, intOfText } from '../utils/read';
 import { runInBackground } from '../utils/background';
+import { OneAtATime } from '../utils/one_at_a_time';
 import type { FaceSheetController } from './widget/face_sheet/logic';
+import { closeSheet } from './widget/login/sheets';
 
 /**
  * The user's faces behind a face sheet, shared by the template page and the custom-picture face choice: the
@@ -18,6 +20,8 @@ export abstract class FaceChoiceLogic implements FaceSheetController {
   phone = '';
   isDelete = false;
   delAvatarId = 0;
+
+  private readonly removing = new OneAtATime();
 
   protected constructor(protected readonly stack: PageStack) {
     makeObservable<FaceChoiceLogic, 'applyUser'>(this, {
@@ -93,15 +97,18 @@ export abstract class FaceChoiceLogic implements FaceSheetController {
    * Deletes the face marked for deletion. Done: the delete-face sheet on top closes, "删除成功" shows and the
    * faces reload; refused: the server's message shows and the sheet stays.
    */
-  async removeAva(): Promise<void> {
-    const reply = await API.delAvatar({ avatarId: this.delAvatarId });
-    if (!replySucceeded(reply)) {
-      showToast(reply.msg ?? '');
-      return;
-    }
-    this.stack.back();
-    showToast(tr('删除成功'));
-    runInBackground(this.getImg(), 'the user reload');
+  removeAva(): Promise<void> {
+    return this.removing.run(async () => {
+      const reply = await API.delAvatar({ avatarId: this.delAvatarId });
+      if (!replySucceeded(reply)) {
+        showToast(reply.msg ?? '');
+        return;
+      }
+      // The user may have closed the sheet while the request ran; then nothing beneath it closes.
+      closeSheet(this.stack, 'delAva', undefined);
+      showToast(tr('删除成功'));
+      runInBackground(this.getImg(), 'the user reload');
+    });
   }
 
   toMaking(): void {

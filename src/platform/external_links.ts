@@ -1,4 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { isWebAddress } from '../utils/web_address';
 import { deviceModule } from './runtime';
 
 /** Links opened outside the app: the store page, an update download, a promotion link. */
@@ -17,8 +18,6 @@ const nativeLinks: ExternalLinks = {
     return (await AppLauncher.openUrl({ url })).completed;
   },
 };
-
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 /** A browser opens web addresses in a new tab and has no handler for app schemes such as "market://". */
 const browserLinks: ExternalLinks = {

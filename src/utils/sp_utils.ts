@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../platform/key_value_store';
+import { KeyValueStore, TypeMismatchError } from '../platform/key_value_store';
 
 let store: KeyValueStore | undefined;
 
@@ -18,8 +18,18 @@ export class SpUtils {
     store = opened;
   }
 
+  /**
+   * The sign-in token. One that is not text counts as none: every request carries the token, so a token
+   * that can't be read would stop them all, while none lets the server ask for a sign-in, which writes a
+   * new one.
+   */
   static async getToken(): Promise<string | undefined> {
-    return prefs().readText('token');
+    try {
+      return prefs().readText('token');
+    } catch (error) {
+      if (error instanceof TypeMismatchError) return undefined;
+      throw error;
+    }
   }
   static async setToken(token: string): Promise<void> {
     prefs().write('token', token);

@@ -41,8 +41,15 @@ describe('stores', () => {
     expect(reopened.readFlag('accepted')).toBe(true);
   });
 
+  it.each([[5], [['t-1']], [{ token: 't-1' }]])('a token of another type than text (%j) counts as none', async (token) => {
+    const { backend } = memoryBackend({ preferences: { token } });
+    SpUtils.useStore(await KeyValueStore.open('preferences', backend));
+    expect(await SpUtils.getToken()).toBeUndefined();
+    await SpUtils.setToken('t-2');
+    expect(await SpUtils.getToken()).toBe('t-2');
+  });
+
   it.each([
-    ['an integer under "token"', { token: 5 }, () => SpUtils.getToken()],
     ['text under "photoFlag"', { photoFlag: 'yes' }, () => SpUtils.getPhotoFlag()],
   ])('%s is a type error in the reader, other keys stay readable', async (_label, stored, read) => {
     const { backend } = memoryBackend({ preferences: { ...stored, commentFlag: '1' } });

@@ -164,6 +164,23 @@ describe('the face check', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual([['上传成功']]);
   });
 
+  it('an upload answered after the user left the page closes nothing beneath it', async () => {
+    let answer!: (reply: { code: number; msg: string }) => void;
+    vi.spyOn(API, 'uploadAvatar').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(API, 'saveAvatar').mockResolvedValue({ code: 200, msg: 'ok' });
+    void pageStack.toNamed('/base');
+    void pageStack.bottomSheet(Blank, { name: 'upload' });
+    void pageStack.toNamed('/chooseImg');
+    scriptedDetector(1);
+    const checked = new ChooseImgLogic(picture(), 1, pageStack).testFace();
+    await vi.waitFor(() => expect(API.uploadAvatar).toHaveBeenCalled());
+    pageStack.back();
+    answer({ code: 200, msg: 'https://cdn/face.jpg' });
+    await checked;
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/base', 'upload']);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['上传成功']]);
+  });
+
   it.each([
     ['the upload', { code: 500, msg: 'too big' }, undefined],
     ['the registration', { code: 200, msg: 'https://cdn/face.jpg' }, { code: 501, msg: 'no user' }],

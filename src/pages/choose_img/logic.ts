@@ -2,6 +2,7 @@ import { API, replySucceeded } from '../../apis';
 import { showToast } from '../../core';
 import { tr } from '../../language/i18n';
 import { sendPicture } from '../../common/photo_steps';
+import { closeSheet } from '../../common/widget/login/sheets';
 import { FaceCheckLogic } from './face_check';
 import { logError } from '../../utils/log_error';
 
@@ -25,9 +26,12 @@ export class ChooseImgLogic extends FaceCheckLogic {
       showToast(saved.msg ?? '');
       return;
     }
-    // This page, then the photo sheet beneath it.
-    this.stack.back();
-    this.stack.back();
+    // This page, then the photo sheet beneath it; a user who left the page while the upload ran has
+    // already closed it, and what lies beneath stays.
+    if (this.stack.top?.name === '/chooseImg') {
+      this.stack.back();
+      closeSheet(this.stack, 'upload', undefined);
+    }
     showToast(tr('上传成功'));
   }
 }

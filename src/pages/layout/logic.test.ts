@@ -89,6 +89,18 @@ describe('the version check', () => {
     expect(offers).toEqual([{ publishUrl: 'https://x/a.apk', updateFlag, versionNo: '127' }]);
   });
 
+  it('a double tap on a tab asks once and offers the new version once', async () => {
+    vi.mocked(API.getNewVersion).mockResolvedValue({ code: 200, data: { versionNo: '127', publishUrl: 'https://x/a.apk', updateFlag: '1' } });
+    const { logic } = layout();
+    await Promise.all([logic.changeCurrent(1), logic.changeCurrent(1)]);
+    await settle();
+    expect(API.getNewVersion).toHaveBeenCalledTimes(1);
+    expect(offers).toHaveLength(1);
+    await logic.changeCurrent(1);
+    await settle();
+    expect(API.getNewVersion).toHaveBeenCalledTimes(2);
+  });
+
   it('a transport failure shows nothing; the tap has already switched the tab', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.mocked(API.getNewVersion).mockRejectedValue(new Error('Network Error'));

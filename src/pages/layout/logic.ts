@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { API, dataMapOf, replySucceeded } from '../../apis';
 import { appConfig } from '../../config';
-import type { UpdateOffer } from '../../common/widget/update/logic';
+import { offeredVersionNumber, type UpdateOffer } from '../../common/widget/update/logic';
 import type { TaskController } from '../../task_controller';
 import { asText } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import type { VideoLogic } from '../video/logic';
 import { logError } from '../../utils/log_error';
+import { OneAtATime } from '../../utils/one_at_a_time';
 
 export interface LayoutIntents {
   /** The new-version prompt; not awaited. */
@@ -19,13 +20,19 @@ export class LayoutLogic {
   publishUrl = '';
   versionNo = '';
   updateFlag = '';
+  private readonly versionCheck = new OneAtATime();
 
   constructor(
     readonly videoLogic: VideoLogic,
     private readonly taskController: TaskController,
     private readonly intents: LayoutIntents,
   ) {
-    makeAutoObservable<LayoutLogic, 'taskController' | 'intents'>(this, { videoLogic: false, taskController: false, intents: false });
+    makeAutoObservable<LayoutLogic, 'taskController' | 'intents' | 'versionCheck'>(this, {
+      videoLogic: false,
+      taskController: false,
+      intents: false,
+      versionCheck: false,
+    });
   }
 
   /** A tab tap, also on the tab already selected. */
@@ -40,15 +47,19 @@ export class LayoutLogic {
   }
 
   /** Offers a newer version than this one, if the server has it. */
-  async getInit(): Promise<void> {
+  getInit(): Promise<void> {
+    return this.versionCheck.run(() => this.checkVersion());
+  }
+
+  private async checkVersion(): Promise<void> {
     const reply = await API.getNewVersion({});
     const data = replySucceeded(reply) ? dataMapOf(reply) : undefined;
     if (data === undefined) return;
     this.publishUrl = asText(data.publishUrl);
     this.versionNo = asText(data.versionNo);
     this.updateFlag = asText(data.updateFlag);
-    if (!/^[+-]?\d+$/.test(this.versionNo.trim())) return;
-    if (Number.parseInt(this.versionNo, 10) > appConfig.version) {
+    const offered = offeredVersionNumber(this.versionNo);
+    if (offered !== undefined && offered > appConfig.version) {
       this.intents.offerUpdate({ publishUrl: this.publishUrl, updateFlag: this.updateFlag, versionNo: this.versionNo });
     }
   }

@@ -4,6 +4,7 @@ import { showToast, type PageStack } from '../../core';
 import { tr } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { logError } from '../../utils/log_error';
+import { OneAtATime } from '../../utils/one_at_a_time';
 import { asText } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import { leaveSettings, type PersonalPage } from '../setting/logic';
@@ -17,7 +18,7 @@ export interface LogOffIntents {
 /** "账号安全": what deleting the account means, and the deletion itself. */
 export class LogOffLogic {
   phone = '';
-  private deleting = false;
+  private readonly deletion = new OneAtATime();
 
   constructor(
     private readonly stack: PageStack,
@@ -25,12 +26,12 @@ export class LogOffLogic {
     private readonly intents: LogOffIntents,
     private readonly storage: KeyValueStore,
   ) {
-    makeAutoObservable<LogOffLogic, 'stack' | 'personalPage' | 'intents' | 'storage' | 'deleting'>(this, {
+    makeAutoObservable<LogOffLogic, 'stack' | 'personalPage' | 'intents' | 'storage' | 'deletion'>(this, {
       stack: false,
       personalPage: false,
       intents: false,
       storage: false,
-      deleting: false,
+      deletion: false,
     });
   }
 
@@ -52,10 +53,8 @@ export class LogOffLogic {
   }
 
   /** Deletion: once the server agrees, the token and the WeChat id go and the user lands on the personal page. */
-  async logOff(): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
+  logOff(): Promise<void> {
+    return this.deletion.run(async () => {
       const reply = await API.cancelAccount({});
       if (!replySucceeded(reply)) return;
       await SpUtils.removeToken();
@@ -63,9 +62,7 @@ export class LogOffLogic {
       showToast(tr('注销成功'));
       this.personalPage.reload();
       leaveSettings(this.stack);
-    } finally {
-      this.deleting = false;
-    }
+    });
   }
 
   private setPhone(phone: string): void {

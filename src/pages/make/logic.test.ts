@@ -156,6 +156,15 @@ describe('the app bar', () => {
     expect(API.collection).toHaveBeenCalledWith({ templateId: '1001' });
   });
 
+  it('a double tap on the collect icon sends one request and collects once', async () => {
+    vi.spyOn(API, 'collection').mockResolvedValue({ code: 200 });
+    const { logic } = await open();
+    await Promise.all([logic.tapCollect(), logic.tapCollect()]);
+    expect(API.collection).toHaveBeenCalledTimes(1);
+    expect(logic.isCollection).toBe(1);
+    expect(toasts).toEqual([tr('已收藏')]);
+  });
+
   it('a refused collection shows the server message and changes nothing', async () => {
     vi.spyOn(API, 'collection').mockResolvedValue({ code: 500, msg: '操作太频繁' });
     const { logic } = await open();
@@ -287,6 +296,34 @@ describe('"点击制作" and the face sheets', () => {
     logic.delAll();
     logic.tapFace(face(12));
     expect(logic.avatarId).toBe(12);
+  });
+
+  it('a double tap on "确认删除" deletes once and closes only the delete sheet', async () => {
+    vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 200 });
+    const { logic } = await open();
+    logic.delAll();
+    logic.askToDelete(face(11));
+    const below = pageStack.entries.length - 1;
+    await Promise.all([logic.removeAva(), logic.removeAva()]);
+    expect(API.delAvatar).toHaveBeenCalledTimes(1);
+    expect(pageStack.entries).toHaveLength(below);
+    expect(toasts).toEqual(['删除成功']);
+  });
+
+  it('a deletion answered after the user closed the delete sheet closes nothing else', async () => {
+    let answer!: (reply: { code: number }) => void;
+    vi.spyOn(API, 'delAvatar').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { logic } = await open();
+    logic.delAll();
+    logic.askToDelete(face(11));
+    const removed = logic.removeAva();
+    pageStack.back();
+    const entries = pageStack.entries.map((entry) => entry.name);
+    answer({ code: 200 });
+    await removed;
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual(entries);
+    expect(topName()).toBe('/make');
+    expect(toasts).toEqual(['删除成功']);
   });
 
   it('a deletion closes the delete sheet, shows "删除成功" and chooses the first remaining face', async () => {

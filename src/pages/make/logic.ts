@@ -8,6 +8,7 @@ import { SubjectTempModel } from '../../models/subject_temp_model';
 import type { UserAvatarList } from '../../models/user_model';
 import { runInBackground } from '../../utils/background';
 import { asText, intOr, requiredInt, requiredListOf, textOr } from '../../utils/read';
+import { OneAtATime } from '../../utils/one_at_a_time';
 import { SpUtils } from '../../utils/sp_utils';
 import { shareToWeChatFriend } from './share';
 import { ChangeType, TemplateType } from '../../models/fusion_job';
@@ -42,6 +43,7 @@ export class MakeLogic extends FaceChoiceLogic {
   advocateAvatar = '';
   projectId = '0';
   readonly _videoController = new LoopingVideo('the template video');
+  private readonly collecting = new OneAtATime();
 
   constructor(
     private readonly argumentTemplateId: string,
@@ -49,7 +51,7 @@ export class MakeLogic extends FaceChoiceLogic {
     private readonly intents: MakeIntents,
   ) {
     super(stack);
-    makeObservable<MakeLogic, 'applyTemplate'>(this, {
+    makeObservable<MakeLogic, 'applyTemplate' | 'setCollection'>(this, {
       templateId: observable,
       isCollection: observable,
       changeType: observable,
@@ -65,6 +67,7 @@ export class MakeLogic extends FaceChoiceLogic {
       isVideo: computed,
       onInit: action,
       applyTemplate: action,
+      setCollection: action,
     });
   }
 
@@ -136,14 +139,20 @@ export class MakeLogic extends FaceChoiceLogic {
     await this.changeCollect();
   }
 
-  async changeCollect(): Promise<void> {
-    const reply = await API.collection({ templateId: this.templateId });
-    if (!replySucceeded(reply)) {
-      showToast(reply.msg ?? '');
-      return;
-    }
-    showToast(tr(this.isCollection !== 0 ? '已取消' : '已收藏'));
-    this.isCollection = this.isCollection !== 0 ? 0 : 1;
+  changeCollect(): Promise<void> {
+    return this.collecting.run(async () => {
+      const reply = await API.collection({ templateId: this.templateId });
+      if (!replySucceeded(reply)) {
+        showToast(reply.msg ?? '');
+        return;
+      }
+      showToast(tr(this.isCollection !== 0 ? '已取消' : '已收藏'));
+      this.setCollection(this.isCollection !== 0 ? 0 : 1);
+    });
+  }
+
+  private setCollection(value: number): void {
+    this.isCollection = value;
   }
 
   async shareToWeChatFriend(): Promise<void> {

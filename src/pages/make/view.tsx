@@ -6,6 +6,7 @@ import { GradientButton } from '../../common/widget/gradient_button/view';
 import { MediaBox } from '../../common/widget/media_box/view';
 import { NetworkImage } from '../../common/widget/network_image/view';
 import { LoopingVideoView } from '../../common/widget/player_view/view';
+import { runInBackground } from '../../utils/background';
 import { sp, width } from '../../utils/screen';
 import { MakeLogic } from './logic';
 import { TemplateType } from '../../models/fusion_job';
@@ -73,7 +74,7 @@ export const MakePage = observer(function MakePage() {
             <ActionIcon
               src={logic.isCollection !== 0 ? 'images/collected.png' : 'images/collect.png'}
               label="collect"
-              onClick={() => void logic.tapCollect()}
+              onClick={() => runInBackground(logic.tapCollect(), 'the collect tap')}
             />
             <ActionIcon src="images/message.png" label="share" onClick={() => void logic.shareToWeChatFriend()} />
             <ActionIcon src="images/more.png" label="more" onClick={() => void logic.openMore()} />

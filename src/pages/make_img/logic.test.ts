@@ -150,12 +150,12 @@ describe('opening the result', () => {
     },
   );
 
-  it('never sets up the video when the read mark gets no reply', async () => {
+  it('sets up the video also when the read mark gets no reply, so the spinner goes', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.mocked(API.readFusionJob).mockRejectedValue(new Error('Network Error'));
-    const logic = open({ ...fromFusion, templateType: 1 });
+    const logic = open({ ...fromFusion, templateType: 1, fusionResult: 'https://cdn.test/r.mp4' });
     await settle();
-    expect(videos.players).toHaveLength(0);
-    expect(logic._videoController.isInitialized).toBe(false);
+    await expectVideoPlaysUntilClose(videos, logic, 'https://cdn.test/r.mp4');
   });
 });
 

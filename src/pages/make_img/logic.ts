@@ -10,6 +10,7 @@ import type { KeyValueStore } from '../../platform/key_value_store';
 import type { TaskController } from '../../task_controller';
 import { runInBackground } from '../../utils/background';
 import { DocumentStore } from '../../utils/document_store';
+import { logError } from '../../utils/log_error';
 import { ResultSaver } from '../../utils/result_saver';
 import { shareToWeChatFriend } from '../make/share';
 
@@ -73,9 +74,16 @@ export class MakeImgLogic {
     if (this.isVideo) this._videoController.release();
   }
 
-  /** Marks the job read; the video is set up once the server has answered, whatever it answered. */
+  /**
+   * Marks the job read; the video is set up once the request has ended, whatever came of it (the reply is
+   * not used, and a read mark without a reply must not leave the spinner up).
+   */
   async getInit(): Promise<void> {
-    await API.readFusionJob({ fusionJobId: this.jobId });
+    try {
+      await API.readFusionJob({ fusionJobId: this.jobId });
+    } catch (error: unknown) {
+      logError('the read mark got no reply', error);
+    }
     if (this.isVideo) this.initializeVideoPlayer();
   }
 

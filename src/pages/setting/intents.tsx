@@ -12,6 +12,7 @@ export function settingIntents(stack: PageStack): SettingIntents {
         <ConfirmDialog
           texts={{ title: tr('确认'), text: tr('请问您是否确认退出？'), cancel: tr('取消'), confirm: tr('确认') }}
           look="plain"
+          textLook={{ size: 24, tone: 'grey' }}
           danger
           close={(confirmed) => (confirmed ? signOut() : stack.back())}
         />,

@@ -65,6 +65,17 @@ describe('opening', () => {
     expect(logic.isPush).toBe(false);
   });
 
+  it.each([['a text', 'true'], ['a number', 1], ['a list', ['true']]])(
+    'a stored push switch holding %s counts as off, and the switch writes a flag over it',
+    (_label, stored) => {
+      documents.write('isPush', stored);
+      const { logic } = settings();
+      expect(logic.isPush).toBe(false);
+      logic.changePush(true);
+      expect(documents.readFlag('isPush')).toBe(true);
+    },
+  );
+
   it('shows the version as V1.2.6', () => {
     expect(settings().logic.versionText).toBe('V1.2.6');
   });
@@ -93,6 +104,7 @@ describe('the version check', () => {
   it.each([
     ['126', { versionNo: '126', publishUrl: 'https://x/a.apk', updateFlag: '1' }, 'toast'],
     ['125 as a number', { versionNo: 125 }, 'toast'],
+    ['126 between spaces', { versionNo: ' 126 ' }, 'toast'],
     ['127', { versionNo: '127', publishUrl: 'https://x/a.apk', updateFlag: '2' }, 'prompt'],
     ['no integer', { versionNo: '1.2.7' }, 'nothing'],
     ['no version', {}, 'nothing'],
@@ -104,6 +116,14 @@ describe('the version check', () => {
     expect(intents.showUpdate.mock.calls).toEqual(
       shown === 'prompt' ? [[{ publishUrl: 'https://x/a.apk', updateFlag: '2', versionNo: '127' }]] : [],
     );
+  });
+
+  it('a double tap asks once and opens one prompt', async () => {
+    vi.spyOn(API, 'getNewVersion').mockResolvedValue({ code: 200, data: { versionNo: '127' } });
+    const { logic, intents } = settings();
+    await Promise.all([logic.updateVersion(), logic.updateVersion()]);
+    expect(API.getNewVersion).toHaveBeenCalledTimes(1);
+    expect(intents.showUpdate).toHaveBeenCalledTimes(1);
   });
 
   it('an absent field reads "null"', async () => {

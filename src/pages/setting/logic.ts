@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { API, dataMapOf, replySucceeded } from '../../apis';
-import type { UpdateOffer } from '../../common/widget/update/logic';
+import { offeredVersionNumber, type UpdateOffer } from '../../common/widget/update/logic';
 import { appConfig } from '../../config';
 import { showToast, type PageStack } from '../../core';
 import { tr } from '../../language/i18n';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import { TypeMismatchError, type KeyValueStore } from '../../platform/key_value_store';
 import { logError } from '../../utils/log_error';
+import { OneAtATime } from '../../utils/one_at_a_time';
 import { asText, type JsonMap } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import { openLegalPage, type LegalPage } from '../web/legal_pages';
@@ -29,6 +30,16 @@ export function leaveSettings(stack: PageStack): void {
   stack.back();
 }
 
+/** The stored push switch; a value that is not a flag counts as off, as an absent one does. */
+function readPushSwitch(storage: KeyValueStore): boolean {
+  try {
+    return storage.readFlag('isPush') ?? false;
+  } catch (error) {
+    if (error instanceof TypeMismatchError) return false;
+    throw error;
+  }
+}
+
 /** "设置": the push switch, the legal pages, the version check and, for a signed-in user, the account rows. */
 export class SettingLogic {
   token = 'null';
@@ -37,7 +48,8 @@ export class SettingLogic {
   versionNo = '';
   osVersion = '';
   updateFlag = '';
-  private signingOut = false;
+  private readonly versionCheck = new OneAtATime();
+  private readonly signOut = new OneAtATime();
 
   constructor(
     private readonly stack: PageStack,
@@ -45,17 +57,18 @@ export class SettingLogic {
     private readonly intents: SettingIntents,
     private readonly storage: KeyValueStore,
   ) {
-    makeAutoObservable<SettingLogic, 'stack' | 'personalPage' | 'intents' | 'storage' | 'signingOut'>(this, {
+    makeAutoObservable<SettingLogic, 'stack' | 'personalPage' | 'intents' | 'storage' | 'versionCheck' | 'signOut'>(this, {
       stack: false,
       personalPage: false,
       intents: false,
       storage: false,
-      signingOut: false,
+      versionCheck: false,
+      signOut: false,
     });
   }
 
   onInit(): void {
-    this.isPush = this.storage.readFlag('isPush') ?? false;
+    this.isPush = readPushSwitch(this.storage);
     this.getInit().catch((error: unknown) => logError('reading the sign-in token failed', error));
   }
 
@@ -91,14 +104,19 @@ export class SettingLogic {
   }
 
   /** The manual update check: "已是最新版本", or the new-version prompt for a newer version. */
-  async updateVersion(): Promise<void> {
+  updateVersion(): Promise<void> {
+    return this.versionCheck.run(() => this.checkVersion());
+  }
+
+  private async checkVersion(): Promise<void> {
     const reply = await API.getNewVersion({});
     if (!replySucceeded(reply)) return;
     const data = dataMapOf(reply);
     if (!data) return;
     this.setOffer(data);
-    if (!/^[+-]?\d+$/.test(this.versionNo)) return;
-    if (Number.parseInt(this.versionNo, 10) <= appConfig.version) {
+    const offered = offeredVersionNumber(this.versionNo);
+    if (offered === undefined) return;
+    if (offered <= appConfig.version) {
       showToast(tr('已是最新版本'));
     } else {
       void this.intents.showUpdate({ publishUrl: this.publishUrl, updateFlag: this.updateFlag, versionNo: this.versionNo });
@@ -112,10 +130,8 @@ export class SettingLogic {
   }
 
   /** Sign-out: once the server agrees, the token and the WeChat id go and the user lands on the personal page. */
-  async logOff(): Promise<void> {
-    if (this.signingOut) return;
-    this.signingOut = true;
-    try {
+  logOff(): Promise<void> {
+    return this.signOut.run(async () => {
       const reply = await API.logout({});
       if (!replySucceeded(reply)) return;
       await SpUtils.removeToken();
@@ -123,9 +139,7 @@ export class SettingLogic {
       this.storage.remove('openid');
       this.personalPage.reload();
       leaveSettings(this.stack);
-    } finally {
-      this.signingOut = false;
-    }
+    });
   }
 
   private setToken(token: string): void {

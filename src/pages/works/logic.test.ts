@@ -119,6 +119,15 @@ describe('select mode and deleting', () => {
     expect(logic.worksList.map((work) => work.flag)).toEqual([false, true, ...Array<boolean>(18).fill(false)]);
   });
 
+  it('a double tap on "确认删除" sends one request', async () => {
+    const logic = await opened();
+    logic.toggleSelect();
+    logic.select(logic.worksList[0]);
+    await Promise.all([logic.delAll(), logic.delAll()]);
+    expect(API.delWork).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['删除成功']);
+  });
+
   it('deletes the marked works in one request, in list order, then browses the reloaded list', async () => {
     const logic = await opened();
     logic.toggleSelect();

@@ -6,6 +6,7 @@ import { workResultArguments } from '../../models/fusion_job';
 import type { FusionModel } from '../../models/fusion_model';
 import { runInBackground } from '../../utils/background';
 import { logError } from '../../utils/log_error';
+import { OneAtATime } from '../../utils/one_at_a_time';
 
 /** Works come in pages of 20; a shorter page is the last. */
 export const worksPageSize = 20;
@@ -17,9 +18,10 @@ export class WorksLogic {
   pageNum = 1;
   worksList: FusionModel[] = [];
   readonly refreshController = new RefreshController();
+  private readonly deleting = new OneAtATime();
 
   constructor(private readonly stack: PageStack) {
-    makeAutoObservable<WorksLogic, 'stack'>(this, { refreshController: false, stack: false });
+    makeAutoObservable<WorksLogic, 'stack' | 'deleting'>(this, { refreshController: false, stack: false, deleting: false });
   }
 
   onInit(): void {
@@ -80,7 +82,11 @@ export class WorksLogic {
   }
 
   /** Deletes the marked works in one request, their ids joined by ",". */
-  async delAll(): Promise<void> {
+  delAll(): Promise<void> {
+    return this.deleting.run(() => this.deleteMarked());
+  }
+
+  private async deleteMarked(): Promise<void> {
     const fusionId = this.worksList
       .filter((work) => work.flag === true)
       .map((work) => work.fusionId)

@@ -17,9 +17,16 @@ export interface ConfirmDialogTexts {
  */
 export type ConfirmDialogLook = 'banner' | 'plain';
 
+/** The text's size in sp and its tone, where the caller's page wants other than the look's own. */
+export interface ConfirmDialogTextLook {
+  size: number;
+  tone: 'grey' | 'standard';
+}
+
 interface ConfirmDialogProps {
   texts: ConfirmDialogTexts;
   look: ConfirmDialogLook;
+  textLook?: ConfirmDialogTextLook;
   /** The confirming button in the error colour, for a step that can't be undone. */
   danger?: boolean;
   close(confirmed: boolean): void;
@@ -37,9 +44,10 @@ function boxStyle(look: ConfirmDialogLook): CSSProperties {
   return { width: width(box.width), height: width(box.height), borderRadius: width(box.radius) };
 }
 
-export function ConfirmDialog({ texts, look, danger = false, close }: ConfirmDialogProps) {
+export function ConfirmDialog({ texts, look, textLook, danger = false, close }: ConfirmDialogProps) {
   const banner = look === 'banner';
   const measures = looks[look];
+  const grey = textLook?.tone === 'grey';
   return (
     <div className={`fb-confirm-dialog fb-confirm-dialog--${look}`} role="dialog" style={boxStyle(look)}>
       <h2
@@ -49,8 +57,8 @@ export function ConfirmDialog({ texts, look, danger = false, close }: ConfirmDia
         {texts.title}
       </h2>
       <p
-        className="fb-confirm-dialog__text"
-        style={{ fontSize: sp(measures.text), padding: banner ? `0 ${width(looks.banner.textPadding)}px` : undefined }}
+        className={`fb-confirm-dialog__text${grey ? ' fb-confirm-dialog__text--grey' : ''}`}
+        style={{ fontSize: sp(textLook?.size ?? measures.text), padding: banner ? `0 ${width(looks.banner.textPadding)}px` : undefined }}
       >
         {texts.text}
       </p>
@@ -80,10 +88,16 @@ export function ConfirmDialog({ texts, look, danger = false, close }: ConfirmDia
 export async function showConfirmDialog(
   stack: PageStack,
   texts: ConfirmDialogTexts,
-  options: { look: ConfirmDialogLook; name: string; danger?: boolean },
+  options: { look: ConfirmDialogLook; name: string; danger?: boolean; textLook?: ConfirmDialogTextLook },
 ): Promise<boolean> {
   const result = await stack.dialog<boolean>(
-    <ConfirmDialog texts={texts} look={options.look} danger={options.danger} close={(confirmed) => stack.back(confirmed)} />,
+    <ConfirmDialog
+      texts={texts}
+      look={options.look}
+      textLook={options.textLook}
+      danger={options.danger}
+      close={(confirmed) => stack.back(confirmed)}
+    />,
     { name: options.name },
   );
   return result === true;

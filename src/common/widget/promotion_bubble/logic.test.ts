@@ -143,6 +143,12 @@ describe('a tap', () => {
     expect(shown.visible).toBe(false);
   });
 
+  it.each([personal, grid])('a double tap ($tapKey) opens the link once', async (rule) => {
+    const shown = await shownBubble(rule);
+    await Promise.all([shown.tap(), shown.tap()]);
+    expect(links.opened).toEqual([robot.remark]);
+  });
+
   it('on the grid stores its own key and hides the bubble at once; a second tap does nothing', async () => {
     const shown = await shownBubble(grid);
     await shown.tap();

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { API, dataMapOf, replySucceeded, type Envelope, type RobotConfigData } from '../../../apis';
 import type { ExternalLinks } from '../../../platform/external_links';
 import { isMap } from '../../../utils/read';
+import { OneAtATime } from '../../../utils/one_at_a_time';
 import { SpUtils } from '../../../utils/sp_utils';
 import { isWebAddress } from '../../../utils/web_address';
 
@@ -64,13 +65,14 @@ export class PromotionBubble {
   robotUrl = '';
   robotShow = 'N';
   isNewMonth = false;
+  private readonly tapping = new OneAtATime();
 
   constructor(
     private readonly rule: BubbleRule,
     private readonly links: ExternalLinks,
     private readonly now: () => number = Date.now,
   ) {
-    makeAutoObservable<PromotionBubble, 'rule' | 'links' | 'now'>(this, { rule: false, links: false, now: false });
+    makeAutoObservable<PromotionBubble, 'rule' | 'links' | 'now' | 'tapping'>(this, { rule: false, links: false, now: false, tapping: false });
   }
 
   get visible(): boolean {
@@ -99,8 +101,15 @@ export class PromotionBubble {
     if (config) this.setConfig(config);
   }
 
-  /** Opens the link outside the app, keeping the time of the tap; a link no app can open does nothing. */
-  async tap(): Promise<void> {
+  /**
+   * Opens the link outside the app, keeping the time of the tap; a link no app can open does nothing. A tap
+   * while the last one is still handing the link over does nothing either.
+   */
+  tap(): Promise<void> {
+    return this.tapping.run(() => this.openLink());
+  }
+
+  private async openLink(): Promise<void> {
     if (this.rule.tapRule === 'hideAtOnce' && !this.isNewMonth) return;
     const link = this.robotUrl;
     if (!isWebAddress(link) || !(await this.links.canOpen(link))) return;

@@ -3,7 +3,7 @@ import { pageStack } from '../../../core';
 import { externalLinks, ScriptedExternalLinks } from '../../../platform/external_links';
 import { replaceDevice } from '../../../platform/runtime';
 import { rateApp } from '../comment/logic';
-import { UpdateLogic } from './logic';
+import { offeredVersionNumber, UpdateLogic } from './logic';
 import { showUpdatePrompt } from './view';
 
 /** A device on which some app can (or no app can) open links; counts what was opened and closed. */
@@ -39,5 +39,20 @@ describe('the prompt', () => {
     void showUpdatePrompt({ publishUrl: 'https://x/a.apk', updateFlag, versionNo: '127' });
     expect(pageStack.top).toMatchObject({ kind: 'dialog', name: 'update', options: { dismissible } });
     pageStack.back();
+  });
+});
+
+describe('the offered version number', () => {
+  it.each([
+    ['127', 127],
+    [' 126 ', 126],
+    ['+12', 12],
+    ['-3', -3],
+    ['1.2.7', undefined],
+    ['', undefined],
+    ['null', undefined],
+    ['12a', undefined],
+  ])('%j reads %s', (versionNo, number) => {
+    expect(offeredVersionNumber(versionNo)).toBe(number);
   });
 });

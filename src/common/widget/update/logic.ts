@@ -9,6 +9,12 @@ export interface UpdateOffer {
   versionNo: string;
 }
 
+/** The whole number a new-version reply's "versionNo" holds, or nothing when it holds no whole number. */
+export function offeredVersionNumber(versionNo: string): number | undefined {
+  const text = versionNo.trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
 /** The new-version prompt's controller: the link that offers the new version. */
 export class UpdateLogic {
   constructor(readonly publishUrl: string) {}
