@@ -44,17 +44,19 @@ export function withFake<N extends keyof Fakes, A, R>(
   use: (fake: Fakes[N], arg: A) => R | Promise<R>,
   arg: A,
 ): Promise<R>;
-export function withFake<N extends keyof Fakes, A, R>(
+export async function withFake<N extends keyof Fakes, A, R>(
   page: Page,
   name: N,
   use: (fake: Fakes[N], arg?: A) => R | Promise<R>,
   arg?: A,
 ): Promise<R> {
   const key = JSON.stringify(name);
+  // The test build loads its scripted devices just after start: a test may ask before they are there.
+  await page.waitForFunction(`Boolean(window.__fakes && window.__fakes[${key}])`);
   const expression = `(() => {
     const fake = window.__fakes && window.__fakes[${key}];
     if (!fake) throw new Error('the test build has no scripted ' + ${key});
     return (${use.toString()})(fake, ${arg === undefined ? 'undefined' : JSON.stringify(arg)});
   })()`;
-  return page.evaluate(expression) as Promise<R>;
+  return (await page.evaluate(expression)) as R;
 }
