@@ -1,4 +1,4 @@
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import type { DetectorName } from './faces';
 import { FACE_FIXTURES } from './face_fixtures';
 import { checkFaces, startFacesPage } from './faces_page';
@@ -12,6 +12,46 @@ const RUNS = 15;
 const DETECTORS: DetectorName[] = ['shipped', 'ssd_mobilenetv1', 'tiny_face_detector'];
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Fresh pages per kind of first check, and later checks per page that give the warm time. */
+const COLD_PAGES = 5;
+const WARM_CHECKS = 5;
+const SHEET_OPEN_MS = 1000;
+const COLD_FIXTURE = 'one_face_tight.jpg';
+
+interface FirstChecks {
+  /** The first check of each page. */
+  first: number[];
+  /** The checks after it. */
+  warm: number[];
+}
+
+/**
+ * The first check of a page that was just opened, as the user meets it: after the photo sheet has been
+ * open for a second (it warms the detector up), or with no warm-up at all; then the warm checks after it.
+ */
+async function firstChecks(browser: Browser, url: string, throttle: number, warmUp: boolean): Promise<FirstChecks> {
+  const result: FirstChecks = { first: [], warm: [] };
+  for (let n = 0; n < COLD_PAGES; n++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      await page.goto(url);
+      await page.waitForFunction(() => window.__faces !== undefined);
+      if (warmUp) {
+        await page.evaluate(() => window.__faces!.warmUp());
+        await page.waitForTimeout(SHEET_OPEN_MS);
+      }
+      result.first.push((await checkFaces(page, 'shipped', COLD_FIXTURE)).ms);
+      for (let check = 0; check < WARM_CHECKS; check++) result.warm.push((await checkFaces(page, 'shipped', COLD_FIXTURE)).ms);
+    } finally {
+      await context.close();
+    }
+  }
+  return result;
+}
 
 async function main(): Promise<void> {
   const bench = await startFacesPage();
@@ -45,6 +85,23 @@ async function main(): Promise<void> {
     }
     console.log(`\n${'wrong counts'.padEnd(25)}${DETECTORS.map((name) => `${wrong[name]} of ${FACE_FIXTURES.length}`.padStart(24)).join('')}`);
     console.log(`${'slowest median'.padEnd(25)}${DETECTORS.map((name) => `${worst[name].toFixed(0)} ms`.padStart(24)).join('')}`);
+
+    console.log(`\nFirst check of a fresh page (${COLD_FIXTURE}, shipped detector, median of ${COLD_PAGES} pages) against the warm median of the checks after it.`);
+    console.log(`${'CPU'.padEnd(8)}${'sheet open 1 s'.padStart(16)}${'no warm-up'.padStart(14)}${'warm median'.padStart(14)}${'ratio'.padStart(8)}${'no warm-up ratio'.padStart(18)}`);
+    const ratios: string[] = [];
+    for (const throttle of [1, 4]) {
+      const sheet = await firstChecks(browser, bench.url, throttle, true);
+      const cold = await firstChecks(browser, bench.url, throttle, false);
+      const warm = median([...sheet.warm, ...cold.warm]);
+      const ratio = median(sheet.first) / warm;
+      const coldRatio = median(cold.first) / warm;
+      const ms = (value: number) => `${value.toFixed(0)} ms`;
+      console.log(
+        `${`${throttle}x`.padEnd(8)}${ms(median(sheet.first)).padStart(16)}${ms(median(cold.first)).padStart(14)}${ms(warm).padStart(14)}${ratio.toFixed(2).padStart(8)}${coldRatio.toFixed(2).padStart(18)}`,
+      );
+      ratios.push(`${throttle}x CPU ${ratio.toFixed(2)}x (no warm-up ${coldRatio.toFixed(2)}x)`);
+    }
+    console.log(`first check after the photo sheet was open 1 s / warm median: ${ratios.join('; ')}; wrong counts of the shipped detector: ${wrong.shipped} of ${FACE_FIXTURES.length}`);
   } finally {
     await browser.close();
     await bench.close();

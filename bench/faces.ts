@@ -45,10 +45,13 @@ async function check(name: DetectorName, base64: string): Promise<Check> {
   return { count: faces, ms: performance.now() - started };
 }
 
-window.__faces = { check };
+/** What a photo sheet does when it opens. */
+const warmUp = () => faceDetector.warmUp();
+
+window.__faces = { check, warmUp };
 
 declare global {
   interface Window {
-    __faces?: { check: typeof check };
+    __faces?: { check: typeof check; warmUp: typeof warmUp };
   }
 }

@@ -21,7 +21,7 @@ API.getTemplateList = async ({ pageNum, pageSize }) => {
   const from = (pageNum - 1) * pageSize;
   const rows = Array.from({ length: Math.max(0, Math.min(pageSize, count - from)) }, (_, i) => {
     const n = from + i;
-    return new SubjectTempModel({ templateId: String(1000 + n), templateType: 1, templatePreview: `${server}/pic/${n % 60}.png`, high: String(heights[n % heights.length]) });
+    return new SubjectTempModel({ templateId: String(1000 + n), templateType: 1, templatePreview: `${server}/pic/${n}.png`, high: String(heights[n % heights.length]) });
   });
   rowsServed += rows.length;
   return { code: 200, rows };
@@ -32,8 +32,11 @@ declare global {
     __feedBench?: {
       /** Pulls up at the end until every page has loaded; resolves with the number of rows served. */
       loadAll(): Promise<number>;
-      /** Scrolls from the top to the bottom at `pxPerFrame`; resolves with each frame's interval in ms. */
-      scrollThrough(pxPerFrame: number): Promise<number[]>;
+      /**
+       * Scrolls from the top to the bottom at `pxPerSecond`, placing the list by the time of each frame (a slow
+       * frame makes the next step longer, as under a finger); resolves with each frame's interval in ms.
+       */
+      scrollThrough(pxPerSecond: number): Promise<number[]>;
       domNodes(): number;
     };
   }
@@ -59,14 +62,15 @@ window.__feedBench = {
       if (element.querySelector('[data-footer="noMore"]')) return rowsServed;
     }
   },
-  async scrollThrough(pxPerFrame) {
+  async scrollThrough(pxPerSecond) {
     const element = list();
     element.scrollTop = 0;
     await nextFrame();
     const intervals: number[] = [];
-    let last = await nextFrame();
+    const startedAt = await nextFrame();
+    let last = startedAt;
     while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
-      element.scrollTop += pxPerFrame;
+      element.scrollTop = ((last - startedAt) * pxPerSecond) / 1000;
       const now = await nextFrame();
       intervals.push(now - last);
       last = now;

@@ -7,6 +7,8 @@ declare global {
       /** performance.now() when picture n appeared. */
       shownAt: Record<string, number>;
       cacheBytes(): Promise<number>;
+      /** How many pictures the cache has finished writing to disk. */
+      keptPictures(): Promise<number>;
       /** Writes and removes a file of the temporary directory, as the cache does. */
       writeFile(name: string, bytes: number): Promise<void>;
       removeFile(name: string): Promise<void>;

@@ -37,7 +37,7 @@ async function round(browser: Browser, url: string, countRequests: () => number)
   await page.goto(url);
   const network = summarise(await readTimes());
   const networkRequests = countRequests() - before;
-  await page.waitForFunction((count) => window.__bench!.cacheBytes().then((bytes) => bytes > count * 70_000), COUNT);
+  await page.waitForFunction((count) => window.__bench!.keptPictures().then((kept) => kept === count), COUNT);
   const afterNetwork = countRequests();
   await page.reload();
   const cached = summarise(await readTimes());
@@ -80,8 +80,10 @@ async function main(): Promise<void> {
     console.log(row('all pictures', 'last'));
     console.log(`\npicture requests: network ${rounds.map((r) => r.networkRequests).join('/')}, cached ${rounds.map((r) => r.cachedRequests).join('/')}`);
     const ratio = (side: 'cached' | 'remounted') => (pick(side, 'last') / pick('network', 'last')).toFixed(3);
-    const cachedRequests = median(rounds.map((r) => r.cachedRequests));
-    console.log(`all pictures shown, cached / network: after reload ${ratio('cached')}x, in session ${ratio('remounted')}x; requests when cached: ${cachedRequests}`);
+    const cachedRequests = rounds.reduce((sum, r) => sum + r.cachedRequests, 0);
+    console.log(
+      `all pictures shown, cached / network: after reload ${ratio('cached')}x, in session ${ratio('remounted')}x; requests when cached: ${cachedRequests} in ${ROUNDS} rounds`,
+    );
   } finally {
     await browser.close();
     await bench.close();

@@ -25,6 +25,9 @@ window.__bench = {
   mountedAt: 0,
   shownAt: {},
   cacheBytes: () => cache.getCacheSizeInBytes(),
+  // Chrome writes a file through a swap file beside it ("….crswap"), which counts in the size until it lands.
+  keptPictures: async () =>
+    (await tempDir.list()).filter((entry) => entry.kind === 'file' && entry.path.startsWith('img/') && !entry.path.endsWith('.crswap')).length,
   writeFile: (name, bytes) => tempDir.write(name, new Uint8Array(bytes)),
   removeFile: (name) => tempDir.remove(name),
   clearCache: () => cache.clear(),

@@ -48,7 +48,8 @@ test('shows the placeholder while loading, then the picture; after a reload the 
   await expect(placeholders(page)).toHaveCount(0);
   expect(pictureRequests().sort()).toEqual([0, 1, 2, 3, 4, 5].map((n) => `/pic/${n}.png`).sort());
   // The files land in the temporary directory, where the settings page counts them.
-  await expect.poll(() => cachedBytes(page)).toBeGreaterThan(6 * 70_000);
+  await expect.poll(() => page.evaluate(() => window.__bench!.keptPictures())).toBe(6);
+  expect(await cachedBytes(page)).toBeGreaterThan(6 * 70_000);
   await page.screenshot({ path: 'test-results/image-cache-shown.png' });
 
   pictures.requests.length = 0;
@@ -97,7 +98,7 @@ test('a picture the server refuses keeps its placeholder and is not kept', async
 test('clearing the cache empties the directory and the pictures come from the server again', async ({ page }) => {
   await open(page, { count: 3 });
   await expect(shownPictures(page)).toHaveCount(3);
-  await expect.poll(() => cachedBytes(page)).toBeGreaterThan(3 * 70_000);
+  await expect.poll(() => page.evaluate(() => window.__bench!.keptPictures())).toBe(3);
 
   await page.evaluate(() => window.__bench!.clearCache());
   expect(await cachedBytes(page)).toBe(0);

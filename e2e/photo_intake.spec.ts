@@ -56,6 +56,18 @@ async function centre(locator: Locator) {
 const uploads = (server: DevServer) => server.requests('/app/other/uploadAvatar');
 
 test.describe('adding a face photo', () => {
+  test('the photo sheet loads the face detector while it is open, before any photo is picked', async ({ page, server }) => {
+    const detectorFiles: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/face-detector/')) detectorFiles.push(response.url().slice(response.url().lastIndexOf('/') + 1));
+    });
+    await openPhotoSheet(page, server);
+    expect(detectorFiles).toEqual([]);
+    await expect
+      .poll(() => [...detectorFiles].sort(), detection)
+      .toEqual(['tfjs-backend-wasm-simd.wasm', 'tiny_face_detector_model-weights_manifest.json', 'tiny_face_detector_model.bin']);
+  });
+
   test('one face: cropped, checked, uploaded and registered; the face sheet shows it', async ({ page, server }) => {
     const sheet = await openPhotoSheet(page, server);
     await untilSettled(page);

@@ -12,8 +12,9 @@ import { GifLogic } from './pages/gif/logic';
 import { externalLinks } from './platform/external_links';
 
 /**
- * The long-lived controllers, registered once in the root scope before the first route is built, in this
- * order. Pages find them from their own scopes; no page registers them again.
+ * The long-lived controllers, registered once in the root scope, in this order, as soon as the first screen
+ * (the splash) has been drawn and before any other page opens. Pages find them from their own scopes; no
+ * page registers them again.
  */
 export function registerRootControllers(scope: Scope, stack: PageStack): void {
   scope.put(TaskController, () => new TaskController(taskIntents(stack)));

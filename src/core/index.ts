@@ -1,5 +1,5 @@
-export { pageStack, PageStack, UnknownRoute } from './page_stack';
-export type { RouteDefinition, OpenOptions, OverlayOptions, StackEntry } from './page_stack';
+export { lazyRoute, pageStack, PageStack, UnknownRoute } from './page_stack';
+export type { Binding, RouteDefinition, RoutePage, OpenOptions, OverlayOptions, StackEntry } from './page_stack';
 export { Scope, ControllerNotFound } from './registry';
 export type { Controller, Type } from './registry';
 export { RouteArgs, MissingArgument } from './route_args';

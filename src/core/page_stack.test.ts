@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PageStack, UnknownRoute, type RouteDefinition } from './page_stack';
+import type { ComponentType } from 'react';
+import { lazyRoute, PageStack, UnknownRoute, type RouteDefinition } from './page_stack';
 import { Scope } from './registry';
 import { MissingArgument, RouteArgs } from './route_args';
 import { routeSegments, sameRoute } from './route_name';
@@ -174,6 +175,94 @@ describe('PageStack', () => {
     const { stack } = makeStack();
     void stack.toNamed('/make');
     expect(() => stack.find(PageLogic)).toThrow(MissingArgument);
+  });
+});
+
+describe('lazy routes', () => {
+  /** A route whose code arrives when the test says so, counting its loads. */
+  function deferredRoute(name: string) {
+    const state = { loads: 0, arrive: () => undefined as void, fail: (_error: Error) => undefined as void };
+    const route = lazyRoute(name, () => {
+      state.loads += 1;
+      return new Promise<ComponentType>((resolve, reject) => {
+        state.arrive = () => resolve(View);
+        state.fail = reject;
+      });
+    }, async () => (scope, args) => scope.lazyPut(PageLogic, () => new PageLogic(args.requiredText('templateId'))));
+    return { route, state };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function lazyStack() {
+    const stack = new PageStack(new Scope());
+    const make = deferredRoute('/make');
+    stack.install([{ name: '/splash', page: View }, make.route]);
+    void stack.toNamed('/splash');
+    return { stack, make: make.state };
+  }
+
+  it('opens once the code has arrived, loading it once however often it is asked for, with its binding', async () => {
+    const { stack, make } = lazyStack();
+    const first = stack.toNamed('/make', { arguments: { templateId: '1' } });
+    const second = stack.toNamed('/make', { arguments: { templateId: '2' } });
+    await settle();
+    expect(names(stack)).toEqual(['/splash']);
+    make.arrive();
+    await settle();
+    // The second opening found the first on top.
+    expect(names(stack)).toEqual(['/splash', '/make']);
+    expect(stack.find(PageLogic).templateId).toBe('1');
+    await expect(second).resolves.toBeUndefined();
+    void stack.toNamed('/make', { arguments: { templateId: '3' }, allowDuplicate: true });
+    expect(names(stack)).toEqual(['/splash', '/make', '/make']);
+    expect(make.loads).toBe(1);
+    stack.back('done');
+    stack.back('first');
+    await expect(first).resolves.toBe('first');
+  });
+
+  it('opens nothing when the code does not load, and tries again on the next opening', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { stack, make } = lazyStack();
+    const failed = stack.toNamed('/make', { arguments: { templateId: '1' } });
+    await settle();
+    make.fail(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(failed).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['/splash']);
+    void stack.toNamed('/make', { arguments: { templateId: '1' } });
+    await settle();
+    make.arrive();
+    await settle();
+    expect(names(stack)).toEqual(['/splash', '/make']);
+    expect(make.loads).toBe(2);
+  });
+
+  it('offAllNamed keeps the stack as it is until the new page is at hand', async () => {
+    const { stack, make } = lazyStack();
+    void stack.offAllNamed('/make', { arguments: { templateId: '1' } });
+    await settle();
+    expect(names(stack)).toEqual(['/splash']);
+    make.arrive();
+    await settle();
+    expect(names(stack)).toEqual(['/make']);
+  });
+
+  it('loads nothing until the gate opens; preload fetches the code without opening the page', async () => {
+    const { stack, make } = lazyStack();
+    let open = () => undefined as void;
+    stack.openLazyRoutesAfter(new Promise<void>((resolve) => (open = resolve)));
+    const preloaded = stack.preload('/make');
+    await settle();
+    expect(make.loads).toBe(0);
+    open();
+    await settle();
+    expect(make.loads).toBe(1);
+    make.arrive();
+    await preloaded;
+    expect(names(stack)).toEqual(['/splash']);
+    void stack.toNamed('/make', { arguments: { templateId: '1' } });
+    expect(names(stack)).toEqual(['/splash', '/make']);
   });
 });
 

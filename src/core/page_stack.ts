@@ -1,15 +1,24 @@
 import type { ComponentType, ReactNode } from 'react';
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import { Scope, type Type } from './registry';
 import { RouteArgs, type RouteArguments } from './route_args';
 import { sameRoute } from './route_name';
+import { logError } from '../utils/log_error';
 
-export interface RouteDefinition {
-  name: string;
+/** Registers the controllers that the page and its sheets look up; runs before the page is built. */
+export type Binding = (scope: Scope, args: RouteArgs) => void;
+
+/** A route's page and binding, at hand. */
+export interface RoutePage {
   page: ComponentType;
-  /** Registers the controllers that the page and its sheets look up; runs before the page is built. */
-  binding?: (scope: Scope, args: RouteArgs) => void;
+  binding?: Binding;
 }
+
+/**
+ * A named route: its page at hand, or `load`, which fetches the page's code when the route is first opened
+ * (see `lazyRoute`).
+ */
+export type RouteDefinition = { name: string } & (RoutePage | { load: () => Promise<RoutePage> });
 
 export type EntryKind = 'page' | 'sheet' | 'dialog';
 
@@ -43,6 +52,20 @@ export interface OpenOptions {
   allowDuplicate?: boolean;
 }
 
+/**
+ * A route whose page and binding are fetched when it is first opened, each from its own module:
+ * `lazyRoute('/make', () => import('../pages/make/view').then((m) => m.MakePage), () => import('../pages/make/binding').then((m) => m.MakeBinding))`.
+ */
+export function lazyRoute(name: string, page: () => Promise<ComponentType>, binding?: () => Promise<Binding>): RouteDefinition {
+  return {
+    name,
+    load: async () => {
+      const [view, bind] = await Promise.all([page(), binding?.()]);
+      return { page: view, binding: bind };
+    },
+  };
+}
+
 export class UnknownRoute extends Error {
   constructor(name: string) {
     super(`no route named "${name}"`);
@@ -57,18 +80,37 @@ export class PageStack {
   entries: StackEntry[] = [];
   private routes: RouteDefinition[] = [];
   private nextId = 1;
+  /** Pages of lazy routes once loaded, and the loads under way, by route name. */
+  private readonly loadedPages = new Map<string, RoutePage>();
+  private readonly loadingPages = new Map<string, Promise<RoutePage | undefined>>();
+  private lazyGate: Promise<unknown> = Promise.resolve();
 
   constructor(readonly rootScope: Scope = new Scope()) {
     makeObservable<PageStack, 'push' | 'removeTop'>(this, {
       entries: observableShallow,
       push: action,
       removeTop: action,
-      offAllNamed: action,
     });
   }
 
   install(routes: RouteDefinition[]): void {
     this.routes = routes;
+    this.loadedPages.clear();
+    this.loadingPages.clear();
+  }
+
+  /**
+   * Lazy routes open only once `ready` has settled: what their pages find in the root scope is registered
+   * after the first screen has been drawn.
+   */
+  openLazyRoutesAfter(ready: Promise<unknown>): void {
+    this.lazyGate = ready.catch(() => undefined);
+  }
+
+  /** Fetches a lazy route's page ahead of its first opening; nothing opens. */
+  preload(name: string): Promise<void> {
+    const route = this.route(name);
+    return this.pageOf(route).then(() => undefined);
   }
 
   get top(): StackEntry | undefined {
@@ -80,22 +122,24 @@ export class PageStack {
     return [...this.entries].reverse().find((entry) => entry.kind === 'page')?.name;
   }
 
+  /**
+   * Opens a route and resolves with the page's result. A lazy route's page opens once its code has loaded;
+   * the stack stays as it is meanwhile, and when the code can't be loaded nothing opens.
+   */
   toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
     const route = this.route(name);
-    const top = this.top;
-    if (!options.allowDuplicate && top?.kind === 'page' && sameRoute(top.name, route.name)) {
-      return Promise.resolve(undefined);
-    }
-    return this.push<T>('page', route.name, route.page, options.arguments ?? {}, {}, (scope, args) =>
-      route.binding?.(scope, args),
-    );
+    return this.whenLoaded(route, (page) => this.open<T>(route.name, page, options));
   }
 
-  /** Replaces the whole stack with a fresh page. */
+  /** Replaces the whole stack with a fresh page, once the page is at hand. */
   offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
     const route = this.route(name);
-    while (this.entries.length > 0) this.removeTop(undefined);
-    return this.toNamed<T>(route.name, { ...options, allowDuplicate: true });
+    return this.whenLoaded(route, (page) =>
+      runInAction(() => {
+        while (this.entries.length > 0) this.removeTop(undefined);
+        return this.open<T>(route.name, page, { ...options, allowDuplicate: true });
+      }),
+    );
   }
 
   /** Closes the top entry; its opener's promise resolves with `result`. */
@@ -140,6 +184,43 @@ export class PageStack {
     const route = this.routes.find((candidate) => sameRoute(candidate.name, name));
     if (!route) throw new UnknownRoute(name);
     return route;
+  }
+
+  /** Runs `then` at once when the route's page is at hand (so opening it stays synchronous), else once loaded. */
+  private whenLoaded<T>(route: RouteDefinition, then: (page: RoutePage) => Promise<T | undefined>): Promise<T | undefined> {
+    const ready = 'load' in route ? this.loadedPages.get(route.name) : route;
+    if (ready) return then(ready);
+    return this.pageOf(route).then((page) => (page ? then(page) : undefined));
+  }
+
+  private pageOf(route: RouteDefinition): Promise<RoutePage | undefined> {
+    if (!('load' in route)) return Promise.resolve(route);
+    const loaded = this.loadedPages.get(route.name);
+    if (loaded) return Promise.resolve(loaded);
+    let loading = this.loadingPages.get(route.name);
+    if (!loading) {
+      const load = route.load;
+      loading = this.lazyGate
+        .then(() => load())
+        .then(
+          (page) => {
+            this.loadedPages.set(route.name, page);
+            return page;
+          },
+          (error: unknown) => logError(`the page of ${route.name} did not load`, error),
+        )
+        .finally(() => this.loadingPages.delete(route.name));
+      this.loadingPages.set(route.name, loading);
+    }
+    return loading;
+  }
+
+  private open<T>(name: string, page: RoutePage, options: OpenOptions): Promise<T | undefined> {
+    const top = this.top;
+    if (!options.allowDuplicate && top?.kind === 'page' && sameRoute(top.name, name)) {
+      return Promise.resolve(undefined);
+    }
+    return this.push<T>('page', name, page.page, options.arguments ?? {}, {}, (scope, args) => page.binding?.(scope, args));
   }
 
   private push<T>(

@@ -1,6 +1,5 @@
-import { isValidElement, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
 import { EntryContext } from './entry_context';
 import { loading } from './loading';
 import { pageStack as appPageStack, type PageStack, type StackEntry } from './page_stack';
@@ -49,12 +48,23 @@ function OverlayFrame({ entry, shown, stack }: { entry: StackEntry; shown: boole
   );
 }
 
+const loadSpinner = () => import('./spinner');
+const Spinner = lazy(loadSpinner);
+
+/** Fetches the spinner's code ahead of the first loading indicator. */
+export function preloadSpinner(): Promise<unknown> {
+  return loadSpinner().catch(() => undefined);
+}
+
+/** The mask takes the taps at once; the spinner shows once its code is there. */
 const LoadingLayer = observer(function LoadingLayer() {
   if (!loading.visible) return null;
   return (
     <div className="fb-loading" role="progressbar" aria-label={loading.text || 'loading'}>
       <div className="fb-loading-box">
-        <SpinLoading color="white" style={{ '--size': '36px' }} />
+        <Suspense fallback={<span className="fb-loading-spinner-space" />}>
+          <Spinner />
+        </Suspense>
         {loading.text ? <div className="fb-loading-text">{loading.text}</div> : null}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { logError } from '../utils/log_error';
 import { deviceModule } from './runtime';
 
 /** On-device face detection before a face photo is uploaded. */
@@ -7,6 +8,19 @@ export interface FaceDetector {
    * Rejects when the detector cannot run.
    */
   countFaces(image: Blob): Promise<number>;
+  /**
+   * Loads the detector and runs it once in the background, so that the next check costs what a later one
+   * does. A failure is left to that check, which tries again.
+   */
+  warmUp(): void;
+}
+
+/** Waits until the page is idle (a sheet that just opened has finished sliding in), at most `ms`. */
+function whenIdle(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: ms });
+    else setTimeout(resolve, ms);
+  });
 }
 
 /**
@@ -15,13 +29,31 @@ export interface FaceDetector {
  */
 class LazyFaceDetector implements FaceDetector {
   private loaded: Promise<FaceDetector> | undefined;
+  private warming: Promise<void> | undefined;
 
   countFaces(image: Blob): Promise<number> {
-    this.loaded ??= import('./face_detector_web').then(({ FaceApiDetector }) => new FaceApiDetector());
-    this.loaded.catch(() => {
-      this.loaded = undefined;
-    });
-    return this.loaded.then((detector) => detector.countFaces(image));
+    return this.load().then((detector) => detector.countFaces(image));
+  }
+
+  warmUp(): void {
+    this.warming ??= whenIdle(500)
+      .then(() => this.load())
+      .then((detector) => detector.warmUp())
+      .catch((error: unknown) => {
+        this.warming = undefined;
+        logError('warming up the face detector failed', error);
+      });
+  }
+
+  private load(): Promise<FaceDetector> {
+    if (!this.loaded) {
+      const loading = import('./face_detector_web').then(({ FaceApiDetector }) => new FaceApiDetector());
+      this.loaded = loading;
+      loading.catch(() => {
+        if (this.loaded === loading) this.loaded = undefined;
+      });
+    }
+    return this.loaded;
   }
 }
 
@@ -37,6 +69,13 @@ export class ScriptedFaceDetector implements FaceDetector {
   answer(...answers: ScriptedFaceAnswer[]): this {
     this.answers.push(...answers);
     return this;
+  }
+
+  /** How many times the detector was asked to warm up. */
+  warmUps = 0;
+
+  warmUp(): void {
+    this.warmUps += 1;
   }
 
   async countFaces(image: Blob): Promise<number> {

@@ -1,6 +1,7 @@
 import { detectIn, loadFaceApi, PictureReader, wholePicture, type FaceBox, type Square } from './face_api_runtime';
 import type { FaceDetector } from './face_detector';
 import { faceWidth, MIN_FACE_WIDTH } from './face_size';
+import { logError } from '../utils/log_error';
 
 /** How the two passes of tiny_face_detector run. */
 export interface TwoPassSettings {
@@ -61,10 +62,31 @@ export async function findFaces(image: Blob, settings: TwoPassSettings = SHIPPED
   }
 }
 
+/**
+ * Starts the backend, loads the model and runs both looks once on a blank picture: the first run of each
+ * network size sets up its buffers and kernels, which would otherwise land on the user's first check.
+ */
+export async function warmUpFaces(settings: TwoPassSettings = SHIPPED_SETTINGS): Promise<void> {
+  const api = await loadFaceApi(['tiny_face_detector']);
+  const blank = await createImageBitmap(new ImageData(64, 64));
+  try {
+    for (const { inputSize } of [settings.find, settings.check]) {
+      const options = new api.TinyFaceDetectorOptions({ inputSize, scoreThreshold: 0.5 });
+      await detectIn(api, reader, blank, wholePicture(blank, 0), inputSize, options);
+    }
+  } finally {
+    blank.close();
+  }
+}
+
 /** On-device detection with face-api's tiny_face_detector on tfjs's wasm backend. */
 export class FaceApiDetector implements FaceDetector {
   async countFaces(image: Blob): Promise<number> {
     const { faces, width } = await findFaces(image);
     return faces.filter((face) => faceWidth(face) >= MIN_FACE_WIDTH * width).length;
+  }
+
+  warmUp(): void {
+    void warmUpFaces().catch((error: unknown) => logError('warming up the face detector failed', error));
   }
 }

@@ -73,6 +73,13 @@ export const Colours = {
   linkBlue: '#1E6FFF',
   /** The confirming button of a dialog. */
   confirm: '#1E6FF0',
+  /** A notice's time under its sender. */
+  noticeTime: '#747577',
+  /** The faint light shadow of a notice card on the dark page. */
+  cardShadow: '#FFFFFF1E',
+  /** The search field's text and cursor, and its hint. */
+  searchText: '#F2F2F2',
+  searchHint: '#727272',
 } as const;
 
 export type ColourName = keyof typeof Colours;

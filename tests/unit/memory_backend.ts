@@ -1,4 +1,5 @@
-import type { KeyValueBackend } from '../../src/platform/key_value_store';
+import { KeyValueStore, type KeyValueBackend } from '../../src/platform/key_value_store';
+import { DocumentStore } from '../../src/utils/document_store';
 
 /** A key-value backend kept in memory, shared between "runs" of the app within one test. */
 export function memoryBackend(initial: Record<string, Record<string, unknown>> = {}) {
@@ -13,4 +14,9 @@ export function memoryBackend(initial: Record<string, Record<string, unknown>> =
     },
   };
   return { backend, disk };
+}
+
+/** Opens the app's document store over memory that holds `values`, as a run that stored them earlier would. */
+export async function openDocumentsInMemory(values: Record<string, unknown> = {}): Promise<void> {
+  DocumentStore.use(await KeyValueStore.open('documents', memoryBackend({ documents: values }).backend));
 }

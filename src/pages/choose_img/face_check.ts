@@ -27,6 +27,11 @@ export abstract class FaceCheckLogic {
     makeObservable(this, { url: observable, avatarType: observable, setUrl: action });
   }
 
+  /** Ready for the check by the time the user confirms, also when the page opens without a photo sheet. */
+  onInit(): void {
+    faceDetector.warmUp();
+  }
+
   setUrl(url: string): void {
     this.url = url;
   }

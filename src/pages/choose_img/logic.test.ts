@@ -9,6 +9,8 @@ import { initI18n } from '../../language/i18n';
 import { resetStack } from '../../../tests/unit/render';
 import { ChooseImgLogic2 } from '../choose_img2/logic';
 import { ChooseImgLogic } from './logic';
+import { ChooseImgBinding } from './binding';
+import { ChooseImgBinding2 } from '../choose_img2/binding';
 import { faceDetector, ScriptedFaceDetector } from '../../platform/face_detector';
 import { replaceDevice } from '../../platform/runtime';
 
@@ -44,6 +46,17 @@ afterEach(() => {
 });
 
 describe('the face check', () => {
+  it.each([
+    ['/chooseImg', ChooseImgBinding, ChooseImgLogic],
+    ['/chooseImg2', ChooseImgBinding2, ChooseImgLogic2],
+  ] as const)('%s warms the detector up when it opens', (name, binding, type) => {
+    const detector = scriptedDetector();
+    resetStack([{ name, page: Blank, binding }]);
+    void pageStack.toNamed(name, { arguments: { url: picture() } });
+    expect(pageStack.find(type)).toBeInstanceOf(type);
+    expect(detector.warmUps).toBe(1);
+  });
+
   it('three taps on confirm within half a second run one check, half a second after the last', async () => {
     vi.useFakeTimers();
     const detector = scriptedDetector(0);

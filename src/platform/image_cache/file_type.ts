@@ -33,7 +33,7 @@ function typeOfHead(head: Uint8Array): string | undefined {
  * address alone, and the disk keeps no type of its own (an SVG shows only with its type).
  */
 export async function withPictureType(blob: Blob): Promise<Blob> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  const type = typeOfHead(bytes.subarray(0, HEAD_BYTES));
-  return new Blob([bytes], { type: type ?? blob.type });
+  const head = new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer());
+  // A slice of the whole file shares its bytes: only the type is new.
+  return blob.slice(0, blob.size, typeOfHead(head) ?? blob.type);
 }

@@ -199,6 +199,35 @@ describe('ImageCache', () => {
     expect(fetchPicture).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps using an index that answered once, however long it later takes to catch up', async () => {
+    let calls = 0;
+    const find = vi.fn((address: string) => {
+      calls += 1;
+      if (calls === 1) return index.find(address);
+      return new Promise<string | undefined>((resolve) => setTimeout(() => resolve(undefined), deps.indexTimeoutMs * 3));
+    });
+    const cache = new ImageCache({ ...deps, openIndex: () => ({ ...index, find }) });
+    await cache.url('https://cdn.example.com/t/first.png');
+    await settled();
+    expect(await cache.url(PICTURE)).toMatch(/^blob:/);
+    await new Promise((resolve) => setTimeout(resolve, deps.indexTimeoutMs * 3 + 20));
+    await settled();
+    expect(index.rows.get(PICTURE)?.fileName).toBe(KEPT);
+    expect(await new ImageCache(deps).url(PICTURE)).toMatch(/^blob:/);
+    expect(fetchPicture).toHaveBeenCalledTimes(2);
+  });
+
+  it('still shows a kept picture from disk once the index has failed', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await dir.write(KEPT, new Uint8Array(4));
+    const cache = new ImageCache({ ...deps, openIndex: () => ({ ...index, find: () => Promise.reject(new Error('worker died')) }) });
+    expect(await cache.url('https://cdn.example.com/t/other.png')).toMatch(/^blob:/);
+    await settled();
+    expect(await cache.url(PICTURE)).toMatch(/^blob:/);
+    expect(await cache.url('https://cdn.example.com/t/third.png')).toBe('https://cdn.example.com/t/third.png');
+    expect(fetchPicture).toHaveBeenCalledTimes(1);
+  });
+
   it('hands back the address itself when the browser refuses the download (no CORS answer)', async () => {
     fetchPicture.mockRejectedValue(new TypeError('Failed to fetch'));
     expect(await new ImageCache(deps).url(PICTURE)).toBe(PICTURE);

@@ -23,7 +23,10 @@ export interface ImageCacheDeps {
   /** A file-name-safe digest of the address. */
   hash(text: string): Promise<string>;
   now(): number;
-  /** How long the index may take to answer before pictures come from the network alone. */
+  /**
+   * How long the index may take to give its first answer before pictures come from the network alone. Once it
+   * has answered, a slow answer only means it is catching up with a burst of pictures.
+   */
   indexTimeoutMs: number;
   /**
    * How long after showing a picture from disk the index is told of it: starting the index's worker slows
@@ -53,8 +56,8 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 /**
  * Pictures from the server, kept in the temporary directory under names made from their address's digest,
  * with their index in SQLite. A download is shown as soon as it arrives and kept only once the index
- * answers. Once the index turns out unusable the address itself is handed back and the picture comes
- * from the network, as it would without a cache.
+ * answers. Once the index turns out unusable, kept pictures still show from disk, and any other is handed
+ * back as its address and comes from the network, as it would without a cache.
  */
 export class ImageCache {
   /** undefined until first needed, null once it turned out unusable. */
@@ -62,6 +65,9 @@ export class ImageCache {
   /** One load per address at a time; the entry stays until the index has caught up with the file. */
   private readonly loading = new Map<string, Promise<Blob | null>>();
   private readonly ownUrls = new Set<string>();
+  private indexAnswered = false;
+  /** Set when this platform can hold no index (and so no files of its own): every picture is its address. */
+  private platformKeepsNothing = false;
 
   constructor(private readonly deps: ImageCacheDeps) {}
 
@@ -94,6 +100,7 @@ export class ImageCache {
       try {
         this.index = this.deps.openIndex();
       } catch (error) {
+        this.platformKeepsNothing = true;
         this.giveUpIndex(error);
       }
     }
@@ -109,15 +116,16 @@ export class ImageCache {
     let bookkeeping: Promise<void> | undefined;
     try {
       const index = this.usableIndex();
-      if (!index) return null;
+      if (this.platformKeepsNothing) return null;
       const fileName = `${FOLDER}/${await this.deps.hash(address)}`;
       // The file is named after the address, so a kept picture shows without waiting for the index to
-      // start; the index learns of the use (or of a file it lacks) in the background.
+      // start (or after it failed); the index learns of the use (or of a file it lacks) in the background.
       const kept = await this.deps.dir().read(fileName).catch(() => undefined);
       if (kept) {
-        bookkeeping = this.noteUse(index, { address, fileName, size: kept.size, storedAt: this.deps.now() });
+        if (index) bookkeeping = this.noteUse(index, { address, fileName, size: kept.size, storedAt: this.deps.now() });
         return await withPictureType(kept);
       }
+      if (!index) return null;
       // The download doesn't wait for the index to start: the index is needed only to keep the picture.
       const indexed = this.ask(index.find(address));
       // A request the browser refuses (no CORS answer, offline) is left to the picture element itself.
@@ -135,10 +143,12 @@ export class ImageCache {
     }
   }
 
-  /** The index's answer, or null once the index turned out unusable (it failed or took too long). */
+  /** The index's answer, or null once the index turned out unusable (it failed, or never started). */
   private async ask<T>(request: Promise<T>): Promise<T | null> {
     try {
-      return await withTimeout(request, this.deps.indexTimeoutMs);
+      const answer = await (this.indexAnswered ? request : withTimeout(request, this.deps.indexTimeoutMs));
+      this.indexAnswered = true;
+      return answer;
     } catch (error) {
       this.giveUpIndex(error);
       return null;

@@ -19,7 +19,7 @@ describe('PictureIndexDb', () => {
   });
 
   it('finds a kept picture by its address, and nothing for one it never kept', () => {
-    index.put(picture(1), 1000);
+    index.put([picture(1)], 1000);
     expect(index.find('https://cdn/p1.png', 5)).toBe('img/p1');
     expect(index.find('https://cdn/p2.png', 5)).toBeNull();
   });
@@ -27,7 +27,7 @@ describe('PictureIndexDb', () => {
   it('never holds more than the limit, dropping the oldest pictures first', () => {
     const dropped: string[] = [];
     for (let n = 1; n <= 12; n++) {
-      dropped.push(...index.put(picture(n), 450));
+      dropped.push(...index.put([picture(n)], 450));
       expect(keptBytes()).toBeLessThanOrEqual(450);
     }
     expect(keptFiles()).toEqual(['img/p10', 'img/p11', 'img/p12', 'img/p9']);
@@ -35,25 +35,31 @@ describe('PictureIndexDb', () => {
   });
 
   it('keeps the pictures shown recently, whenever they were stored', () => {
-    for (let n = 1; n <= 4; n++) index.put(picture(n), 400);
+    for (let n = 1; n <= 4; n++) index.put([picture(n)], 400);
     // Pictures 1 and 2 were shown again after 3 and 4 were stored.
     index.find('https://cdn/p2.png', 10);
     index.find('https://cdn/p1.png', 11);
-    expect(index.put(picture(5, 100, 12), 400)).toEqual(['img/p3']);
-    expect(index.put(picture(6, 150, 13), 400)).toEqual(['img/p4', 'img/p2']);
+    expect(index.put([picture(5, 100, 12)], 400)).toEqual(['img/p3']);
+    expect(index.put([picture(6, 150, 13)], 400)).toEqual(['img/p4', 'img/p2']);
     expect(keptFiles()).toEqual(['img/p1', 'img/p5', 'img/p6']);
   });
 
   it('keeps a new picture larger than the whole limit, dropping every other', () => {
-    index.put(picture(1), 500);
-    index.put(picture(2), 500);
-    expect(index.put(picture(3, 800), 500)).toEqual(['img/p1', 'img/p2']);
+    index.put([picture(1)], 500);
+    index.put([picture(2)], 500);
+    expect(index.put([picture(3, 800)], 500)).toEqual(['img/p1', 'img/p2']);
     expect(keptFiles()).toEqual(['img/p3']);
   });
 
+  it('keeps every picture of one commit, dropping only older ones', () => {
+    index.put([picture(1), picture(2)], 1000);
+    expect(index.put([picture(3, 300), picture(4, 300)], 600)).toEqual(['img/p1', 'img/p2']);
+    expect(keptFiles()).toEqual(['img/p3', 'img/p4']);
+  });
+
   it('counts a picture stored again at its new size only', () => {
-    index.put(picture(1, 300), 500);
-    expect(index.put(picture(1, 400), 500)).toEqual([]);
+    index.put([picture(1, 300)], 500);
+    expect(index.put([picture(1, 400)], 500)).toEqual([]);
     expect(keptBytes()).toBe(400);
   });
 });

@@ -37,44 +37,45 @@ export class PictureIndexDb {
   }
 
   /**
-   * Records a kept picture, then removes the rows of the least recently used others until the cache holds at
-   * most `limitBytes`; returns the files of the removed rows, for the caller to delete.
+   * Records kept pictures in one commit, then removes the rows of the least recently used others until the
+   * cache holds at most `limitBytes`; returns the files of the removed rows, for the caller to delete.
    */
-  put(file: CachedFile, limitBytes: number): string[] {
-    const { address, fileName, size, storedAt } = file;
+  put(files: readonly CachedFile[], limitBytes: number): string[] {
     this.writeTouches();
-    this.db.exec(
-      `INSERT INTO cached_file (address, file_name, size, stored_at, last_used_at) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT(address) DO UPDATE SET file_name = excluded.file_name, size = excluded.size,
-         stored_at = excluded.stored_at, last_used_at = excluded.last_used_at`,
-      { bind: [address, fileName, size, storedAt, storedAt] },
-    );
-    return this.evictBeyond(limitBytes, address);
+    let dropped: string[] = [];
+    this.db.transaction(() => {
+      for (const { address, fileName, size, storedAt } of files) {
+        this.db.exec(
+          `INSERT INTO cached_file (address, file_name, size, stored_at, last_used_at) VALUES (?, ?, ?, ?, ?)
+           ON CONFLICT(address) DO UPDATE SET file_name = excluded.file_name, size = excluded.size,
+             stored_at = excluded.stored_at, last_used_at = excluded.last_used_at`,
+          { bind: [address, fileName, size, storedAt, storedAt] },
+        );
+      }
+      dropped = this.evictBeyond(limitBytes, new Set(files.map((file) => file.address)));
+    });
+    return dropped;
   }
 
-  private evictBeyond(limitBytes: number, keep: string): string[] {
+  private evictBeyond(limitBytes: number, keep: ReadonlySet<string>): string[] {
     let total = Number(this.db.selectValue('SELECT total(size) FROM cached_file'));
     if (total <= limitBytes) return [];
-    const evicted: string[] = [];
-    this.db.transaction(() => {
-      const oldest = this.db.prepare(
-        'SELECT address, file_name, size FROM cached_file WHERE address <> ? ORDER BY last_used_at, stored_at',
-      );
-      try {
-        oldest.bind([keep]);
-        const gone: string[] = [];
-        while (total > limitBytes && oldest.step()) {
-          gone.push(String(oldest.get(0)));
-          evicted.push(String(oldest.get(1)));
-          total -= Number(oldest.get(2));
-        }
-        oldest.reset();
-        for (const address of gone) this.db.exec('DELETE FROM cached_file WHERE address = ?', { bind: [address] });
-      } finally {
-        oldest.finalize();
+    const dropped: string[] = [];
+    const oldest = this.db.prepare('SELECT address, file_name, size FROM cached_file ORDER BY last_used_at, stored_at');
+    const gone: string[] = [];
+    try {
+      while (total > limitBytes && oldest.step()) {
+        const address = oldest.getString(0) ?? '';
+        if (keep.has(address)) continue;
+        gone.push(address);
+        dropped.push(oldest.getString(1) ?? '');
+        total -= oldest.getInt(2) ?? 0;
       }
-    });
-    return evicted;
+    } finally {
+      oldest.finalize();
+    }
+    for (const address of gone) this.db.exec('DELETE FROM cached_file WHERE address = ?', { bind: [address] });
+    return dropped;
   }
 
   private writeTouches(): void {

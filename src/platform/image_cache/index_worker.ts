@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { PictureIndexDb } from './index_db';
-import type { IndexMessage, IndexReply, IndexRequest, IndexValue } from './protocol';
+import type { CachedFile, IndexMessage, IndexReply } from './protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -8,9 +8,12 @@ type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 /** The pool also takes a retry switch that its typings leave out. */
 type PoolOptions = Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0] & { forceReinitIfPreviouslyFailed?: boolean };
 
-/** The previous page's worker may still hold the pool's file handles for a moment after a reload. */
-const OPEN_ATTEMPTS = 3;
-const RETRY_DELAY_MS = 150;
+/**
+ * The previous page's worker may still hold the pool's file handles for a moment after a reload, longer on a
+ * busy device: tried for up to two seconds, within the cache's wait for its first answer.
+ */
+const OPEN_ATTEMPTS = 10;
+const RETRY_DELAY_MS = 200;
 
 async function openIndex(): Promise<PictureIndexDb> {
   const sqlite3 = await sqlite3InitModule();
@@ -34,17 +37,45 @@ async function openIndex(): Promise<PictureIndexDb> {
 
 const opened = openIndex();
 
-function run(index: PictureIndexDb, request: IndexRequest): IndexValue {
-  return request.op === 'find' ? index.find(request.address, request.now) : index.put(request.file, request.limitBytes);
+/**
+ * Pictures to record are committed together a moment after they arrive: a commit per picture queues a burst
+ * of new pictures (a fast scroll through a feed) behind one disk write each.
+ */
+const PUT_DELAY_MS = 100;
+let puts: { id: number; file: CachedFile; limitBytes: number }[] = [];
+let putTimer: ReturnType<typeof setTimeout> | undefined;
+
+function failure(id: number, error: unknown): IndexReply {
+  return { id, ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+}
+
+function writePuts(index: PictureIndexDb): void {
+  putTimer = undefined;
+  const batch = puts;
+  puts = [];
+  try {
+    const dropped = index.put(
+      batch.map((put) => put.file),
+      Math.min(...batch.map((put) => put.limitBytes)),
+    );
+    // The first reply carries every dropped file: the cache removes whatever it is handed.
+    batch.forEach((put, at) => self.postMessage({ id: put.id, ok: true, value: at === 0 ? dropped : [] } satisfies IndexReply));
+  } catch (error) {
+    for (const put of batch) self.postMessage(failure(put.id, error));
+  }
 }
 
 self.onmessage = async (event: MessageEvent<IndexMessage>) => {
   const { id, ...request } = event.data;
-  let reply: IndexReply;
   try {
-    reply = { id, ok: true, value: run(await opened, request) };
+    const index = await opened;
+    if (request.op === 'find') {
+      self.postMessage({ id, ok: true, value: index.find(request.address, request.now) } satisfies IndexReply);
+      return;
+    }
+    puts.push({ id, file: request.file, limitBytes: request.limitBytes });
+    putTimer ??= setTimeout(() => writePuts(index), PUT_DELAY_MS);
   } catch (error) {
-    reply = { id, ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+    self.postMessage(failure(id, error));
   }
-  self.postMessage(reply);
 };

@@ -6,14 +6,22 @@ import { NetworkImage, type NetworkImageProps } from '../network_image/view';
 import { openTemplatePage, pictureUnits } from './logic';
 import './view.css';
 
-type TilePictureProps = { model: SubjectTempModel } & Pick<
-  NetworkImageProps,
-  'className' | 'placeholder' | 'placeholderWidth' | 'placeholderHeight' | 'placeholderBackground' | 'alt'
->;
+const nameLineHeight = 1.2;
+
+/** The tile's height: picture, 24-unit margin, the name row and a 24-unit gap. */
+export function itemHeight(model: SubjectTempModel): number {
+  return width(pictureUnits(model) + 24 + 24) + Math.max(width(24), sp(28) * nameLineHeight);
+}
+
+type TilePictureProps = {
+  model: SubjectTempModel;
+  /** A 40-unit picture over the lower right corner, 16 units in from both edges. */
+  badge?: string;
+} & Pick<NetworkImageProps, 'className' | 'placeholder' | 'placeholderWidth' | 'placeholderHeight' | 'placeholderBackground' | 'alt'>;
 
 /** A tile's picture: 332 units wide, as tall as the template's "high", cover fit, corners rounded by 4. */
-export function TilePicture({ model, ...rest }: TilePictureProps) {
-  return (
+export function TilePicture({ model, badge, ...rest }: TilePictureProps) {
+  const picture = (
     <NetworkImage
       src={model.templatePreview}
       width={width(332)}
@@ -22,6 +30,19 @@ export function TilePicture({ model, ...rest }: TilePictureProps) {
       style={{ borderRadius: 4 }}
       {...rest}
     />
+  );
+  if (badge === undefined) return picture;
+  return (
+    <div className="fb-item__badged">
+      {picture}
+      <img
+        className="fb-item__badge"
+        src={assetUrl(badge)}
+        alt=""
+        data-badge={badge}
+        style={{ right: width(16), bottom: width(16), width: width(40), height: width(40) }}
+      />
+    </div>
   );
 }
 

@@ -15,6 +15,17 @@ describe('masonryLayout', () => {
     expect(layout.height).toBe(700);
   });
 
+  it('keeps the row gap between the cells of a column, not below the last one', () => {
+    const layout = masonryLayout([300, 200, 150, 400], 216, 16, 16);
+    expect(layout.cells.map(({ left, top }) => [left, top])).toEqual([
+      [0, 0],
+      [116, 0],
+      [116, 216],
+      [0, 316],
+    ]);
+    expect(layout.height).toBe(716);
+  });
+
   it('an empty grid has no height', () => {
     expect(masonryLayout([], 300, 16)).toEqual({ cells: [], height: 0 });
   });

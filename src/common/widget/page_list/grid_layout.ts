@@ -12,17 +12,22 @@ export interface GridLayout {
   height: number;
 }
 
-/** Each cell goes to the column that ends highest (the left one on a tie); no gap between rows. */
-export function masonryLayout(heights: readonly number[], gridWidth: number, columnGap: number): GridLayout {
+/**
+ * Each cell goes to the column that ends highest (the left one on a tie), `rowGap` below the cell above it
+ * (none unless given: the tiles of the template lists carry their own bottom margin).
+ */
+export function masonryLayout(heights: readonly number[], gridWidth: number, columnGap: number, rowGap = 0): GridLayout {
   const width = Math.max(0, (gridWidth - columnGap) / 2);
-  const bottoms = [0, 0];
+  // Where the next cell of each column starts.
+  const tops = [0, 0];
   const cells = heights.map((height, index) => {
-    const column = bottoms[1] < bottoms[0] ? 1 : 0;
-    const cell = { index, top: bottoms[column], left: column * (width + columnGap), width, height };
-    bottoms[column] += height;
+    const column = tops[1] < tops[0] ? 1 : 0;
+    const cell = { index, top: tops[column], left: column * (width + columnGap), width, height };
+    tops[column] += height + rowGap;
     return cell;
   });
-  return { cells, height: Math.max(...bottoms) };
+  const height = Math.max(0, ...cells.map((cell) => cell.top + cell.height));
+  return { cells, height };
 }
 
 /** Two columns of cells with one width-to-height ratio, `gap` between rows and between columns. */

@@ -5,7 +5,7 @@ import { PageListState2 } from '../page_list2/logic';
 
 /** A page reply: that many rows, a transport failure, or a reply with no "rows" list. */
 type Page = number | 'fail' | 'no rows';
-type Step = 'first' | 'up' | 'down';
+type Step = 'first' | 'up' | 'down' | 'retry';
 
 function scriptedLoader(pages: Page[]) {
   const asked: number[] = [];
@@ -21,16 +21,19 @@ function scriptedLoader(pages: Page[]) {
   return { loader, asked };
 }
 
+type Loader = (page: number) => Promise<Paged<string>>;
 const lists = {
-  PageList: (loader: (page: number) => Promise<Paged<string>>) => new PageListState(loader),
-  PageList2: (loader: (page: number) => Promise<Paged<string>>) => new PageListState2(loader),
+  PageList: (loader: Loader) => new PageListState(loader),
+  PageList2: (loader: Loader) => new PageListState2(loader),
+  /** The collections' rules: a short page ends the list, a failed load offers a retry. */
+  retrying: (loader: Loader) => new PageListState(loader, { endOnShortPage: true, retryOnFailure: true }),
 };
 
 interface Expected {
   asked: number[];
   rows: number;
   page: number;
-  footer: 'idle' | 'noMore';
+  footer: 'idle' | 'noMore' | 'failed';
 }
 
 const cases: [string, keyof typeof lists, Step[], Page[], Expected][] = [
@@ -44,6 +47,10 @@ const cases: [string, keyof typeof lists, Step[], Page[], Expected][] = [
   ['a tap after a failed first load asks for page 1 again', 'PageList', ['first', 'down'], ['fail', 10], { asked: [1, 1], rows: 10, page: 1, footer: 'idle' }],
   ['a failed second page keeps the rows and the page', 'PageList2', ['first', 'up', 'up'], [10, 'fail'], { asked: [1, 2], rows: 10, page: 1, footer: 'noMore' }],
   ['a reply without rows ends the load as a failed one', 'PageList2', ['first', 'up'], [10, 'no rows'], { asked: [1, 2], rows: 10, page: 1, footer: 'noMore' }],
+  ['a short page ends a list that holds 13 rows', 'retrying', ['first', 'up', 'up'], [10, 3], { asked: [1, 2], rows: 13, page: 2, footer: 'noMore' }],
+  ['a failed page offers a retry and keeps the rows and the page', 'retrying', ['first', 'up', 'up'], [10, 'fail'], { asked: [1, 2], rows: 10, page: 1, footer: 'failed' }],
+  ['the retry asks for the failed page again', 'retrying', ['first', 'up', 'retry'], [10, 'no rows', 4], { asked: [1, 2, 2], rows: 14, page: 2, footer: 'noMore' }],
+  ['a failed refresh keeps the rows it held', 'retrying', ['first', 'down'], [10, 'fail'], { asked: [1, 1], rows: 10, page: 1, footer: 'failed' }],
 ];
 
 describe('the list end rules', () => {
@@ -53,13 +60,35 @@ describe('the list end rules', () => {
     const state = lists[kind](loader);
     for (const step of steps) {
       if (step === 'up' && !state.hasMore) continue;
-      await (step === 'up' ? state.loadMore() : state.loadData(1));
+      await (step === 'up' ? state.loadMore() : step === 'retry' ? state.retry() : state.loadData(1));
     }
     expect(asked).toEqual(expected.asked);
     expect(state.list).toHaveLength(expected.rows);
     expect(state.page).toBe(expected.page);
     expect(state.footer).toBe(expected.footer);
     expect(state.loading).toBe(false);
+  });
+
+  it('with emptyOnRefresh a page-1 load empties the list before its reply arrives', async () => {
+    let release = () => {};
+    let served = 0;
+    const state = new PageListState<string>(
+      () =>
+        new Promise((resolve) => {
+          const rows = Array.from({ length: 20 }, () => `row ${served++}`);
+          release = () => resolve({ rows });
+        }),
+      { pageSize: 20, endOnShortPage: true, emptyOnRefresh: true },
+    );
+    const first = state.loadData(1);
+    release();
+    await first;
+    const refresh = state.loadData(1);
+    expect(state.list).toEqual([]);
+    release();
+    await refresh;
+    expect(state.list).toHaveLength(20);
+    expect(state.footer).toBe('idle');
   });
 
   it('page 1 empties the list before its rows are added, whatever arrived before it', async () => {

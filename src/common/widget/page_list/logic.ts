@@ -3,34 +3,51 @@ import type { Paged } from '../../../apis';
 import { logError } from '../../../utils/log_error';
 
 /** What the status footer shows. */
-export type FooterStatus = 'idle' | 'loading' | 'noMore';
+export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
 /** Requests one page of rows; the reply's "rows" are taken whatever its code. */
 export type PageLoader<Row> = (page: number) => Promise<Paged<Row>>;
 
 export interface PageListOptions {
+  /** A page holds this many rows; a list holding (or, with `endOnShortPage`, a page bringing) fewer ends. */
+  pageSize: number;
+  /** The list ends at the first page that brings fewer rows than a page holds, whatever it holds in all. */
+  endOnShortPage: boolean;
   /** The list also ends at the first page that brings no rows. */
   endOnEmptyPage: boolean;
+  /** A page-1 load empties the list as soon as it starts, not when its rows arrive. */
+  emptyOnRefresh: boolean;
+  /** A failed load shows the failed footer, whose tap asks for the same page again, instead of ending the list. */
+  retryOnFailure: boolean;
 }
 
-/** Fewer rows than this held in all ends a list. */
-const pageSize = 10;
+const listBase: PageListOptions = {
+  pageSize: 10,
+  endOnShortPage: false,
+  endOnEmptyPage: false,
+  emptyOnRefresh: false,
+  retryOnFailure: false,
+};
 
 /**
- * The rows of a paged list: pull down loads page 1 again, pull up appends the next page. A list ends when it
- * holds fewer than 10 rows in all (and, with `endOnEmptyPage`, at an empty page); a failed load ends it too
- * and keeps the rows it held.
+ * The rows of a paged list: pull down loads page 1 again, pull up appends the next page. By default a list
+ * ends when it holds fewer than 10 rows in all, and a failed load (no reply, or a reply without a "rows" list)
+ * ends it too, keeping the rows it held; the options give the other lists their own end and failure rules.
  */
 export class PageListState<Row> {
   page = 0;
   list: Row[] = [];
   loading = false;
   footer: FooterStatus = 'idle';
+  private readonly options: PageListOptions;
+  /** The page whose load failed last, asked for again by a tap on the failed footer. */
+  private failedPage = 1;
 
   constructor(
     private readonly loadPage: PageLoader<Row>,
-    private readonly options: PageListOptions = { endOnEmptyPage: false },
+    options: Partial<PageListOptions> = {},
   ) {
+    this.options = { ...listBase, ...options };
     makeObservable(this, {
       page: observable,
       list: observableShallow,
@@ -39,17 +56,19 @@ export class PageListState<Row> {
       hasMore: computed,
       loadData: action,
       loadMore: action,
+      retry: action,
     });
   }
 
   /** Whether pulling up may ask for another page. */
   get hasMore(): boolean {
-    return this.footer !== 'noMore' && this.list.length > 0;
+    return this.footer === 'idle' && this.list.length > 0;
   }
 
   /** Loads page `n` and merges it; settles once the footer and header have their new state. */
   async loadData(n: number): Promise<void> {
     this.loading = true;
+    if (n === 1 && this.options.emptyOnRefresh) this.list = [];
     let rows: Row[];
     try {
       const reply = await this.loadPage(n);
@@ -58,7 +77,7 @@ export class PageListState<Row> {
       rows = reply.rows;
     } catch (error) {
       logError('page load failed', error);
-      runInAction(() => this.onFailure());
+      runInAction(() => this.onFailure(n));
       return;
     }
     runInAction(() => this.onSuccess(n, rows));
@@ -70,18 +89,26 @@ export class PageListState<Row> {
     return this.loadData(this.page + 1);
   }
 
+  /** The failed footer's tap: the page that failed, asked for again. */
+  retry(): Promise<void> {
+    this.footer = 'loading';
+    return this.loadData(this.failedPage);
+  }
+
   private onSuccess(n: number, rows: Row[]): void {
+    const { pageSize, endOnShortPage, endOnEmptyPage } = this.options;
     if (n === 1) this.list = [];
     this.list.push(...rows);
     this.page = n;
     this.footer = 'idle';
-    if (this.list.length < pageSize) this.footer = 'noMore';
-    if (this.options.endOnEmptyPage && rows.length === 0) this.footer = 'noMore';
+    if (endOnShortPage ? rows.length < pageSize : this.list.length < pageSize) this.footer = 'noMore';
+    if (endOnEmptyPage && rows.length === 0) this.footer = 'noMore';
     this.loading = false;
   }
 
-  private onFailure(): void {
-    this.footer = 'noMore';
+  private onFailure(n: number): void {
+    this.failedPage = n;
+    this.footer = this.options.retryOnFailure ? 'failed' : 'noMore';
     this.loading = false;
   }
 }

@@ -64,38 +64,53 @@ interface ListFooterProps {
   text: ListText;
   /** The list is pulled up far enough that letting go loads the next page. */
   ready: boolean;
+  /** The failed footer's tap: asks for the failed page again. */
+  onRetry?: () => void;
 }
 
-/** The status footer under the rows. */
-export function ListFooter({ status: footer, text, ready }: ListFooterProps) {
+/** The status footer under the rows; in its failed state a tap asks for the failed page again. */
+export function ListFooter({ status: footer, text, ready, onRetry }: ListFooterProps) {
   const status = footer === 'idle' && ready ? 'ready' : footer;
   return (
     <div className="fb-page-list__footer" data-footer={status}>
-      <div className="fb-page-list__footer-box">
-        {status === 'loading' ? (
-          <SpinLoading color={Colours.loadMoreSpinner} style={{ '--size': '18px' }} />
-        ) : status === 'ready' ? (
-          text('释放加载更多')
-        ) : status === 'idle' ? (
-          text('下拉加载更多')
-        ) : (
-          text('暂无更多数据')
-        )}
-      </div>
+      {status === 'failed' ? (
+        <button type="button" className="fb-page-list__footer-box fb-page-list__retry" onClick={onRetry}>
+          {text('加载失败，点击重试')}
+        </button>
+      ) : (
+        <div className="fb-page-list__footer-box">
+          {status === 'loading' ? (
+            <SpinLoading color={Colours.loadMoreSpinner} style={{ '--size': '18px' }} />
+          ) : status === 'ready' ? (
+            text('释放加载更多')
+          ) : status === 'idle' ? (
+            text('下拉加载更多')
+          ) : (
+            text('暂无更多数据')
+          )}
+        </div>
+      )}
     </div>
   );
 }
 
-/** Fills the list's area while it holds no rows; a tap loads page 1 again. */
-export const ListEmpty = observer(function ListEmpty<Row>({ state, text }: { state: PageListState<Row>; text: ListText }) {
+interface ListEmptyProps<Row> {
+  state: PageListState<Row>;
+  text: ListText;
+  /** Only the text: no spinner while a load runs and no reload on a tap. */
+  plain: boolean;
+}
+
+/** Fills the list's area while it holds no rows; unless plain, a tap loads page 1 again. */
+export const ListEmpty = observer(function ListEmpty<Row>({ state, text, plain }: ListEmptyProps<Row>) {
   return (
     <div
       className="fb-page-list__empty"
       data-testid="list-empty"
       style={{ fontSize: sp(28) }}
-      onClick={() => void state.loadData(1)}
+      onClick={plain ? undefined : () => void state.loadData(1)}
     >
-      {state.loading ? <SpinLoading color={Colours.loadMoreSpinner} style={{ '--size': '18px' }} /> : text('暂无更多数据')}
+      {state.loading && !plain ? <SpinLoading color={Colours.loadMoreSpinner} style={{ '--size': '18px' }} /> : text('暂无更多数据')}
     </div>
   );
 });

@@ -51,6 +51,44 @@ describe('the list texts in English', () => {
   });
 });
 
+describe('the failed footer', () => {
+  it.each([
+    ['zh', '加载失败，点击重试'],
+    ['en', 'Loading Failed, Click to Retry'],
+  ])('in %s says %j, and a tap asks for the same page again', async (language, shown) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    initI18n({ languageCode: language, countryCode: language === 'zh' ? 'CN' : 'US' });
+    const asked: number[] = [];
+    const state = new PageListState<string>(
+      async (page) => {
+        asked.push(page);
+        return asked.length === 2 ? failing() : { rows: Array.from({ length: 10 }, (_, i) => `${page}-${i}`) };
+      },
+      { endOnShortPage: true, retryOnFailure: true },
+    );
+    render(
+      <I18nextProvider i18n={i18next}>
+        <PageList
+          state={state}
+          grid={{ kind: 'column' }}
+          renderItem={(row) => <div data-testid="cell">{row}</div>}
+          translateTexts
+          plainEmptyView
+        />
+      </I18nextProvider>,
+    );
+    await act(() => state.loadData(1));
+    await act(() => state.loadMore());
+    const footer = document.querySelector('[data-footer]')!;
+    expect(footer.getAttribute('data-footer')).toBe('failed');
+    expect(footer.textContent).toBe(shown);
+    expect(screen.getAllByTestId('cell')).toHaveLength(10);
+    await act(async () => screen.getByRole('button', { name: shown }).click());
+    expect(asked).toEqual([1, 2, 2]);
+    expect(screen.getAllByTestId('cell')).toHaveLength(20);
+  });
+});
+
 /** Renders a `PageList2` of plain text rows over `state`. */
 function renderRows(state: PageListState2<string>) {
   render(

@@ -6,6 +6,7 @@ import { pageStack } from '../../../core';
 import { showToast } from '../../../core/toast';
 import type { ScriptedAppSettings } from '../../../platform/app_settings';
 import { imageCropper } from '../../../platform/crop';
+import { faceDetector, ScriptedFaceDetector } from '../../../platform/face_detector';
 import { replaceDevice } from '../../../platform/runtime';
 import type { ScriptedPermissions } from '../../../platform/permissions';
 import type { ScriptedPicker } from '../../../platform/picker';
@@ -134,6 +135,19 @@ describe('the photo sheet', () => {
     await tap('取消');
     expect(names()).toEqual(['/base', 'upload']);
     expect(settings.opened).toBe(0);
+  });
+});
+
+describe('warming up the face detector', () => {
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['the face photo sheet', () => showUploadSheet('1'), 1],
+    ['the clothes photo sheet', () => showUploadClothesSheet(), 1],
+    ['a form picture sheet', () => showUploadSheet('2'), 0],
+  ])('%s warms it up when it opens: %i time(s)', async (_sheet, open, warmUps) => {
+    const detector = new ScriptedFaceDetector();
+    replaceDevice(faceDetector, detector);
+    await act(async () => void open());
+    expect(detector.warmUps).toBe(warmUps);
   });
 });
 

@@ -1,6 +1,7 @@
 import { API, replySucceeded } from '../../../apis';
 import { showToast, type PageStack } from '../../../core';
 import { tr } from '../../../language/i18n';
+import { faceDetector } from '../../../platform/face_detector';
 import { PhotoIntakeLogic, sendPicture } from '../../photo_steps';
 import { permissionDialogTexts, type PermissionIntents } from '../permission_dialog/texts';
 
@@ -12,6 +13,11 @@ export class UploadLogic extends PhotoIntakeLogic {
     permissions: PermissionIntents,
   ) {
     super(stack, permissions);
+  }
+
+  /** A face photo is checked for faces next: the detector gets ready while the user picks one. */
+  onInit(): void {
+    if (this.uploadType === '1') faceDetector.warmUp();
   }
 
   async getImage(): Promise<void> {

@@ -1,3 +1,4 @@
+import { faceDetector } from '../../../platform/face_detector';
 import { PhotoIntakeLogic } from '../../photo_steps';
 import type { PermissionDialogTexts } from '../permission_dialog/texts';
 
@@ -11,6 +12,11 @@ const permissionTexts: PermissionDialogTexts = {
 
 /** The clothes-change photo sheet's controller: album only, cropped, then a clothes face. */
 export class UploadClothesLogic extends PhotoIntakeLogic {
+  /** The picked face is checked for faces next: the detector gets ready while the user picks one. */
+  onInit(): void {
+    faceDetector.warmUp();
+  }
+
   async getImage(): Promise<void> {
     await this.pick('album', permissionTexts, () => this.cropss());
   }

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { action, makeObservable, observable, reaction } from 'mobx';
+import type { Paged } from '../../../apis';
+import { PageListState2 } from './logic';
+
+/** Requests one page of the rows that belong to `term`. */
+export type KeyedPageLoader<Row> = (term: string, page: number) => Promise<Paged<Row>>;
+
+/** A template list of one key (a category name, a theme id): a new key loads page 1, the same key nothing. */
+export class KeyedPageListState2<Row> extends PageListState2<Row> {
+  searchTerm: string | undefined = undefined;
+  private readonly stopWatching: () => void;
+
+  constructor(loadPage: KeyedPageLoader<Row>) {
+    super((page) => loadPage(this.searchTerm ?? '', page));
+    makeObservable(this, { searchTerm: observable, setSearchTerm: action });
+    this.stopWatching = reaction(
+      () => this.searchTerm,
+      (term) => {
+        if (term !== undefined) void this.loadData(1);
+      },
+    );
+  }
+
+  setSearchTerm(term: string): void {
+    this.searchTerm = term;
+  }
+
+  dispose(): void {
+    this.stopWatching();
+  }
+}
+
+/** The list state of a list view: made with the view, given each new key, stopped when the view goes. */
+export function useKeyedList<State extends KeyedPageListState2<unknown>>(create: () => State, term: string): State {
+  const [state] = useState(create);
+  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => state.setSearchTerm(term), [state, term]);
+  return state;
+}

@@ -1,0 +1,15 @@
+import { API } from '../../../apis';
+import { pageStack } from '../../../core';
+import type { SubjectModel } from '../../../models/subject_model';
+import { PageListState } from '../../../common/widget/page_list/logic';
+
+/** The featured themes, ten a page. */
+export function subjectListState(): PageListState<SubjectModel> {
+  return new PageListState((page) => API.getSubjectList({ pageNum: page, pageSize: 10 }));
+}
+
+/** A theme's tile opens its theme page, also above another theme page. */
+export function openSubject(subject: SubjectModel): Promise<unknown> {
+  const { subjectId, subjectName, subjectPrevie } = subject;
+  return pageStack.toNamed('/theme', { arguments: { subjectId, subjectName, subjectPrevie }, allowDuplicate: true });
+}

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import type { SubjectModel } from '../../../models/subject_model';
+import { PageList } from '../../../common/widget/page_list/view';
+import { NetworkImage } from '../../../common/widget/network_image/view';
+import { width } from '../../../utils/screen';
+import { openSubject, subjectListState } from './logic';
+
+/** A theme as a wide picture; a tap opens the theme. */
+function ListItem({ subject }: { subject: SubjectModel }) {
+  return (
+    <div data-subject={subject.subjectId} style={{ cursor: 'pointer' }} onClick={() => void openSubject(subject)}>
+      <NetworkImage
+        src={subject.subjectPrevie}
+        width={width(332)}
+        height={width(168)}
+        fit="cover"
+        style={{ borderRadius: 4 }}
+        placeholder="images/lxxx.png"
+        placeholderWidth={width(108)}
+        placeholderHeight={width(44)}
+        alt={subject.subjectName}
+      />
+    </div>
+  );
+}
+
+/** The featured themes, two a row; its texts are shown as written. */
+export function SujectPageList() {
+  const [state] = useState(subjectListState);
+  useEffect(() => void state.loadData(1), [state]);
+  return (
+    <PageList
+      state={state}
+      grid={{ kind: 'fixed', gap: width(26), aspectRatio: 1.97 }}
+      renderItem={(row) => <ListItem subject={row} />}
+    />
+  );
+}
