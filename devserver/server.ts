@@ -177,22 +177,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     uploads.clear();
     res.json(ok());
   });
-  controlsRouter.post('/script', (req, res) => {
-    try {
-      controls.add(readScript(isMap(req.body) ? req.body : {}));
-      res.json(ok());
-    } catch (error) {
-      res.status(400).json(fail((error as Error).message, 400));
-    }
-  });
-  controlsRouter.post('/trickle', (req, res) => {
-    try {
-      controls.addTrickle(readTrickle(isMap(req.body) ? req.body : {}));
-      res.json(ok());
-    } catch (error) {
-      res.status(400).json(fail((error as Error).message, 400));
-    }
-  });
+  /** A control that registers what its body describes: ok, or 400 with the reason the body was refused. */
+  const registering =
+    (register: (body: JsonMap) => void): RequestHandler =>
+    (req, res) => {
+      try {
+        register(isMap(req.body) ? req.body : {});
+        res.json(ok());
+      } catch (error) {
+        res.status(400).json(fail((error as Error).message, 400));
+      }
+    };
+  controlsRouter.post('/script', registering((body) => controls.add(readScript(body))));
+  controlsRouter.post('/trickle', registering((body) => controls.addTrickle(readTrickle(body))));
   controlsRouter.get('/requests', (req, res) => {
     const path = typeof req.query.path === 'string' ? req.query.path : undefined;
     res.json(ok(controls.requests(path)));

@@ -1,6 +1,8 @@
-import { dismissLoading, showLoading, showToast } from '../core';
+import { API } from '../apis';
+import { dismissLoading, showLoading, showToast, type PageStack } from '../core';
 import { tr } from '../language/i18n';
 import type { SaveResult } from '../platform/album';
+import { runInBackground } from '../utils/background';
 import { logError } from '../utils/log_error';
 import { runPermissionLadder } from './permission_ladder';
 
@@ -57,4 +59,20 @@ export class AlbumSave {
  */
 export async function leaveResult(isSaved: boolean, confirmLeave: () => Promise<boolean>, leave: () => void): Promise<void> {
   if (isSaved || (await confirmLeave())) leave();
+}
+
+/** Tells the server a result went to the album, without waiting for its answer. */
+export function reportSave(templateId: string): void {
+  runInBackground(API.saveFusionResult({ templateId }), 'the save report');
+}
+
+/** The job tracker, told to follow the user's job again when they go home. */
+export interface JobTracker {
+  getJobId(): Promise<void>;
+}
+
+/** Leaving a result for the home layout: the job tracker takes up its poll again. */
+export function goHomeFollowingJobs(stack: PageStack, tracker: JobTracker): void {
+  runInBackground(tracker.getJobId(), 'the job hand-over');
+  stack.until('/layout');
 }

@@ -3,6 +3,7 @@ import { replySucceeded, type Envelope } from '../apis';
 import { showToast, type PageStack } from '../core';
 import { tr } from '../language/i18n';
 import { logError } from '../utils/log_error';
+import { OneAtATime } from '../utils/one_at_a_time';
 
 /** The photo sheet of a form, which uploads the picture: the stored file's address, or nothing when closed. */
 export interface FormPictureIntents {
@@ -47,7 +48,7 @@ export interface RequiredField {
  * reply came.
  */
 export class FormSubmission {
-  private sending = false;
+  private readonly sending = new OneAtATime();
   private pageClosed = false;
 
   constructor(
@@ -61,31 +62,29 @@ export class FormSubmission {
     this.pageClosed = true;
   }
 
-  async submit(required: readonly RequiredField[], send: () => Promise<Envelope>, result?: unknown): Promise<void> {
-    if (this.sending) return;
-    const empty = required.find((field) => field.value.length === 0);
-    if (empty !== undefined) {
-      showToast(tr(empty.missing));
-      return;
-    }
-    this.sending = true;
-    let reply: Envelope;
-    try {
-      reply = await send();
-    } catch (error) {
-      logError(`${this.route} got no answer`, error);
-      return;
-    } finally {
-      this.sending = false;
-    }
-    if (!replySucceeded(reply)) {
-      showToast(reply.msg ?? '');
-      return;
-    }
-    if (!this.pageClosed) {
-      this.stack.until(this.route);
-      this.stack.back(result);
-    }
-    showToast(tr('提交成功'));
+  submit(required: readonly RequiredField[], send: () => Promise<Envelope>, result?: unknown): Promise<void> {
+    return this.sending.run(async () => {
+      const empty = required.find((field) => field.value.length === 0);
+      if (empty !== undefined) {
+        showToast(tr(empty.missing));
+        return;
+      }
+      let reply: Envelope;
+      try {
+        reply = await send();
+      } catch (error) {
+        logError(`${this.route} got no answer`, error);
+        return;
+      }
+      if (!replySucceeded(reply)) {
+        showToast(reply.msg ?? '');
+        return;
+      }
+      if (!this.pageClosed) {
+        this.stack.until(this.route);
+        this.stack.back(result);
+      }
+      showToast(tr('提交成功'));
+    });
   }
 }

@@ -51,4 +51,9 @@ export const ResultSaver = {
     const bytes = data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : new Uint8Array(data);
     return album.savePicture(bytes, { quality: 100, name });
   },
+
+  /** A video result through `saveVideo`, a picture through `savePicture` under `name`. */
+  saveResult(url: string, result: { video: boolean; name: string; onProgress?: DownloadProgress }): Promise<SaveResult> {
+    return result.video ? ResultSaver.saveVideo(url, result.onProgress) : ResultSaver.savePicture(url, result.name);
+  },
 };

@@ -7,7 +7,8 @@ import { album, ScriptedAlbum } from '../../platform/album';
 import { replaceDevice } from '../../platform/runtime';
 import { createMemoryTempDir, tempDir, type TempDir } from '../../platform/temp_dir';
 import { ResultSaver } from '../../utils/result_saver';
-import { DownloadLogic, progressText, readDownloadArguments, type JobTracker } from './logic';
+import { DownloadLogic, progressText, readDownloadArguments } from './logic';
+import type { JobTracker } from '../../common/album_save';
 import { settle } from '../../../tests/unit/settle';
 
 const mp4 = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32, 7, 7, 7, 7]);

@@ -1,11 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { API } from '../../apis';
+import { goHomeFollowingJobs, reportSave, type JobTracker } from '../../common/album_save';
 import { showToast, type PageStack, type RouteArgs } from '../../core';
 import { tr } from '../../language/i18n';
 import { TemplateType } from '../../models/fusion_job';
 import type { SaveResult } from '../../platform/album';
-import type { TaskController } from '../../task_controller';
-import { runInBackground } from '../../utils/background';
 import { logError } from '../../utils/log_error';
 import { ResultSaver } from '../../utils/result_saver';
 
@@ -27,9 +25,6 @@ export function readDownloadArguments(args: RouteArgs): DownloadArguments {
     templateType: args.int('templateType', TemplateType.picture),
   };
 }
-
-/** The job tracker, told to follow the user's job again when they go home. */
-export type JobTracker = Pick<TaskController, 'getJobId'>;
 
 /** The download's share of the whole length, as a whole percentage. */
 export function progressText(received: number, total: number): string {
@@ -66,17 +61,19 @@ export class DownloadLogic {
     this.templateId = this.args.templateId;
     this.width = this.args.width;
     this.templateType = this.args.templateType;
-    if (this.templateId !== '') runInBackground(API.saveFusionResult({ templateId: this.templateId }), 'the save report');
-    void (this.templateType === TemplateType.video ? this.saveVideo() : this.saveNetworkImage());
+    if (this.templateId !== '') reportSave(this.templateId);
+    void this.saveResult();
   }
 
-  /** Downloads the video through "temp.mp4", the progress text following the download. */
-  saveVideo(): Promise<void> {
-    return this.save(() => ResultSaver.saveVideo(this.fusionResult, (received, total) => this.showProgress(received, total)));
-  }
-
-  saveNetworkImage(): Promise<void> {
-    return this.save(() => ResultSaver.savePicture(this.fusionResult, this.templateName));
+  /** A video downloads through "temp.mp4", the progress text following the download. */
+  saveResult(): Promise<void> {
+    return this.save(() =>
+      ResultSaver.saveResult(this.fusionResult, {
+        video: this.templateType === TemplateType.video,
+        name: this.templateName,
+        onProgress: (received, total) => this.showProgress(received, total),
+      }),
+    );
   }
 
   private async save(step: () => Promise<SaveResult>): Promise<void> {
@@ -106,8 +103,7 @@ export class DownloadLogic {
   /** The home icon: only once the result is in the album. */
   goHome(): void {
     if (!this.isSaved) return;
-    runInBackground(this.tracker.getJobId(), 'the job hand-over');
-    this.stack.until('/layout');
+    goHomeFollowingJobs(this.stack, this.tracker);
   }
 
   back(): void {

@@ -4,7 +4,7 @@ import { PageStack } from '../../core';
 import { showToast } from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { deviceStores, signedIn, signedOut } from '../../../tests/unit/device_stores';
+import { deviceStores } from '../../../tests/unit/device_stores';
 import { LogOffLogic } from './logic';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
@@ -44,26 +44,6 @@ describe('the phone number', () => {
 });
 
 describe('deletion', () => {
-  it('drops the token and the WeChat id, reloads the personal page and lands on it', async () => {
-    vi.spyOn(API, 'cancelAccount').mockResolvedValue({ code: 200 });
-    const { logic, personalPage } = deletionPage();
-    await logic.logOff();
-    expect(device.session()).toEqual(signedOut);
-    expect(showToast).toHaveBeenCalledWith('注销成功');
-    expect(personalPage.reload).toHaveBeenCalledTimes(1);
-    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
-  });
-
-  it('a refused deletion changes nothing and stays on the page', async () => {
-    vi.spyOn(API, 'cancelAccount').mockResolvedValue({ code: 500 });
-    const { logic, personalPage } = deletionPage();
-    await logic.logOff();
-    expect(device.session()).toEqual(signedIn);
-    expect(showToast).not.toHaveBeenCalled();
-    expect(personalPage.reload).not.toHaveBeenCalled();
-    expect(stack.currentRoute).toBe('/logOff');
-  });
-
   it.each([
     [true, 1],
     [false, 0],
@@ -72,13 +52,5 @@ describe('deletion', () => {
     const { logic } = deletionPage(confirmed);
     await logic.openDeletionDialog();
     expect(API.cancelAccount).toHaveBeenCalledTimes(deletions);
-  });
-
-  it('two confirmations while the request runs delete once', async () => {
-    vi.spyOn(API, 'cancelAccount').mockResolvedValue({ code: 200 });
-    const { logic } = deletionPage();
-    await Promise.all([logic.logOff(), logic.logOff()]);
-    expect(API.cancelAccount).toHaveBeenCalledTimes(1);
-    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
   });
 });

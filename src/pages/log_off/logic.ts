@@ -1,13 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { API, dataMapOf, replySucceeded } from '../../apis';
-import { showToast, type PageStack } from '../../core';
-import { tr } from '../../language/i18n';
+import type { PageStack } from '../../core';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { logError } from '../../utils/log_error';
-import { OneAtATime } from '../../utils/one_at_a_time';
 import { asText } from '../../utils/read';
-import { SpUtils } from '../../utils/sp_utils';
-import { leaveSettings, type PersonalPage } from '../setting/logic';
+import { SessionEnd, type PersonalPage } from '../setting/session_end';
 
 /** The dialog the deletion page asks for. */
 export interface LogOffIntents {
@@ -18,21 +15,16 @@ export interface LogOffIntents {
 /** "账号安全": what deleting the account means, and the deletion itself. */
 export class LogOffLogic {
   phone = '';
-  private readonly deletion = new OneAtATime();
+  private readonly deletion: SessionEnd;
 
   constructor(
-    private readonly stack: PageStack,
-    private readonly personalPage: PersonalPage,
+    stack: PageStack,
+    personalPage: PersonalPage,
     private readonly intents: LogOffIntents,
-    private readonly storage: KeyValueStore,
+    storage: KeyValueStore,
   ) {
-    makeAutoObservable<LogOffLogic, 'stack' | 'personalPage' | 'intents' | 'storage' | 'deletion'>(this, {
-      stack: false,
-      personalPage: false,
-      intents: false,
-      storage: false,
-      deletion: false,
-    });
+    this.deletion = new SessionEnd({ stack, personalPage, storage }, () => API.cancelAccount({}), '注销成功');
+    makeAutoObservable<LogOffLogic, 'intents' | 'deletion'>(this, { intents: false, deletion: false });
   }
 
   onInit(): void {
@@ -54,15 +46,7 @@ export class LogOffLogic {
 
   /** Deletion: once the server agrees, the token and the WeChat id go and the user lands on the personal page. */
   logOff(): Promise<void> {
-    return this.deletion.run(async () => {
-      const reply = await API.cancelAccount({});
-      if (!replySucceeded(reply)) return;
-      await SpUtils.removeToken();
-      this.storage.remove('openid');
-      showToast(tr('注销成功'));
-      this.personalPage.reload();
-      leaveSettings(this.stack);
-    });
+    return this.deletion.run();
   }
 
   private setPhone(phone: string): void {

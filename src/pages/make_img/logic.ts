@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { API } from '../../apis';
 import type { PageStack } from '../../core';
-import { AlbumSave, leaveResult } from '../../common/album_save';
+import { AlbumSave, goHomeFollowingJobs, leaveResult, reportSave } from '../../common/album_save';
 import { LoopingVideo } from '../../common/looping_video';
 import { permissionDialogTexts, type PermissionIntents } from '../../common/widget/permission_dialog/texts';
 import { TemplateType, type ResultPageArguments } from '../../models/fusion_job';
@@ -103,20 +103,8 @@ export class MakeImgLogic {
 
   /** Reports the save to the server, then downloads the result into the album. */
   download(): Promise<SaveResult> {
-    runInBackground(this.getRecord(), 'the save report');
-    return this.isVideo ? this.saveVideo() : this.saveNetworkImage();
-  }
-
-  async getRecord(): Promise<void> {
-    await API.saveFusionResult({ templateId: this.templateId });
-  }
-
-  saveVideo(): Promise<SaveResult> {
-    return ResultSaver.saveVideo(this.fusionResult);
-  }
-
-  saveNetworkImage(): Promise<SaveResult> {
-    return ResultSaver.savePicture(this.fusionResult, this.templateName);
+    reportSave(this.templateId);
+    return ResultSaver.saveResult(this.fusionResult, { video: this.isVideo, name: this.templateName });
   }
 
   private markSaved(): void {
@@ -142,7 +130,6 @@ export class MakeImgLogic {
 
   /** Hands the job tracker its poll again and returns to the home layout. */
   private goHome(): void {
-    runInBackground(this.tracker.getJobId(), 'the job hand-over');
-    this.stack.until('/layout');
+    goHomeFollowingJobs(this.stack, this.tracker);
   }
 }

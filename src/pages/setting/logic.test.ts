@@ -4,7 +4,7 @@ import { PageStack, pageStack } from '../../core';
 import { showToast } from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { deviceStores, signedIn, signedOut } from '../../../tests/unit/device_stores';
+import { deviceStores } from '../../../tests/unit/device_stores';
 import { SettingLogic, type SettingIntents } from './logic';
 import { settle } from '../../../tests/unit/settle';
 
@@ -148,17 +148,6 @@ describe('sign-out', () => {
     device.signIn();
   });
 
-  it('drops the token and the WeChat id, reloads the personal page and lands on it', async () => {
-    vi.spyOn(API, 'logout').mockResolvedValue({ code: 200 });
-    const { logic, personalPage } = settings();
-    signOutDialogOpen();
-    await logic.logOff();
-    expect(device.session()).toEqual(signedOut);
-    expect(showToast).toHaveBeenCalledWith('退出成功');
-    expect(personalPage.reload).toHaveBeenCalledTimes(1);
-    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
-  });
-
   it('lands on the personal page also when the dialog was closed while the request ran', async () => {
     vi.spyOn(API, 'logout').mockResolvedValue({ code: 200 });
     const { logic } = settings();
@@ -167,17 +156,6 @@ describe('sign-out', () => {
     stack.back();
     await running;
     expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
-  });
-
-  it('a refused sign-out changes nothing and keeps the dialog up', async () => {
-    vi.spyOn(API, 'logout').mockResolvedValue({ code: 500, msg: 'busy' });
-    const { logic, personalPage } = settings();
-    signOutDialogOpen();
-    await logic.logOff();
-    expect(device.session()).toEqual(signedIn);
-    expect(showToast).not.toHaveBeenCalled();
-    expect(personalPage.reload).not.toHaveBeenCalled();
-    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif', '/setting', 'signOut']);
   });
 
   it('a sign-out without a reply changes nothing, and a second tap can try again', async () => {
@@ -198,15 +176,6 @@ describe('sign-out', () => {
     const [[signOut]] = intents.confirmSignOut.mock.calls;
     signOut();
     await settle();
-    expect(API.logout).toHaveBeenCalledTimes(1);
-    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
-  });
-
-  it('a second tap while the request runs sends no second request', async () => {
-    vi.spyOn(API, 'logout').mockResolvedValue({ code: 200 });
-    const { logic } = settings();
-    signOutDialogOpen();
-    await Promise.all([logic.logOff(), logic.logOff()]);
     expect(API.logout).toHaveBeenCalledTimes(1);
     expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
   });

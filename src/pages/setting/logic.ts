@@ -9,6 +9,7 @@ import { logError } from '../../utils/log_error';
 import { OneAtATime } from '../../utils/one_at_a_time';
 import { asText, type JsonMap } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
+import { SessionEnd, type PersonalPage } from './session_end';
 import { openLegalPage, type LegalPage } from '../web/legal_pages';
 
 /** The dialogs the settings page asks for. */
@@ -17,17 +18,6 @@ export interface SettingIntents {
   showUpdate(offer: UpdateOffer): Promise<unknown>;
   /** The sign-out dialog; its "确认" runs `signOut` and leaves the dialog up. */
   confirmSignOut(signOut: () => void): Promise<unknown>;
-}
-
-/** The personal page below, which sign-out and deletion reload before they go back to it. */
-export interface PersonalPage {
-  reload(): void;
-}
-
-/** After sign-out or deletion: close everything above the settings page, then the page itself. */
-export function leaveSettings(stack: PageStack): void {
-  stack.until('/setting');
-  stack.back();
 }
 
 /** The stored push switch; a value that is not a flag counts as off, as an absent one does. */
@@ -49,17 +39,17 @@ export class SettingLogic {
   osVersion = '';
   updateFlag = '';
   private readonly versionCheck = new OneAtATime();
-  private readonly signOut = new OneAtATime();
+  private readonly signOut: SessionEnd;
 
   constructor(
     private readonly stack: PageStack,
-    private readonly personalPage: PersonalPage,
+    personalPage: PersonalPage,
     private readonly intents: SettingIntents,
     private readonly storage: KeyValueStore,
   ) {
-    makeAutoObservable<SettingLogic, 'stack' | 'personalPage' | 'intents' | 'storage' | 'versionCheck' | 'signOut'>(this, {
+    this.signOut = new SessionEnd({ stack, personalPage, storage }, () => API.logout({}), '退出成功');
+    makeAutoObservable<SettingLogic, 'stack' | 'intents' | 'storage' | 'versionCheck' | 'signOut'>(this, {
       stack: false,
-      personalPage: false,
       intents: false,
       storage: false,
       versionCheck: false,
@@ -131,15 +121,7 @@ export class SettingLogic {
 
   /** Sign-out: once the server agrees, the token and the WeChat id go and the user lands on the personal page. */
   logOff(): Promise<void> {
-    return this.signOut.run(async () => {
-      const reply = await API.logout({});
-      if (!replySucceeded(reply)) return;
-      await SpUtils.removeToken();
-      showToast(tr('退出成功'));
-      this.storage.remove('openid');
-      this.personalPage.reload();
-      leaveSettings(this.stack);
-    });
+    return this.signOut.run();
   }
 
   private setToken(token: string): void {
