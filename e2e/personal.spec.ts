@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { withFake } from './fakes';
-import { test, expect, openApp, readStore, SMS_CODE, topPage, type DevServer } from './fixtures';
+import { test, expect, openApp, readStore, SMS_CODE, topPage, untilSettled, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/personal';
 const sheet = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350);
+  await untilSettled(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -152,7 +152,7 @@ test.describe('the promotion bubble', () => {
       await server.script('/app/other/getRobotConfig', reply);
       const personal = await openPersonalPage(page, { preferences: { token } });
       await expect.poll(async () => (await server.requests('/app/other/getRobotConfig')).length).toBe(1);
-      await page.waitForTimeout(300);
+      await untilSettled(page);
       await expect(personal.getByTestId('promotion-bubble')).toHaveCount(0);
       await personal.getByRole('button', { name: '设置' }).click();
       await expect(topPage(page, '/setting')).toBeVisible();
@@ -167,7 +167,7 @@ test.describe('the promotion bubble', () => {
     const { token } = await seededUser(server);
     const personal = await openPersonalPage(page, { preferences: { token } });
     await personal.getByTestId('promotion-bubble').click();
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     expect(await externalLinks(page)).toEqual([]);
     expect((await readStore(page, 'preferences')).timestamp4).toBeUndefined();
     await expect(personal.getByTestId('promotion-bubble')).toBeVisible();
@@ -247,7 +247,7 @@ test.describe('settings', () => {
     await expect(topPage(page, '/setting')).toBeVisible();
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', '/gif');
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     expect(await loads()).toBe(2);
   });
 });
@@ -297,7 +297,7 @@ test.describe('the account', () => {
     const signOut = dialog(page, 'signOut');
     await signOut.getByRole('button', { name: '确认' }).click();
     await expect.poll(async () => (await server.requests('/app/user/logout')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await expect(signOut).toBeVisible();
     await expect(page.locator('.fb-loading')).toHaveCount(0);
     await signOut.getByRole('button', { name: '取消' }).click();
@@ -344,7 +344,7 @@ test.describe('replies that fail', () => {
       await settings.getByText('联系客服', { exact: true }).click();
       const customer = topPage(page, '/customer');
       await expect.poll(async () => (await server.requests('/app/other/getServiceUser')).length).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
+      await untilSettled(page);
       await expect(customer.getByTestId('network-image-placeholder')).toBeVisible();
       const shown = label === 'a script address' ? '<b>kefu</b>' : '';
       await expect(customer.getByTestId('service-wx')).toHaveText(shown);
@@ -361,7 +361,7 @@ test.describe('replies that fail', () => {
     await server.script('/app/user/getUserInfo', { drop: true });
     const personal = await openPersonalPage(page, { preferences: { token } });
     await expect.poll(async () => (await server.requests('/app/user/getUserInfo')).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await expect(personal.getByRole('button', { name: 'add face' })).toBeVisible();
     await expect(page.locator('.fb-loading')).toHaveCount(0);
     await personal.getByRole('button', { name: '设置' }).click();
@@ -379,7 +379,7 @@ test.describe('replies that fail', () => {
     await deletion.getByRole('button', { name: '注销账号' }).click();
     await dialog(page, 'deleteAccount').getByRole('button', { name: '确认' }).click();
     await expect.poll(async () => (await server.requests('/app/user/cancelAccount')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await expect(topPage(page)).toHaveAttribute('data-route', '/logOff');
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     expect((await readStore(page, 'preferences')).token).toBe(token);
