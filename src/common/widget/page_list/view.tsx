@@ -44,7 +44,7 @@ function Rows<Row>({ grid, rows, scroller, renderItem }: RowsProps<Row>) {
       </div>
     );
   }
-  return <VirtualGrid scroller={scroller} layout={layoutOf(grid, rows)} renderCell={(index) => renderItem(rows[index])} />;
+  return <VirtualGrid scroller={scroller} layout={layoutOf(grid, rows)} rows={rows} renderItem={renderItem} />;
 }
 
 export interface PagedGridProps<Row> {

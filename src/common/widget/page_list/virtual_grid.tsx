@@ -1,11 +1,37 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { cellsWithin, type GridLayout } from './grid_layout';
 
-interface VirtualGridProps {
+interface VirtualGridProps<Row> {
+  /** Where each of `rows` sits, for the grid's width. */
   layout: (gridWidth: number) => GridLayout;
+  rows: readonly Row[];
   scroller: RefObject<HTMLElement | null>;
-  renderCell: (index: number) => ReactNode;
+  renderItem: (row: Row) => ReactNode;
 }
+
+interface GridCellProps<Row> {
+  row: Row;
+  renderItem: (row: Row) => ReactNode;
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * One placed cell. It renders again only when its row, its place or the list's `renderItem` changes, so a
+ * scroll that builds the cells coming into the band leaves the cells already built alone.
+ */
+const GridCell = memo(function GridCell<Row>({ row, renderItem, top, left, width, height }: GridCellProps<Row>) {
+  return (
+    <div
+      className="fb-virtual-grid__cell"
+      style={{ position: 'absolute', top: 0, left: 0, width, height, transform: `translate(${left}px, ${top}px)` }}
+    >
+      {renderItem(row)}
+    </div>
+  );
+}) as <Row>(props: GridCellProps<Row>) => ReactNode;
 
 /** The band around the viewport, in screen heights, whose cells stay built. */
 const overscan = 1;
@@ -14,7 +40,7 @@ const overscan = 1;
  * A grid whose cells are built only while they are near the viewport of `scroller`; the grid keeps the
  * height of all its cells so the scroll range stays right.
  */
-export function VirtualGrid({ layout, scroller, renderCell }: VirtualGridProps) {
+export function VirtualGrid<Row>({ layout, rows, scroller, renderItem }: VirtualGridProps<Row>) {
   const grid = useRef<HTMLDivElement>(null);
   const [gridWidth, setGridWidth] = useState(0);
   const [band, setBand] = useState({ top: 0, bottom: 0 });
@@ -59,25 +85,12 @@ export function VirtualGrid({ layout, scroller, renderCell }: VirtualGridProps) 
     };
   }, [scroller]);
 
-  const placed = layout(gridWidth);
+  const placed = useMemo(() => layout(gridWidth), [layout, gridWidth]);
   return (
     <div ref={grid} className="fb-virtual-grid" style={{ position: 'relative', height: placed.height }}>
       {gridWidth > 0 &&
-        cellsWithin(placed, band.top, band.bottom).map((cell) => (
-          <div
-            key={cell.index}
-            className="fb-virtual-grid__cell"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: cell.width,
-              height: cell.height,
-              transform: `translate(${cell.left}px, ${cell.top}px)`,
-            }}
-          >
-            {renderCell(cell.index)}
-          </div>
+        cellsWithin(placed, band.top, band.bottom).map(({ index, top, left, width, height }) => (
+          <GridCell key={index} row={rows[index]} renderItem={renderItem} top={top} left={left} width={width} height={height} />
         ))}
     </div>
   );
