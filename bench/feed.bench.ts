@@ -8,7 +8,8 @@ import { startPictureServer, type PictureServer } from './picture_server';
  * prints how smooth it was: the share of long frames, the share of the time spent in them and the frame
  * slots missed, with the DOM nodes held and the picture requests made. The lists: one feed category of 500
  * templates, each with a picture of its own, the notices page with 200 cards and the collections page with
- * 200 tiles, each with a picture of its own and its badge. The last line holds the figures of all three.
+ * 200 tiles, each with a picture of its own and its badge. The last line holds the figures of all three, or
+ * of the lists named on the command line ("npm run bench:feed -- collections").
  */
 const LISTS = [
   { list: 'feed', count: 500, what: 'Feed scroll: 500 templates with distinct pictures in one category', cells: '[data-template]' },
@@ -79,15 +80,19 @@ async function measure(browser: Browser, url: string, pictures: PictureServer, {
 }
 
 async function main(): Promise<void> {
+  const named = process.argv.slice(2);
+  const unknown = named.filter((name) => !LISTS.some(({ list }) => list === name));
+  if (unknown.length > 0) throw new Error(`no such list: ${unknown.join(', ')} (the lists: ${LISTS.map(({ list }) => list).join(', ')})`);
+  const chosen = named.length === 0 ? LISTS : LISTS.filter(({ list }) => named.includes(list));
   const bench = await serveBuiltPage(configFile, 'feed.html');
   const pictures = await startPictureServer();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
   try {
     const all: Figures[] = [];
-    for (const list of LISTS) all.push(await measure(browser, bench.url, pictures, list));
+    for (const list of chosen) all.push(await measure(browser, bench.url, pictures, list));
     const each = (pick: (figures: Figures) => string) => all.map(pick).join(' / ');
     console.log(
-      `\n${LISTS.map(({ list }) => list).join(' / ')}: long frames ${each((f) => f.longFrames)} of frames, ${each((f) => f.longTime)} of the time; missed frame slots: ${each((f) => f.missedSlots)}; requests per picture: ${each((f) => f.requestsPerPicture)}`,
+      `\n${chosen.map(({ list }) => list).join(' / ')}: long frames ${each((f) => f.longFrames)} of frames, ${each((f) => f.longTime)} of the time; missed frame slots: ${each((f) => f.missedSlots)}; requests per picture: ${each((f) => f.requestsPerPicture)}`,
     );
   } finally {
     await browser.close();
