@@ -103,8 +103,6 @@ export async function readStore(page: Page, name: 'preferences' | 'appBox' | 'do
 
 /** Opens a route by name with its arguments, as an app link would (the test build's scripted route links). */
 export async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  // The route table is in place once the first page is on the stack.
-  await expect(page.locator('.fb-page').first()).toBeAttached();
   await withFake(page, 'routeLinks', (links, { route, values }) => links.open(route, values), { route: name, values: args });
 }
 
