@@ -104,7 +104,6 @@ test.describe('the first screen', () => {
     await expect(page.getByRole('heading', { name: agreementTitle.zh })).toBeVisible();
     await expect(page).toHaveTitle('悦影会员');
     await page.getByRole('button', { name: '同意', exact: true }).click();
-    await untilSettled(page);
     await expect(page.locator('.fb-page')).toHaveCount(0);
     expect((await readStore(page, 'documents')).accepted).toBeUndefined();
 
