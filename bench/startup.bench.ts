@@ -13,7 +13,7 @@ import { serveFolders } from './static_server';
  * first screen's text painted, on a first start (the privacy agreement) and on a later start (the start
  * screen), their medians, and the JavaScript and CSS that load before the first screen, in gzip bytes.
  */
-const ROUNDS = 11;
+const ROUNDS = 15;
 const THROTTLE = 4;
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const APP_DIST = here('../.tmp/startup-app');

@@ -278,6 +278,8 @@ test.describe('a double tap', () => {
   test('on the collect icon sends one request and shows one toast', async ({ page, server }) => {
     await home(page, server);
     await openRoute(page, '/make', { templateId: pictureTemplate.templateId });
+    // The collect state comes with the template.
+    await expect.poll(async () => (await server.requests('/app/template/getTemplate')).length).toBe(1);
     await untilSettled(page);
     const icon = topPage(page, '/make').getByRole('button', { name: 'collect' }).locator('img');
     const before = await icon.getAttribute('src');

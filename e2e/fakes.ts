@@ -51,7 +51,7 @@ export async function withFake<N extends keyof Fakes, A, R>(
   arg?: A,
 ): Promise<R> {
   const key = JSON.stringify(name);
-  // The test build loads its scripted devices just after start: a test may ask before they are there.
+  // The test build hands its scripted devices to the tests once the app has started: a test may ask earlier.
   await page.waitForFunction(`Boolean(window.__fakes && window.__fakes[${key}])`);
   const expression = `(() => {
     const fake = window.__fakes && window.__fakes[${key}];

@@ -103,8 +103,6 @@ export async function readStore(page: Page, name: 'preferences' | 'appBox' | 'do
 
 /** Opens a route by name with its arguments, as an app link would (the test build's scripted route links). */
 export async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  // The route table is in place once the first page is on the stack.
-  await expect(page.locator('.fb-page').first()).toBeAttached();
   await withFake(page, 'routeLinks', (links, { route, values }) => links.open(route, values), { route: name, values: args });
 }
 
@@ -161,14 +159,15 @@ export { withFake, type Fakes } from './fakes';
 const requestsInFlight = new WeakMap<Page, Set<unknown>>();
 
 /**
- * Counts the page's API and picture fetches in flight from its first one, so a settle check sees those already
- * sent; media streams, which a paused player may hold open, are left out.
+ * Counts the page's API and picture fetches and its scripts (a page's code loads on its first opening) in
+ * flight from its first one, so a settle check sees those already sent; media streams, which a paused player
+ * may hold open, are left out.
  */
 function trackRequests(page: Page): void {
   const inFlight = new Set<unknown>();
   requestsInFlight.set(page, inFlight);
   page.on('request', (request) => {
-    if (['xhr', 'fetch'].includes(request.resourceType())) inFlight.add(request);
+    if (['xhr', 'fetch', 'script'].includes(request.resourceType())) inFlight.add(request);
   });
   page.on('requestfinished', (request) => inFlight.delete(request));
   page.on('requestfailed', (request) => inFlight.delete(request));

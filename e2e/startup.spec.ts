@@ -85,3 +85,42 @@ test('the test build opens a route by name over the page shown, as a link would'
   await expect(topPage(page, '/introduction')).toBeVisible();
   await expect(page.locator('.fb-page[data-route="/splash"]')).toHaveCount(1);
 });
+
+test.describe('the first screen', () => {
+  /** Holds the rest of the app back until `release` is called, so that only the first screen is up. */
+  async function holdTheApp(page: Page) {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/app_start-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('the agreement is up before the rest of the app; "同意" tapped meanwhile takes effect once it has loaded', async ({ page }) => {
+    const release = await holdTheApp(page);
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: agreementTitle.zh })).toBeVisible();
+    await expect(page).toHaveTitle('悦影会员');
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.locator('.fb-page')).toHaveCount(0);
+    expect((await readStore(page, 'documents')).accepted).toBeUndefined();
+
+    release();
+    await expect(topPage(page, '/splash').getByRole('button', { name: '马上开始' })).toBeVisible();
+    expect((await readStore(page, 'documents')).accepted).toBe(true);
+    expect(await withFake(page, 'wechat', (wechat) => wechat.registrations.length)).toBe(1);
+  });
+
+  test('on a later start in English the start screen is up first, and the start button opens the home layout', async ({ page }) => {
+    const release = await holdTheApp(page);
+    await openApp(page, { appBox: { language: 2 }, documents: { accepted: true } });
+    const start = page.getByRole('button', { name: 'Start now' });
+    await expect(start).toBeVisible();
+    await expect(page.getByText('Please see How the app works')).toBeVisible();
+    await start.click();
+    release();
+    await expect(topPage(page, '/layout')).toBeVisible();
+  });
+});

@@ -18,13 +18,9 @@ function hideKeyboard(event: MouseEvent<HTMLElement>): void {
   focused.blur();
 }
 
-/**
- * The app's root: theme, translations, the phone-sized column and the page stack. `onShown` runs once the
- * first screen has been committed.
- */
-export function MyApp({ i18n, onShown }: { i18n: I18n; onShown?: () => void }) {
+/** The app's root: theme, translations, the phone-sized column and the page stack. */
+export function MyApp({ i18n }: { i18n: I18n }) {
   const column = useRef<HTMLDivElement>(null);
-  useEffect(() => onShown?.(), [onShown]);
   useEffect(() => {
     const element = column.current;
     if (!element) return;

@@ -248,14 +248,10 @@ describe('lazy routes', () => {
     expect(names(stack)).toEqual(['/make']);
   });
 
-  it('loads nothing until the gate opens; preload fetches the code without opening the page', async () => {
+  it('preload fetches the code once without opening the page', async () => {
     const { stack, make } = lazyStack();
-    let open = () => undefined as void;
-    stack.openLazyRoutesAfter(new Promise<void>((resolve) => (open = resolve)));
     const preloaded = stack.preload('/make');
-    await settle();
-    expect(make.loads).toBe(0);
-    open();
+    void stack.preload('/make');
     await settle();
     expect(make.loads).toBe(1);
     make.arrive();

@@ -83,7 +83,6 @@ export class PageStack {
   /** Pages of lazy routes once loaded, and the loads under way, by route name. */
   private readonly loadedPages = new Map<string, RoutePage>();
   private readonly loadingPages = new Map<string, Promise<RoutePage | undefined>>();
-  private lazyGate: Promise<unknown> = Promise.resolve();
 
   constructor(readonly rootScope: Scope = new Scope()) {
     makeObservable<PageStack, 'push' | 'removeTop'>(this, {
@@ -97,14 +96,6 @@ export class PageStack {
     this.routes = routes;
     this.loadedPages.clear();
     this.loadingPages.clear();
-  }
-
-  /**
-   * Lazy routes open only once `ready` has settled: what their pages find in the root scope is registered
-   * after the first screen has been drawn.
-   */
-  openLazyRoutesAfter(ready: Promise<unknown>): void {
-    this.lazyGate = ready.catch(() => undefined);
   }
 
   /** Fetches a lazy route's page ahead of its first opening; nothing opens. */
@@ -200,8 +191,7 @@ export class PageStack {
     let loading = this.loadingPages.get(route.name);
     if (!loading) {
       const load = route.load;
-      loading = this.lazyGate
-        .then(() => load())
+      loading = load()
         .then(
           (page) => {
             this.loadedPages.set(route.name, page);

@@ -1,26 +1,12 @@
 import i18next, { type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { AppLocale } from './locale';
-import type { MessageTable } from './messages';
-import { ZhCNMessages } from './zh_cn_messages';
+import { tablesByLanguage } from './tables';
 
-/**
- * The tables the lookup serves, by name. The Chinese one is always at hand; the English one joins only when
- * the run needs it (`loadTablesFor`), since no screen changes the language while the app runs.
- */
-const tables: Record<string, MessageTable> = { zh_rCN: new ZhCNMessages().keys };
-
-/** Fetches the tables of `Messages` that `locale` reads and the lookup lacks. */
-export async function loadTablesFor(locale: AppLocale): Promise<void> {
-  if (locale.languageCode === 'en' && !tables.en_rUS) tables.en_rUS = (await import('./messages')).loadEnUS();
-}
-
-/** Tables serve a language whatever its country: "zh_rCN" answers every "zh" locale. */
+/** Every language the tables at hand serve, as the lookup's resources. */
 function resourcesByLanguage(): Resource {
   const resources: Resource = {};
-  for (const [name, table] of Object.entries(tables)) {
-    resources[name.split('_')[0]] = { translation: table };
-  }
+  for (const [language, table] of Object.entries(tablesByLanguage())) resources[language] = { translation: table };
   return resources;
 }
 

@@ -28,6 +28,17 @@ declare global {
   }
 }
 
+/** The test build's fakes by module name, published to the browser tests once the app has started. */
+const fakes: Record<string, unknown> = {};
+
+/**
+ * Hands the test build's fakes to the browser tests (`window.__fakes`), once the app is ready for what a
+ * test makes them do: the route table, the controllers and the root are in place. Fakes made later join.
+ */
+export function publishFakes(): void {
+  if (platformKind === 'fake') window.__fakes = fakes;
+}
+
 /** The implementation behind each module handed out by `deviceModule`. */
 const implementations = new WeakMap<object, { current: object }>();
 
@@ -45,10 +56,7 @@ class ForwardedModule {}
  */
 export function deviceModule<T extends object>(name: string, impls: Implementations<T>): T {
   const slot = { current: pick(impls) };
-  if (platformKind === 'fake' && impls.fake && typeof window !== 'undefined') {
-    window.__fakes ??= {};
-    window.__fakes[name] = slot.current;
-  }
+  if (platformKind === 'fake' && impls.fake) fakes[name] = slot.current;
   const forwarder = new Proxy(new ForwardedModule() as T, {
     get(_, key) {
       const value: unknown = Reflect.get(slot.current, key, slot.current);

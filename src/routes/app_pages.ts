@@ -4,8 +4,8 @@ import { SplashPage } from '../pages/splash/view';
 import { cropRoute } from '../platform/crop';
 
 /**
- * Every page of the app, reached by name; "/splash" is the first route, drawn from the first script. Every
- * other page's code is fetched when it is first opened: a route is one `lazyRoute` line, naming the page's
+ * Every page of the app, reached by name; "/splash" is the first route, at hand as soon as the route table
+ * is. Every other page's code is fetched when it is first opened: a route is one `lazyRoute` line, naming the page's
  * view and binding.
  */
 export const AppPages = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { loadTablesFor } from '../../src/language/i18n';
+import { loadTablesFor } from '../../src/language/tables';
 import { faceDetector, ScriptedFaceDetector } from '../../src/platform/face_detector';
 import { replaceDevice } from '../../src/platform/runtime';
 

@@ -2,20 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { DocumentStore } from '../../utils/document_store';
 import { registerWeChat } from '../../wechat_registration';
-import { logError } from '../../utils/log_error';
-
-/**
- * Whether the privacy terms were accepted on this device. A value of another type under "accepted" counts as
- * not accepted, so the agreement shows again and accepting it writes the flag anew.
- */
-export function readAccepted(store: KeyValueStore): boolean {
-  try {
-    return store.readFlag('accepted') === true;
-  } catch (error) {
-    logError('"accepted" is unreadable', error);
-    return false;
-  }
-}
+import { readAccepted } from './accepted';
 
 /** The splash page: the privacy agreement until the user accepts it, then the start screen. */
 export class SplashLogic {

@@ -1,10 +1,25 @@
-import { useTranslation } from 'react-i18next';
-import { useController } from '../../core';
-import { appShell } from '../../platform/app_shell';
-import { sp, width } from '../../utils/screen';
-import { openLegalPage } from '../web/legal_pages';
-import { SplashLogic } from './logic';
-import { logError } from '../../utils/log_error';
+import type { LegalPage } from '../web/legal_pages';
+import { ShakeArrow } from '../../common/widget/shakeArrow/view';
+import { wordGap } from '../../language/word_gap';
+import './view.css';
+
+/** What the splash screen's controls do. */
+export interface SplashTaps {
+  accept(): void;
+  refuse(): void;
+  openTerms(page: LegalPage): void;
+  start(): void;
+  openIntroduction(): void;
+}
+
+export interface SplashScreenProps {
+  /** Whether the privacy terms were accepted: the start screen, else the agreement. */
+  accepted: boolean;
+  /** The display text of a key, in `language`. */
+  text: (key: string) => string;
+  language: string;
+  taps: SplashTaps;
+}
 
 /** The agreement's body: shown as written, in every language; `gap` is the space below a row, in pixels. */
 const rows: readonly { text: string; gap?: number }[] = [
@@ -75,18 +90,12 @@ const sdkRows = [
 /** WeChat's published personal-information rules for its open SDK. */
 const weChatSdkPrivacy = 'https://support.weixin.qq.com/cgi-bin/mmsupportacctnodeweb-bin/pages/RYiYJkLOrQwu0nb8';
 
-/** The privacy agreement shown by the splash page until the user accepts it. */
-export function AgreementLog() {
-  const logic = useController(SplashLogic);
-  const { t } = useTranslation();
+type Wording = Pick<SplashScreenProps, 'text' | 'language'>;
+
+function Agreement({ text, taps }: Wording & { taps: SplashTaps }) {
   return (
-    <div
-      className="fb-agreement"
-      style={{ inset: `${width(140)}px ${width(56)}px`, padding: `${width(36)}px ${width(30)}px ${width(20)}px` }}
-    >
-      <h1 className="fb-agreement-title" style={{ fontSize: sp(36), marginBottom: width(24) }}>
-        {t('用户隐私协议政策')}
-      </h1>
+    <div className="fb-agreement">
+      <h1 className="fb-agreement-title">{text('用户隐私协议政策')}</h1>
       <div className="fb-agreement-body">
         {rows.map((row) => (
           <p key={row.text} className="fb-agreement-row" style={{ marginBottom: row.gap }}>
@@ -95,40 +104,74 @@ export function AgreementLog() {
         ))}
         <div className="fb-agreement-sdk">
           <p style={{ fontWeight: 700 }}>第三方 SDK 名称：微信 SDK</p>
-          {sdkRows.map((text) => (
-            <p key={text}>{text}</p>
+          {sdkRows.map((row) => (
+            <p key={row}>{row}</p>
           ))}
           <p>
             第三方隐私链接：<span className="fb-agreement-sdk-link">{weChatSdkPrivacy}</span>
           </p>
         </div>
-        <p className="fb-agreement-consent" style={{ marginTop: 24, fontSize: sp(28) }}>
-          {t('请阅读完整版')}
-          <button type="button" onClick={() => void openLegalPage('service', { allowDuplicate: true })}>
-            {'《' + t('服务条款') + '》、'}
+        <p className="fb-agreement-consent">
+          {text('请阅读完整版')}
+          <button type="button" onClick={() => taps.openTerms('service')}>
+            {'《' + text('服务条款') + '》、'}
           </button>
-          <button type="button" onClick={() => void openLegalPage('privacy', { allowDuplicate: true })}>
-            {'《' + t('隐私政策') + '》'}
+          <button type="button" onClick={() => taps.openTerms('privacy')}>
+            {'《' + text('隐私政策') + '》'}
           </button>
-          {'，' + t('点击同意即表示您已阅读并同意全部条款') + '。'}
+          {'，' + text('点击同意即表示您已阅读并同意全部条款') + '。'}
         </p>
       </div>
-      <button
-        type="button"
-        className="fb-agreement-agree"
-        style={{ width: width(336), height: width(88), borderRadius: width(44), fontSize: sp(30), marginTop: width(30) }}
-        onClick={() => void logic.acceptTerms().catch((error: unknown) => logError('WeChat registration failed', error))}
-      >
-        {t('同意')}
+      <button type="button" className="fb-agreement-agree" onClick={() => taps.accept()}>
+        {text('同意')}
       </button>
-      <button
-        type="button"
-        className="fb-agreement-refuse"
-        style={{ fontSize: sp(26), padding: `${width(20)}px ${width(30)}px` }}
-        onClick={() => appShell.exit()}
-      >
-        {t('不同意并退出')}
+      <button type="button" className="fb-agreement-refuse" onClick={() => taps.refuse()}>
+        {text('不同意并退出')}
       </button>
+    </div>
+  );
+}
+
+function StartScreen({ text, language, taps }: Wording & { taps: SplashTaps }) {
+  return (
+    <div className="fb-splash-start">
+      <div className="fb-splash-art">
+        <img src="images/splash/splash.png" alt="" />
+        <div className="fb-splash-slogans">
+          <div className="fb-splash-slogan">{text('一键AI换脸变装')}</div>
+          <div className="fb-splash-slogan-second">{text('还原平行宇宙的你')}</div>
+        </div>
+      </div>
+      <div className="fb-splash-lower">
+        <button type="button" className="fb-splash-start-button" onClick={() => taps.start()}>
+          <span>{text('马上开始')}</span>
+          <ShakeArrow />
+        </button>
+        <div className="fb-splash-note">{text('别担心，我们不会存储您的任何照片')}</div>
+        <div className="fb-splash-note fb-splash-note-how">
+          {text('请查看')}
+          {wordGap(language)}
+          <button type="button" className="fb-splash-how" onClick={() => taps.openIntroduction()}>
+            {text('应用是如何工作的')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The splash: the privacy agreement until the user accepts it, then the start screen. It holds no state and
+ * reads no store, so the very first frame can draw it before the rest of the app has loaded.
+ */
+export function SplashScreen({ accepted, text, language, taps }: SplashScreenProps) {
+  return (
+    <div className="fb-splash">
+      {accepted ? (
+        <StartScreen text={text} language={language} taps={taps} />
+      ) : (
+        <Agreement text={text} language={language} taps={taps} />
+      )}
     </div>
   );
 }
