@@ -50,7 +50,10 @@ API.readAll = async () => ({ code: 200 });
 declare global {
   interface Window {
     __feedBench?: {
-      /** Pulls up at the end until every page has loaded; resolves with the number of rows served. */
+      /**
+       * Pulls up at the end until every page has loaded, then goes back to the top; resolves with the number
+       * of rows served.
+       */
       loadAll(): Promise<number>;
       /**
        * Scrolls from the top to the bottom at `pxPerSecond`, placing the list by the time of each frame (a slow
@@ -79,13 +82,15 @@ window.__feedBench = {
       element.scrollTop = element.scrollHeight;
       pullUp(element);
       await new Promise((resolve) => setTimeout(resolve, 150));
-      if (element.querySelector('[data-footer="noMore"]')) return rowsServed;
+      if (element.querySelector('[data-footer="noMore"]')) {
+        // Back at the top before the measured scroll, so the jump and the top tiles' rebuild are not timed.
+        element.scrollTop = 0;
+        return rowsServed;
+      }
     }
   },
   async scrollThrough(pxPerSecond) {
     const element = listElement();
-    element.scrollTop = 0;
-    await nextFrame();
     const intervals: number[] = [];
     const startedAt = await nextFrame();
     let last = startedAt;
