@@ -1,5 +1,5 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { isWebAddress } from '../utils/web_address';
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
+import { isWebAddress, mayLeaveApp } from '../utils/web_address';
 import { deviceModule } from './runtime';
 
 /** Links opened outside the app: the store page, an update download, a promotion link. */
@@ -10,14 +10,23 @@ export interface ExternalLinks {
   openExternal(url: string): Promise<boolean>;
 }
 
-const nativeLinks: ExternalLinks = {
-  async canOpen(url) {
-    return (await AppLauncher.canOpenUrl({ url })).value;
-  },
-  async openExternal(url) {
-    return (await AppLauncher.openUrl({ url })).completed;
-  },
-};
+export type Launcher = Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'>;
+
+/**
+ * The phone's links, handed to the app launcher. Only links that may leave the app reach it: the launcher
+ * would also start any installed package by name, any intent action and any scheme an app claims, so every
+ * other link is one that no app can open.
+ */
+export function pluginLinks(launcher: Launcher): ExternalLinks {
+  return {
+    async canOpen(url) {
+      return mayLeaveApp(url) && (await launcher.canOpenUrl({ url })).value;
+    },
+    async openExternal(url) {
+      return mayLeaveApp(url) && (await launcher.openUrl({ url })).completed;
+    },
+  };
+}
 
 /** A browser opens web addresses in a new tab and has no handler for app schemes such as "market://". */
 const browserLinks: ExternalLinks = {
@@ -31,23 +40,32 @@ const browserLinks: ExternalLinks = {
   },
 };
 
-/** Scripted links for the browser tests: records what was opened; `unopenable` lists links no app handles. */
+/**
+ * Scripted links for the browser tests: the phone's links over a launcher that records what was opened;
+ * `unopenable` lists links no app handles.
+ */
 export class ScriptedExternalLinks implements ExternalLinks {
   opened: string[] = [];
   unopenable: string[] = [];
+  private readonly phone = pluginLinks({
+    canOpenUrl: async ({ url }) => ({ value: !this.unopenable.includes(url) }),
+    openUrl: async ({ url }) => {
+      this.opened.push(url);
+      return { completed: true };
+    },
+  });
 
-  async canOpen(url: string) {
-    return !this.unopenable.includes(url);
+  canOpen(url: string) {
+    return this.phone.canOpen(url);
   }
   async openExternal(url: string) {
     if (!(await this.canOpen(url))) return false;
-    this.opened.push(url);
-    return true;
+    return this.phone.openExternal(url);
   }
 }
 
 export const externalLinks = deviceModule<ExternalLinks>('externalLinks', {
-  native: () => nativeLinks,
+  native: () => pluginLinks(AppLauncher),
   web: () => browserLinks,
   fake: () => new ScriptedExternalLinks(),
 });

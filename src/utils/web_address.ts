@@ -1,9 +1,21 @@
-/** Whether `link` is an absolute http or https address: the only links the app hands to another app. */
-export function isWebAddress(link: string): boolean {
+function protocolOf(link: string): string | undefined {
   try {
-    const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:';
+    return new URL(link).protocol;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/** Whether `link` is an absolute http or https address. */
+export function isWebAddress(link: string): boolean {
+  const protocol = protocolOf(link);
+  return protocol === 'http:' || protocol === 'https:';
+}
+
+/**
+ * Whether `link` may be handed to another app: a web address or a store page ("market:"). Anything else
+ * (scripts, intents, files, app schemes, package names) stays in the app.
+ */
+export function mayLeaveApp(link: string): boolean {
+  return isWebAddress(link) || protocolOf(link) === 'market:';
 }

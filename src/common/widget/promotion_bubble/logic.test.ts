@@ -167,7 +167,6 @@ describe('a tap', () => {
     ['an empty link', '', false],
   ])('%s is not opened and stores nothing', async (_label, remark, unopenable) => {
     if (unopenable) links.unopenable.push(remark);
-    const canOpen = vi.spyOn(links, 'canOpen');
     for (const rule of [personal, grid]) {
       const shown = await shownBubble(rule, remark);
       await shown.tap();
@@ -176,6 +175,5 @@ describe('a tap', () => {
     expect(links.opened).toEqual([]);
     expect(prefs.readText('timestamp4')).toBeUndefined();
     expect(prefs.readText('timestamp3')).toBeUndefined();
-    if (!unopenable) expect(canOpen).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,6 @@ import type { ExternalLinks } from '../../../platform/external_links';
 import { isMap } from '../../../utils/read';
 import { OneAtATime } from '../../../utils/one_at_a_time';
 import { SpUtils } from '../../../utils/sp_utils';
-import { isWebAddress } from '../../../utils/web_address';
 
 /** The preferences keys that keep the time of the last tap on a page's bubble. */
 export type BubbleTapKey = 'timestamp3' | 'timestamp4';
@@ -112,7 +111,7 @@ export class PromotionBubble {
   private async openLink(): Promise<void> {
     if (this.rule.tapRule === 'hideAtOnce' && !this.isNewMonth) return;
     const link = this.robotUrl;
-    if (!isWebAddress(link) || !(await this.links.canOpen(link))) return;
+    if (!(await this.links.canOpen(link))) return;
     await tapTimes[this.rule.tapKey].write(String(this.now()));
     if (this.rule.tapRule === 'hideAtOnce') this.setNewMonth(false);
     await this.links.openExternal(link);
