@@ -1,5 +1,7 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
 import { deviceModule } from './runtime';
+import { withSecureKeys } from './secure_keys';
 import { logError } from '../utils/log_error';
 
 /**
@@ -43,8 +45,9 @@ const localStorageBackend: KeyValueBackend = {
   },
 };
 
+/** On the phone the sign-in token and the WeChat openid live in the Android keystore's secure store. */
 export const keyValueBackend = deviceModule<KeyValueBackend>('keyValueBackend', {
-  native: () => preferencesBackend,
+  native: () => withSecureKeys(preferencesBackend, SecureStorage),
   web: () => localStorageBackend,
 });
 
