@@ -1,3 +1,5 @@
+import { shareHostOf } from './share_host';
+
 /**
  * Build settings. The defaults are the production values; `VITE_*` variables override them at build time.
  * An empty `VITE_API_BASE` means "the origin the app is served from" (the stand-in server serves both).
@@ -13,7 +15,7 @@ function megabytes(value: string | undefined, fallback: number): number {
 export const appConfig = {
   apiBase: env.VITE_API_BASE ?? 'https://api.fablo.orbo.com',
   webHost: env.VITE_WEB_HOST ?? 'https://www.fablo.orbo.com',
-  shareHost: env.VITE_SHARE_HOST ?? 'https://share.fablo.orbo.com',
+  shareHost: shareHostOf(env),
   weChatAppId: env.VITE_WECHAT_APP_ID ?? 'wx5c1e9b07f3a2d468',
   storeLink: env.VITE_STORE_LINK ?? 'market://details?id=com.orbo.fablo',
   /** Past this size the picture cache drops the pictures shown longest ago. */
