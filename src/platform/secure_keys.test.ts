@@ -4,16 +4,18 @@ import { SpUtils } from '../utils/sp_utils';
 import { KeyValueStore } from './key_value_store';
 import { withSecureKeys, type SecureStore } from './secure_keys';
 
-/** The secure-storage plugin as the phone answers it: JSON texts by key, or a keystore that fails to read. */
+/** The secure-storage plugin as the phone answers it: JSON texts by key, or a keystore that fails. */
 class ScriptedSecureStore implements SecureStore {
   readonly items = new Map<string, string>();
   readFailure?: Error;
+  writeFailure?: Error;
 
   async getItem(key: string) {
     if (this.readFailure) throw this.readFailure;
     return this.items.get(key) ?? null;
   }
   async setItem(key: string, value: string) {
+    if (this.writeFailure) throw this.writeFailure;
     this.items.set(key, value);
   }
   async removeItem(key: string) {
@@ -105,5 +107,18 @@ describe('the stores on the phone', () => {
 
     expect(await SpUtils.getToken()).toBeUndefined();
     expect(await SpUtils.getCommentFlag()).toBe('1');
+  });
+
+  it('keep saving the other keys when the secure store fails to write, and never put the token in the preferences', async () => {
+    const { secure, open, plainMap } = phone({ preferences: { token: 't-0' } });
+    secure.writeFailure = new Error('the keystore is locked');
+    const { prefs } = await open();
+    prefs.write('token', 't-1');
+    prefs.write('photoFlag', true);
+    await prefs.flushed();
+
+    expect(prefs.readText('token')).toBe('t-1');
+    expect(plainMap('preferences')).toEqual({ photoFlag: true });
+    expect(secure.items.size).toBe(0);
   });
 });

@@ -43,6 +43,13 @@ export function withSecureKeys(plain: KeyValueBackend, secure: SecureStore): Key
     }
   }
 
+  async function keep(key: string, text: string | undefined): Promise<void> {
+    if (text === held.get(key)) return;
+    if (text === undefined) await secure.removeItem(key);
+    else await secure.setItem(key, text);
+    held.set(key, text);
+  }
+
   const backend: KeyValueBackend = {
     async load(name) {
       const keys = secureKeysOf[name] ?? [];
@@ -54,21 +61,19 @@ export function withSecureKeys(plain: KeyValueBackend, secure: SecureStore): Key
         const value = text === undefined ? undefined : parsed(text);
         if (value !== undefined) values[key] = value;
       }
-      if (keptInPlain) await backend.save(name, values);
+      if (keptInPlain) await backend.save(name, values).catch((error: unknown) => logError(`moving ${name} to the secure store failed`, error));
       return values;
     },
 
     async save(name, values) {
-      const rest = { ...values };
-      for (const key of secureKeysOf[name] ?? []) {
-        delete rest[key];
-        const text = jsonOf(values[key]);
-        if (text === held.get(key)) continue;
-        if (text === undefined) await secure.removeItem(key);
-        else await secure.setItem(key, text);
-        held.set(key, text);
+      const keys = secureKeysOf[name] ?? [];
+      const rest = Object.fromEntries(Object.entries(values).filter(([key]) => !keys.includes(key)));
+      // The other keys reach the preferences even when the secure store fails; the secure ones never do.
+      try {
+        for (const key of keys) await keep(key, jsonOf(values[key]));
+      } finally {
+        await plain.save(name, rest);
       }
-      await plain.save(name, rest);
     },
   };
   return backend;
