@@ -40,8 +40,8 @@ export default tseslint.config(
       'src/common/photo_steps.ts',
       'src/common/face_choice.ts',
       'src/common/album_save.ts',
-      'src/pages/default_main/custom_picture.ts',
-      'src/pages/choose_img/face_check.ts',
+      'src/common/custom_picture.ts',
+      'src/common/widget/face_check/logic.ts',
     ],
     rules: {
       'import-x/no-restricted-paths': [

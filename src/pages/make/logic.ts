@@ -10,7 +10,7 @@ import { runInBackground } from '../../utils/background';
 import { asText, intOr, requiredInt, requiredListOf, textOr } from '../../utils/read';
 import { OneAtATime } from '../../utils/one_at_a_time';
 import { SpUtils } from '../../utils/sp_utils';
-import { shareToWeChatFriend } from './share';
+import { shareToWeChatFriend } from '../../common/template_share';
 import { ChangeType, TemplateType } from '../../models/fusion_job';
 
 /** The sheets the template page opens; each resolves once its sheet closes. */

@@ -1,4 +1,4 @@
-import type { LegalPage } from '../web/legal_pages';
+import type { LegalPage } from '../../common/legal_pages';
 import { ShakeArrow } from '../../common/widget/shakeArrow/view';
 import { wordGap } from '../../language/word_gap';
 import './view.css';

@@ -6,7 +6,7 @@ import { AppBar } from '../../common/widget/app_bar/view';
 import { WebView } from '../../platform/web_view';
 import { WebLogic } from './logic';
 import { Colours } from '../../themes/colours';
-import './view.css';
+import '../../common/widget/web_page/view.css';
 
 export const WebPage = observer(function WebPage() {
   const logic = useController(WebLogic);

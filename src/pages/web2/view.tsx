@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { AppBar } from '../../common/widget/app_bar/view';
 import { showToast } from '../../core';
 import { WebView } from '../../platform/web_view';
-import '../web/view.css';
+import '../../common/widget/web_page/view.css';
 
 /** A web page whose page can post messages on the "Toaster" channel; each shows in a snack bar. */
 export function Web2Page({ url, title }: { url: string; title: string }) {
