@@ -1,6 +1,6 @@
-import { loadFaceApi, type FaceApi } from '../src/platform/face_api_runtime';
+import { loadFaceApi, type FaceApi } from '../src/platform/face_detector/face_api_runtime';
 import { faceDetector } from '../src/platform/face_detector';
-import { faceWidth, MIN_FACE_WIDTH } from '../src/platform/face_size';
+import { faceWidth, MIN_FACE_WIDTH } from '../src/platform/face_detector/face_size';
 
 /**
  * The face detectors side by side, for the benchmark and the browser test: the one the app ships, and

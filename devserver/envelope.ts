@@ -43,3 +43,7 @@ export function bodyInt(body: JsonMap, key: string): number {
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
   throw new BadRequest(`参数错误: ${key}`);
 }
+
+/** A request's JSON body as a map; any other body reads as an empty one. */
+export const bodyMap = (body: unknown): JsonMap =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonMap) : {};

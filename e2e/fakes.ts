@@ -6,7 +6,7 @@ import type { BrowserShell } from '../src/platform/app_shell';
 import type { ScriptedClipboard } from '../src/platform/clipboard';
 import type { ScriptedDeviceInfo } from '../src/platform/device_info';
 import type { ScriptedExternalLinks } from '../src/platform/external_links';
-import type { ScriptedFeedback } from '../src/platform/haptics';
+import type { ScriptedFeedback } from '../src/platform/feedback';
 import type { ScriptedPermissions } from '../src/platform/permissions';
 import type { ScriptedPicker } from '../src/platform/picker';
 import type { TempDir } from '../src/platform/temp_dir';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
-import { FACE_DETECTOR_DIR, type FaceModel } from '../src/platform/face_detector_files';
+import { FACE_DETECTOR_DIR, type FaceModel } from '../src/platform/face_detector/files';
 
 const require = createRequire(import.meta.url);
 const packageDir = (name: string) => dirname(require.resolve(`${name}/package.json`));

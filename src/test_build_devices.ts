@@ -9,7 +9,7 @@ import './platform/app_shell';
 import './platform/clipboard';
 import './platform/device_info';
 import './platform/external_links';
-import './platform/haptics';
+import './platform/feedback';
 import './platform/permissions';
 import './platform/picker';
 import './platform/temp_dir';

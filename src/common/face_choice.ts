@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { API, replySucceeded, type UserInfoData } from '../apis';
 import { showToast, type PageStack } from '../core';
 import { tr } from '../language/i18n';
@@ -9,11 +9,21 @@ import { OneAtATime } from '../utils/one_at_a_time';
 import type { FaceSheetController } from './widget/face_sheet/logic';
 import { closeSheet } from './widget/login/sheets';
 
+/** What the face choice asks of the page that holds it. */
+export interface FaceChoiceIntents {
+  /** The photo sheet that adds a face; resolves once it closes. */
+  openPhotoSheet(): Promise<unknown>;
+  /** The delete-face sheet for one face; its confirming button runs `removeAva` and the sheet stays until that succeeds. */
+  openDeleteSheet(face: UserAvatarList, remover: { removeAva(): Promise<void> }): void;
+  /** "开始制作" with a chosen face. */
+  startFusion(avatarId: number): void;
+}
+
 /**
- * The user's faces behind a face sheet, shared by the template page and the custom-picture face choice: the
+ * The user's faces behind a face sheet, held by the template page and the custom-picture face choice: the
  * loaded user and phone, the chosen face, the delete mode and the face marked for deletion.
  */
-export abstract class FaceChoiceLogic implements FaceSheetController {
+export class FaceChoiceLogic implements FaceSheetController {
   user = new UserModel();
   avatarId = 0;
   /** The user's phone; empty when the user has none or was not loaded. */
@@ -23,30 +33,24 @@ export abstract class FaceChoiceLogic implements FaceSheetController {
 
   private readonly removing = new OneAtATime();
 
-  protected constructor(protected readonly stack: PageStack) {
-    makeObservable<FaceChoiceLogic, 'applyUser'>(this, {
-      user: observable,
-      avatarId: observable,
-      phone: observable,
-      isDelete: observable,
-      delAvatarId: observable,
-      hasPhone: computed,
-      applyUser: action,
-      changeAva: action,
-      delAll: action,
-      tapFace: action,
-      askToDelete: action,
+  constructor(
+    private readonly stack: PageStack,
+    private readonly intents: FaceChoiceIntents,
+    /** Which of the user's face lists the sheet works with. */
+    private readonly facesOf: (user: UserModel) => UserAvatarList[] | undefined,
+  ) {
+    makeAutoObservable<FaceChoiceLogic, 'stack' | 'intents' | 'facesOf' | 'removing'>(this, {
+      stack: false,
+      intents: false,
+      facesOf: false,
+      removing: false,
     });
   }
 
   /** The faces the sheet lists. */
-  abstract get faces(): UserAvatarList[] | undefined;
-  /** The photo sheet that adds a face; resolves once it closes. */
-  protected abstract openPhotoSheet(): Promise<unknown>;
-  /** The delete-face sheet for one face, confirmed through `removeAva`. */
-  protected abstract openDeleteSheet(face: UserAvatarList): void;
-  /** "开始制作" with a chosen face. */
-  protected abstract startFusion(avatarId: number): void;
+  get faces(): UserAvatarList[] | undefined {
+    return this.facesOf(this.user);
+  }
 
   /** A phone counts as known unless it is empty or the text "null". */
   get hasPhone(): boolean {
@@ -70,7 +74,7 @@ export abstract class FaceChoiceLogic implements FaceSheetController {
 
   /** The add tile: the faces reload once the photo sheet closes, whatever it did. */
   async addFace(): Promise<void> {
-    await this.openPhotoSheet();
+    await this.intents.openPhotoSheet();
     runInBackground(this.getImg(), 'the user reload');
   }
 
@@ -90,7 +94,7 @@ export abstract class FaceChoiceLogic implements FaceSheetController {
 
   askToDelete(face: UserAvatarList): void {
     this.delAvatarId = intOfText(face.avatarId, 'avatarId');
-    this.openDeleteSheet(face);
+    this.intents.openDeleteSheet(face, this);
   }
 
   /**
@@ -116,6 +120,6 @@ export abstract class FaceChoiceLogic implements FaceSheetController {
       showToast(tr('请选择一张人脸'));
       return;
     }
-    this.startFusion(this.avatarId);
+    this.intents.startFusion(this.avatarId);
   }
 }

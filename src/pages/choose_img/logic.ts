@@ -3,7 +3,7 @@ import { showToast } from '../../core';
 import { tr } from '../../language/i18n';
 import { sendPicture } from '../../common/photo_steps';
 import { closeSheet } from '../../common/widget/login/sheets';
-import { FaceCheckLogic } from './face_check';
+import { FaceCheckLogic } from '../../common/widget/face_check/logic';
 import { logError } from '../../utils/log_error';
 
 /** "/chooseImg": the checked face is uploaded and registered as one of the user's faces. */

@@ -1,5 +1,5 @@
 import { useController } from '../../core';
-import { FaceCheckScreen } from './face_check_view';
+import { FaceCheckScreen } from '../../common/widget/face_check/view';
 import { ChooseImgLogic } from './logic';
 
 export function ChooseImgPage() {

@@ -1,5 +1,5 @@
 import { sendCustomTemplate } from '../../common/photo_steps';
-import { FaceCheckLogic } from '../choose_img/face_check';
+import { FaceCheckLogic } from '../../common/widget/face_check/logic';
 
 /** "/chooseImg2": the checked picture is uploaded as a custom template and the face choice opens. */
 export class ChooseImgLogic2 extends FaceCheckLogic {

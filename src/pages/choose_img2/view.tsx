@@ -1,5 +1,5 @@
 import { useController } from '../../core';
-import { FaceCheckScreen } from '../choose_img/face_check_view';
+import { FaceCheckScreen } from '../../common/widget/face_check/view';
 import { ChooseImgLogic2 } from './logic';
 
 export function ChooseImgPage2() {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { pageStack } from '../../core';
 import { SpUtils } from '../../utils/sp_utils';
 import { sp, width } from '../../utils/screen';
-import { photoRules } from './intro';
+import { photoRules } from '../../common/widget/custom_picture_intro/view';
 import './agreementLog.css';
 
 async function accept() {

@@ -1,7 +1,7 @@
 import type { PageStack } from '../../core';
 import type { PermissionIntents } from '../../common/widget/permission_dialog/texts';
 import { SpUtils } from '../../utils/sp_utils';
-import { CustomPictureLogic } from './custom_picture';
+import { CustomPictureLogic } from '../../common/custom_picture';
 
 export interface DefaultMainIntents extends PermissionIntents {
   /** The usage notice of the custom-picture road; resolves once it closes. */

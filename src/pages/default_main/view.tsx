@@ -1,5 +1,5 @@
 import { useController } from '../../core';
-import { CustomPictureIntro } from './intro';
+import { CustomPictureIntro } from '../../common/widget/custom_picture_intro/view';
 import { DefaultMainLogic } from './logic';
 
 /** Home tab 2: the custom-picture start. */

@@ -1,4 +1,4 @@
-import { CustomPictureLogic } from '../default_main/custom_picture';
+import { CustomPictureLogic } from '../../common/custom_picture';
 
 /** "/defaultUpload": the custom-picture start without the usage notice. */
 export class DefaultUploadLogic extends CustomPictureLogic {}

@@ -1,6 +1,6 @@
 import { pageStack, useController } from '../../core';
 import { AppBar } from '../../common/widget/app_bar/view';
-import { CustomPictureIntro, photoRules } from '../default_main/intro';
+import { CustomPictureIntro, photoRules } from '../../common/widget/custom_picture_intro/view';
 import { sp, width } from '../../utils/screen';
 import { DefaultUploadLogic } from './logic';
 import './view.css';

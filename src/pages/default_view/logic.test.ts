@@ -69,8 +69,8 @@ describe('loading the user', () => {
   it('keeps the picture, chooses the first face and reads the phone', async () => {
     const logic = await open();
     expect(API.getUserInfo).toHaveBeenCalledWith({});
-    expect(logic).toMatchObject({ url: 'https://cdn.test/mine.png', avatarId: 11, phone: '13800000000', isDelete: false });
-    expect(logic.faces?.map((face) => face.avatarId)).toEqual([11, 12]);
+    expect(logic).toMatchObject({ url: 'https://cdn.test/mine.png', faceChoice: { avatarId: 11, phone: '13800000000', isDelete: false } });
+    expect(logic.faceChoice.faces?.map((face) => face.avatarId)).toEqual([11, 12]);
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('loading the user', () => {
     ['absent', { phone: undefined }],
   ])('reads a phone that is %s as none', async (_label, fields) => {
     const logic = await open(user(fields));
-    expect(logic.phone).toBe('');
+    expect(logic.faceChoice.phone).toBe('');
   });
 
   it.each([
@@ -87,10 +87,10 @@ describe('loading the user', () => {
     ['no face list', { userAvatarList: undefined }],
   ])('clears the choice on a reload that finds %s', async (_label, fields) => {
     const logic = await open();
-    logic.changeAva(12);
+    logic.faceChoice.changeAva(12);
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: user(fields) });
-    await logic.getImg();
-    expect(logic.avatarId).toBe(0);
+    await logic.faceChoice.getImg();
+    expect(logic.faceChoice.avatarId).toBe(0);
   });
 
   it.each([
@@ -98,10 +98,10 @@ describe('loading the user', () => {
     ['a 402 reply', { code: 402, msg: '请登录' }],
   ])('changes nothing on %s', async (_label, reply) => {
     const logic = await open();
-    logic.changeAva(12);
+    logic.faceChoice.changeAva(12);
     vi.mocked(API.getUserInfo).mockResolvedValue(reply);
-    await logic.getImg();
-    expect(logic).toMatchObject({ avatarId: 12, phone: '13800000000' });
+    await logic.faceChoice.getImg();
+    expect(logic.faceChoice).toMatchObject({ avatarId: 12, phone: '13800000000' });
     expect(toasts).toEqual([]);
   });
 
@@ -111,11 +111,11 @@ describe('loading the user', () => {
     ['a phone that is a number', { phone: 13800000000 }],
   ])('keeps what it showed when the reply holds %s', async (_label, fields) => {
     const logic = await open();
-    logic.changeAva(12);
+    logic.faceChoice.changeAva(12);
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: user(fields as UserInfoData) });
-    await expect(logic.getImg()).rejects.toBeInstanceOf(ReadError);
-    expect(logic).toMatchObject({ avatarId: 12, phone: '13800000000' });
-    expect(logic.faces).toHaveLength(2);
+    await expect(logic.faceChoice.getImg()).rejects.toBeInstanceOf(ReadError);
+    expect(logic.faceChoice).toMatchObject({ avatarId: 12, phone: '13800000000' });
+    expect(logic.faceChoice.faces).toHaveLength(2);
   });
 });
 
@@ -133,7 +133,7 @@ describe('"点击制作"', () => {
     await settle();
     expect(intents.calls).toEqual(['signIn']);
     expect(API.getUserInfo).toHaveBeenCalledTimes(2);
-    expect(logic.phone).toBe('13800000000');
+    expect(logic.faceChoice.phone).toBe('13800000000');
     await logic.make();
     expect(intents.calls).toEqual(['signIn', 'openFaceSheet']);
   });
@@ -151,46 +151,46 @@ describe('"点击制作"', () => {
 describe('the face sheet', () => {
   it('adds a face through the photo sheet, then reloads and chooses the first face', async () => {
     const logic = await open();
-    logic.changeAva(12);
+    logic.faceChoice.changeAva(12);
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: user({ userAvatarList: [faceJson(13), faceJson(11), faceJson(12)] }) });
-    await logic.addFace();
+    await logic.faceChoice.addFace();
     await settle();
     expect(intents.calls).toEqual(['openPhotoSheet']);
-    expect(logic.avatarId).toBe(13);
+    expect(logic.faceChoice.avatarId).toBe(13);
   });
 
   it('chooses a tapped face; in delete mode a tap asks to delete it instead', async () => {
     const logic = await open();
-    const [first, second] = logic.faces as UserAvatarList[];
-    logic.tapFace(second);
-    expect(logic.avatarId).toBe(12);
-    logic.delAll();
-    logic.tapFace(first);
-    expect(logic).toMatchObject({ avatarId: 12, delAvatarId: 11, isDelete: true });
+    const [first, second] = logic.faceChoice.faces as UserAvatarList[];
+    logic.faceChoice.tapFace(second);
+    expect(logic.faceChoice.avatarId).toBe(12);
+    logic.faceChoice.delAll();
+    logic.faceChoice.tapFace(first);
+    expect(logic.faceChoice).toMatchObject({ avatarId: 12, delAvatarId: 11, isDelete: true });
     expect(intents.calls).toEqual(['openDeleteSheet https://cdn.test/f11.png']);
-    logic.delAll();
-    expect(logic.isDelete).toBe(false);
+    logic.faceChoice.delAll();
+    expect(logic.faceChoice.isDelete).toBe(false);
   });
 
   it('a confirmed deletion closes the delete sheet, shows "删除成功" and chooses the first remaining face', async () => {
     const logic = await open();
     void pageStack.bottomSheet(stub, { name: 'faces' });
-    logic.delAll();
-    logic.askToDelete((logic.faces as UserAvatarList[])[0]);
+    logic.faceChoice.delAll();
+    logic.faceChoice.askToDelete((logic.faceChoice.faces as UserAvatarList[])[0]);
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: user({ userAvatarList: [faceJson(12)] }) });
-    await logic.removeAva();
+    await logic.faceChoice.removeAva();
     await settle();
     expect(API.delAvatar).toHaveBeenCalledWith({ avatarId: 11 });
     expect(pageStack.top?.name).toBe('faces');
     expect(toasts).toEqual(['删除成功']);
-    expect(logic).toMatchObject({ avatarId: 12, isDelete: true });
+    expect(logic.faceChoice).toMatchObject({ avatarId: 12, isDelete: true });
   });
 
   it('a refused deletion shows the server message, keeps the delete sheet and reloads nothing', async () => {
     const logic = await open();
-    logic.askToDelete((logic.faces as UserAvatarList[])[1]);
+    logic.faceChoice.askToDelete((logic.faceChoice.faces as UserAvatarList[])[1]);
     vi.mocked(API.delAvatar).mockResolvedValue({ code: 500, msg: '人脸不存在' });
-    await logic.removeAva();
+    await logic.faceChoice.removeAva();
     expect(toasts).toEqual(['人脸不存在']);
     expect(pageStack.top?.name).toBe('delAva');
     expect(API.getUserInfo).toHaveBeenCalledTimes(1);
@@ -198,11 +198,11 @@ describe('the face sheet', () => {
 
   it('deleting the last face leaves none chosen, so "开始制作" asks for a face', async () => {
     const logic = await open(user({ userAvatarList: [faceJson(11)] }));
-    logic.askToDelete((logic.faces as UserAvatarList[])[0]);
+    logic.faceChoice.askToDelete((logic.faceChoice.faces as UserAvatarList[])[0]);
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: user({ userAvatarList: [] }) });
-    await logic.removeAva();
+    await logic.faceChoice.removeAva();
     await settle();
-    logic.toMaking();
+    logic.faceChoice.toMaking();
     expect(toasts).toEqual(['删除成功', '请选择一张人脸']);
     expect(pageStack.currentRoute).toBe('/defaultView');
   });
@@ -210,8 +210,8 @@ describe('the face sheet', () => {
   it('"开始制作" opens the fusion with the picture and the chosen face above the open sheet', async () => {
     const logic = await open();
     void pageStack.bottomSheet(stub, { name: 'faces' });
-    logic.changeAva(12);
-    logic.toMaking();
+    logic.faceChoice.changeAva(12);
+    logic.faceChoice.toMaking();
     expect(pageStack.top?.name).toBe('/defaultImg');
     expect(pageStack.top?.args.raw).toEqual({ url: 'https://cdn.test/mine.png', avatarId: 12 });
     expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/layout', '/defaultView', 'faces', '/defaultImg']);

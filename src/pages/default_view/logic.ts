@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { PageStack } from '../../core';
 import { FaceChoiceLogic } from '../../common/face_choice';
 import type { UserAvatarList } from '../../models/user_model';
@@ -17,46 +17,49 @@ export interface DefaultViewIntents {
 }
 
 /** "/defaultView": the user's own picture and the choice of one of their faces to fuse into it. */
-export class DefaultViewLogic extends FaceChoiceLogic {
+export class DefaultViewLogic {
   url = '';
+  /** The user's face-swap faces, behind the face sheet. */
+  readonly faceChoice: FaceChoiceLogic;
 
   constructor(
     private readonly argumentUrl: string,
-    stack: PageStack,
+    private readonly stack: PageStack,
     private readonly intents: DefaultViewIntents,
   ) {
-    super(stack);
-    makeObservable(this, { url: observable, onInit: action });
+    this.faceChoice = new FaceChoiceLogic(
+      stack,
+      {
+        openPhotoSheet: () => intents.openPhotoSheet(),
+        openDeleteSheet: (face, remover) => intents.openDeleteSheet(face, remover),
+        startFusion: (avatarId) => this.startFusion(avatarId),
+      },
+      (user) => user.userAvatarList,
+    );
+    makeAutoObservable<DefaultViewLogic, 'argumentUrl' | 'stack' | 'intents'>(this, {
+      faceChoice: false,
+      argumentUrl: false,
+      stack: false,
+      intents: false,
+    });
   }
 
   onInit(): void {
     this.url = this.argumentUrl;
-    runInBackground(this.getImg(), 'the user load');
-  }
-
-  get faces(): UserAvatarList[] | undefined {
-    return this.user.userAvatarList;
+    runInBackground(this.faceChoice.getImg(), 'the user load');
   }
 
   /** "点击制作": the face sheet, or first the sign-in sheet while no phone is known. */
   async make(): Promise<void> {
-    if (this.hasPhone) {
+    if (this.faceChoice.hasPhone) {
       await this.intents.openFaceSheet();
       return;
     }
-    if ((await this.intents.signIn()) === true) runInBackground(this.getImg(), 'the user reload');
-  }
-
-  protected openPhotoSheet(): Promise<unknown> {
-    return this.intents.openPhotoSheet();
-  }
-
-  protected openDeleteSheet(face: UserAvatarList): void {
-    this.intents.openDeleteSheet(face, this);
+    if ((await this.intents.signIn()) === true) runInBackground(this.faceChoice.getImg(), 'the user reload');
   }
 
   /** The fusion of the chosen face into the picture; the face sheet stays open beneath it. */
-  protected startFusion(avatarId: number): void {
+  private startFusion(avatarId: number): void {
     void this.stack.toNamed('/defaultImg', { arguments: { url: this.url, avatarId } });
   }
 }

@@ -5,5 +5,5 @@ import { DefaultViewLogic } from './logic';
 
 /** This flow's face sheet: the template page's sheet, working with the face choice's controller. */
 export function MakeDialogComponent() {
-  return <FaceSheet logic={useController(DefaultViewLogic)} kind={faceSwapSheet} onClose={() => pageStack.back()} />;
+  return <FaceSheet logic={useController(DefaultViewLogic).faceChoice} kind={faceSwapSheet} onClose={() => pageStack.back()} />;
 }

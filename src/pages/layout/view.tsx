@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core';
 import { assetUrl } from '../../common/widget/network_image/logic';
-import { feedback } from '../../platform/haptics';
+import { feedback } from '../../platform/feedback';
 import { DefaultMainPage } from '../default_main/view';
 import { VideoPage } from '../video/view';
 import { LayoutLogic } from './logic';

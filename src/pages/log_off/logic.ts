@@ -4,7 +4,7 @@ import type { PageStack } from '../../core';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { logError } from '../../utils/log_error';
 import { asText } from '../../utils/read';
-import { SessionEnd, type PersonalPage } from '../setting/session_end';
+import { SessionEnd, type PersonalPage } from '../../common/session_end';
 
 /** The dialog the deletion page asks for. */
 export interface LogOffIntents {

@@ -18,7 +18,7 @@ function openSheet(sheet = MakeDialogComponent, user = new UserModel()) {
   renderStack(routes, '/make', { templateId: '1001' });
   const logic = pageStack.find(MakeLogic);
   act(() => {
-    logic.user = user;
+    logic.faceChoice.user = user;
     void pageStack.bottomSheet(sheet, { name: 'faces' });
   });
   return logic;
@@ -47,11 +47,11 @@ describe('the face sheet', () => {
 
   it('rings the chosen face; a tap chooses another; delete mode shows the badges and "取消"', () => {
     const logic = openSheet(MakeDialogComponent, new UserModel({ userAvatarList: faces(2) }));
-    act(() => logic.changeAva(1));
+    act(() => logic.faceChoice.changeAva(1));
     const tiles = screen.getAllByTestId('face-tile');
     expect(tiles.map((tile) => tile.dataset.chosen)).toEqual(['true', 'false']);
     fireEvent.click(tiles[1]);
-    expect(logic.avatarId).toBe(2);
+    expect(logic.faceChoice.avatarId).toBe(2);
     expect(screen.queryAllByRole('button', { name: 'delete face' })).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(screen.getAllByRole('button', { name: 'delete face' })).toHaveLength(2);
@@ -67,10 +67,10 @@ describe('the face sheet', () => {
 
   it('the badge opens the delete sheet, whose confirm deletes through the template page', async () => {
     const logic = openSheet(MakeDialogComponent, new UserModel({ userAvatarList: faces(2) }));
-    const remove = vi.spyOn(logic, 'removeAva').mockResolvedValue();
-    act(() => logic.delAll());
+    const remove = vi.spyOn(logic.faceChoice, 'removeAva').mockResolvedValue();
+    act(() => logic.faceChoice.delAll());
     fireEvent.click(screen.getAllByRole('button', { name: 'delete face' })[1]);
-    expect(logic.delAvatarId).toBe(2);
+    expect(logic.faceChoice.delAvatarId).toBe(2);
     expect(screen.getByText('删除人脸')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确认删除' }));
     expect(remove).toHaveBeenCalledTimes(1);

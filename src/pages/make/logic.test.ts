@@ -95,8 +95,7 @@ describe('loading the template', () => {
       advocate: '小悦',
       advocateAvatar: 'https://cdn.test/a.png',
       changeType: 1,
-      avatarId: 11,
-      phone: '13800000000',
+      faceChoice: { avatarId: 11, phone: '13800000000' },
     });
     expect(logic.relevanceTemplates.map((related) => related.templateId)).toEqual(['1002']);
     await expectVideoPlaysUntilClose(videos, logic, 'https://cdn.test/t.mp4');
@@ -105,7 +104,7 @@ describe('loading the template', () => {
   it('preselects the first clothes face for a clothes change, and reads a "null" phone as none', async () => {
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: { ...user, phone: null } });
     const { logic } = await open({ ...template, changeType: 2, templateType: 2 });
-    expect(logic).toMatchObject({ avatarId: 21, phone: '' });
+    expect(logic.faceChoice).toMatchObject({ avatarId: 21, phone: '' });
     expect(videos.players).toHaveLength(0);
   });
 
@@ -116,7 +115,7 @@ describe('loading the template', () => {
     ['"advocate" a number', { ...template, advocate: 7 }, { advocateAvatar: 'https://cdn.test/a.png', advocate: '', changeType: 1 }],
   ])('stops at %s, keeping what it read before and loading no video or user', async (_label, data, expected) => {
     const { logic } = await open(data);
-    expect(logic).toMatchObject({ ...expected, avatarId: 0, phone: '' });
+    expect(logic).toMatchObject({ ...expected, faceChoice: { avatarId: 0, phone: '' } });
     expect(videos.players).toHaveLength(0);
     expect(API.getUserInfo).not.toHaveBeenCalled();
   });
@@ -127,7 +126,7 @@ describe('loading the template', () => {
     const logic = new MakeLogic('1001', pageStack, intents);
     logic.onInit();
     await settle();
-    expect(logic).toMatchObject({ templateType: 0, templatePreview: '', advocate: '', avatarId: 0 });
+    expect(logic).toMatchObject({ templateType: 0, templatePreview: '', advocate: '', faceChoice: { avatarId: 0 } });
     expect(toasts).toEqual([]);
     expect(API.getUserInfo).not.toHaveBeenCalled();
   });
@@ -258,7 +257,7 @@ describe('"点击制作" and the face sheets', () => {
     ] as const) {
       const { logic } = await open({ ...template, changeType });
       vi.mocked(API.getUserInfo).mockClear();
-      const adding = logic.addFace();
+      const adding = logic.faceChoice.addFace();
       expect(topName()).toBe(name);
       pageStack.back();
       await adding;
@@ -270,7 +269,7 @@ describe('"点击制作" and the face sheets', () => {
   it('"开始制作" without a chosen face shows "请选择一张人脸"', async () => {
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: { ...user, userAvatarList: [] } });
     const { logic } = await open();
-    logic.toMaking();
+    logic.faceChoice.toMaking();
     expect(toasts).toEqual(['请选择一张人脸']);
     expect(pageStack.currentRoute).toBe('/make');
   });
@@ -279,32 +278,32 @@ describe('"点击制作" and the face sheets', () => {
     const { logic } = await open();
     void logic.openFaces();
     await settle();
-    logic.changeAva(12);
-    logic.toMaking();
+    logic.faceChoice.changeAva(12);
+    logic.faceChoice.toMaking();
     expect(pageStack.entries.slice(-2).map((entry) => entry.name)).toEqual(['faces', '/makeEnd']);
     expect(pageStack.top?.args.raw).toEqual({ templateId: '1001', avatarId: 12, isFirst: true });
   });
 
   it('in delete mode a face tap asks to delete that face instead of choosing it', async () => {
     const { logic } = await open();
-    logic.delAll();
-    logic.tapFace(face(12));
-    expect(logic).toMatchObject({ avatarId: 11, delAvatarId: 12, isDelete: true });
+    logic.faceChoice.delAll();
+    logic.faceChoice.tapFace(face(12));
+    expect(logic.faceChoice).toMatchObject({ avatarId: 11, delAvatarId: 12, isDelete: true });
     expect(topName()).toBe('delAva');
     expect(pageStack.top?.content).toBe('delete https://cdn.test/f12.png');
     pageStack.back();
-    logic.delAll();
-    logic.tapFace(face(12));
-    expect(logic.avatarId).toBe(12);
+    logic.faceChoice.delAll();
+    logic.faceChoice.tapFace(face(12));
+    expect(logic.faceChoice.avatarId).toBe(12);
   });
 
   it('a double tap on "确认删除" deletes once and closes only the delete sheet', async () => {
     vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 200 });
     const { logic } = await open();
-    logic.delAll();
-    logic.askToDelete(face(11));
+    logic.faceChoice.delAll();
+    logic.faceChoice.askToDelete(face(11));
     const below = pageStack.entries.length - 1;
-    await Promise.all([logic.removeAva(), logic.removeAva()]);
+    await Promise.all([logic.faceChoice.removeAva(), logic.faceChoice.removeAva()]);
     expect(API.delAvatar).toHaveBeenCalledTimes(1);
     expect(pageStack.entries).toHaveLength(below);
     expect(toasts).toEqual(['删除成功']);
@@ -314,9 +313,9 @@ describe('"点击制作" and the face sheets', () => {
     let answer!: (reply: { code: number }) => void;
     vi.spyOn(API, 'delAvatar').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { logic } = await open();
-    logic.delAll();
-    logic.askToDelete(face(11));
-    const removed = logic.removeAva();
+    logic.faceChoice.delAll();
+    logic.faceChoice.askToDelete(face(11));
+    const removed = logic.faceChoice.removeAva();
     pageStack.back();
     const entries = pageStack.entries.map((entry) => entry.name);
     answer({ code: 200 });
@@ -329,15 +328,15 @@ describe('"点击制作" and the face sheets', () => {
   it('a deletion closes the delete sheet, shows "删除成功" and chooses the first remaining face', async () => {
     vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 200 });
     const { logic } = await open();
-    logic.delAll();
-    logic.askToDelete(face(11));
+    logic.faceChoice.delAll();
+    logic.faceChoice.askToDelete(face(11));
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: { ...user, userAvatarList: [faceJson(12)] } });
-    await logic.removeAva();
+    await logic.faceChoice.removeAva();
     await settle();
     expect(API.delAvatar).toHaveBeenCalledWith({ avatarId: 11 });
     expect(topName()).toBe('/make');
     expect(toasts).toEqual(['删除成功']);
-    expect(logic).toMatchObject({ avatarId: 12, isDelete: true });
+    expect(logic.faceChoice).toMatchObject({ avatarId: 12, isDelete: true });
   });
 
   it.each([
@@ -347,13 +346,13 @@ describe('"点击制作" and the face sheets', () => {
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: { ...user, userAvatarList: [faceJson(11)] } });
     vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 200 });
     const { logic } = await open();
-    expect(logic.avatarId).toBe(11);
-    logic.askToDelete(face(11));
+    expect(logic.faceChoice.avatarId).toBe(11);
+    logic.faceChoice.askToDelete(face(11));
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: reloaded });
-    await logic.removeAva();
+    await logic.faceChoice.removeAva();
     await settle();
-    expect(logic.avatarId).toBe(0);
-    logic.toMaking();
+    expect(logic.faceChoice.avatarId).toBe(0);
+    logic.faceChoice.toMaking();
     expect(toasts).toEqual(['删除成功', '请选择一张人脸']);
     expect(topName()).toBe('/make');
   });
@@ -361,8 +360,8 @@ describe('"点击制作" and the face sheets', () => {
   it('a refused deletion shows the server message and keeps the delete sheet', async () => {
     vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 500, msg: '删除失败' });
     const { logic } = await open();
-    logic.askToDelete(face(11));
-    await logic.removeAva();
+    logic.faceChoice.askToDelete(face(11));
+    await logic.faceChoice.removeAva();
     expect(topName()).toBe('delAva');
     expect(toasts).toEqual(['删除失败']);
   });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { API, replySucceeded, type TemplateData } from '../../apis';
 import { showToast, type PageStack } from '../../core';
 import { FaceChoiceLogic } from '../../common/face_choice';
@@ -10,7 +10,7 @@ import { runInBackground } from '../../utils/background';
 import { asText, intOr, requiredInt, requiredListOf, textOr } from '../../utils/read';
 import { OneAtATime } from '../../utils/one_at_a_time';
 import { SpUtils } from '../../utils/sp_utils';
-import { shareToWeChatFriend } from './share';
+import { shareToWeChatFriend } from '../../common/template_share';
 import { ChangeType, TemplateType } from '../../models/fusion_job';
 
 /** The sheets the template page opens; each resolves once its sheet closes. */
@@ -30,7 +30,7 @@ export interface MakeIntents {
 const signedIn = async () => ((await SpUtils.getToken()) ?? '') !== '';
 
 /** One catalogue template before the user makes something with it, and the user's faces for the face sheets. */
-export class MakeLogic extends FaceChoiceLogic {
+export class MakeLogic {
   templateId = '';
   isCollection = 0;
   changeType: number = ChangeType.faceSwap;
@@ -43,31 +43,31 @@ export class MakeLogic extends FaceChoiceLogic {
   advocateAvatar = '';
   projectId = '0';
   readonly _videoController = new LoopingVideo('the template video');
+  /** The faces of the template's change type, behind the face sheets. */
+  readonly faceChoice: FaceChoiceLogic;
   private readonly collecting = new OneAtATime();
 
   constructor(
     private readonly argumentTemplateId: string,
-    stack: PageStack,
+    private readonly stack: PageStack,
     private readonly intents: MakeIntents,
   ) {
-    super(stack);
-    makeObservable<MakeLogic, 'applyTemplate' | 'setCollection'>(this, {
-      templateId: observable,
-      isCollection: observable,
-      changeType: observable,
-      relevanceTemplates: observable,
-      templateType: observable,
-      templateName: observable,
-      templateVideo: observable,
-      templatePreview: observable,
-      advocate: observable,
-      advocateAvatar: observable,
-      projectId: observable,
-      faces: computed,
-      isVideo: computed,
-      onInit: action,
-      applyTemplate: action,
-      setCollection: action,
+    this.faceChoice = new FaceChoiceLogic(
+      stack,
+      {
+        openPhotoSheet: () => intents.openPhotoSheet(this.changeType),
+        openDeleteSheet: (face, remover) => intents.openDeleteSheet(face, remover),
+        startFusion: (avatarId) => this.startFusion(avatarId),
+      },
+      (user) => (this.changeType === ChangeType.faceSwap ? user.userAvatarList : user.userDressAvatarList),
+    );
+    makeAutoObservable<MakeLogic, 'argumentTemplateId' | 'stack' | 'intents' | 'collecting'>(this, {
+      _videoController: false,
+      faceChoice: false,
+      argumentTemplateId: false,
+      stack: false,
+      intents: false,
+      collecting: false,
     });
   }
 
@@ -80,11 +80,6 @@ export class MakeLogic extends FaceChoiceLogic {
     if (this.isVideo) this._videoController.release();
   }
 
-  /** The faces the open sheet works with: face swaps or clothes changes. */
-  get faces(): UserAvatarList[] | undefined {
-    return this.changeType === ChangeType.faceSwap ? this.user.userAvatarList : this.user.userDressAvatarList;
-  }
-
   get isVideo(): boolean {
     return this.templateType === TemplateType.video;
   }
@@ -94,7 +89,7 @@ export class MakeLogic extends FaceChoiceLogic {
     if (!replySucceeded(reply)) return;
     this.applyTemplate(reply.data ?? {});
     if (this.templateType === TemplateType.video) this.initializeVideoPlayer();
-    runInBackground(this.getImg(), 'the user load');
+    runInBackground(this.faceChoice.getImg(), 'the user load');
   }
 
   /** Reads the template field by field; a field of the wrong type stops there, keeping the later ones. */
@@ -163,7 +158,7 @@ export class MakeLogic extends FaceChoiceLogic {
   async openMore(): Promise<void> {
     this.pauseVideo();
     if (!(await signedIn())) {
-      if ((await this.intents.signIn()) !== undefined) runInBackground(this.getImg(), 'the user reload');
+      if ((await this.intents.signIn()) !== undefined) runInBackground(this.faceChoice.getImg(), 'the user reload');
       this.resumeVideo();
       return;
     }
@@ -179,8 +174,8 @@ export class MakeLogic extends FaceChoiceLogic {
   /** "点击制作": sign-in when no phone is known, else the face sheet of the template's kind. */
   async openFaces(): Promise<void> {
     this.pauseVideo();
-    if (!this.hasPhone) {
-      if ((await this.intents.signIn()) !== undefined) runInBackground(this.getImg(), 'the user reload');
+    if (!this.faceChoice.hasPhone) {
+      if ((await this.intents.signIn()) !== undefined) runInBackground(this.faceChoice.getImg(), 'the user reload');
       this.resumeVideo();
       return;
     }
@@ -188,16 +183,8 @@ export class MakeLogic extends FaceChoiceLogic {
     if (result === undefined) this.resumeVideo();
   }
 
-  protected openPhotoSheet(): Promise<unknown> {
-    return this.intents.openPhotoSheet(this.changeType);
-  }
-
-  protected openDeleteSheet(face: UserAvatarList): void {
-    this.intents.openDeleteSheet(face, this);
-  }
-
   /** The progress page, over the open face sheet. */
-  protected startFusion(avatarId: number): void {
+  private startFusion(avatarId: number): void {
     void this.stack.toNamed('/makeEnd', { arguments: { templateId: this.templateId, avatarId, isFirst: true } });
   }
 }

@@ -5,5 +5,5 @@ import { MakeLogic } from './logic';
 
 /** The face sheet of a clothes change: the user's "userDressAvatarList". */
 export function MakeClothDialogComponent() {
-  return <FaceSheet logic={useController(MakeLogic)} kind={clothesSheet} onClose={() => pageStack.back()} />;
+  return <FaceSheet logic={useController(MakeLogic).faceChoice} kind={clothesSheet} onClose={() => pageStack.back()} />;
 }

@@ -10,5 +10,5 @@ export function MakeDialogComponent() {
     logic.resumeVideo();
     pageStack.back();
   };
-  return <FaceSheet logic={logic} kind={faceSwapSheet} onClose={close} />;
+  return <FaceSheet logic={logic.faceChoice} kind={faceSwapSheet} onClose={close} />;
 }

@@ -12,7 +12,7 @@ import { runInBackground } from '../../utils/background';
 import { DocumentStore } from '../../utils/document_store';
 import { logError } from '../../utils/log_error';
 import { ResultSaver } from '../../utils/result_saver';
-import { shareToWeChatFriend } from '../make/share';
+import { shareToWeChatFriend } from '../../common/template_share';
 
 export interface MakeImgIntents extends PermissionIntents {
   /** The leave dialog of an unsaved result: true when the user leaves all the same. */

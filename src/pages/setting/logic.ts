@@ -9,8 +9,8 @@ import { logError } from '../../utils/log_error';
 import { OneAtATime } from '../../utils/one_at_a_time';
 import { asText, type JsonMap } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
-import { SessionEnd, type PersonalPage } from './session_end';
-import { openLegalPage, type LegalPage } from '../web/legal_pages';
+import { SessionEnd, type PersonalPage } from '../../common/session_end';
+import { openLegalPage, type LegalPage } from '../../common/legal_pages';
 
 /** The dialogs the settings page asks for. */
 export interface SettingIntents {

@@ -1,7 +1,7 @@
 import { pageStack, type PageStack } from '../../core';
 import { appShell } from '../../platform/app_shell';
 import { logError } from '../../utils/log_error';
-import { openLegalPage } from '../web/legal_pages';
+import { openLegalPage } from '../../common/legal_pages';
 import type { SplashLogic } from './logic';
 import type { SplashTaps } from './splash_screen';
 

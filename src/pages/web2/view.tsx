@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
-import { AppBar } from '../../common/widget/app_bar/view';
+import { WebPageFrame } from '../../common/widget/web_page/view';
 import { showToast } from '../../core';
 import { WebView } from '../../platform/web_view';
-import '../web/view.css';
 
 /** A web page whose page can post messages on the "Toaster" channel; each shows in a snack bar. */
 export function Web2Page({ url, title }: { url: string; title: string }) {
@@ -11,17 +10,9 @@ export function Web2Page({ url, title }: { url: string; title: string }) {
     [],
   );
   return (
-    <div className="fb-web-page">
-      <AppBar title={title} />
-      <div className="fb-web-body">
-        <WebView
-          url={url}
-          title={title}
-          channel={channel}
-          onLoad={() => console.log(`Page finished loading: ${url}`)}
-        />
-      </div>
-    </div>
+    <WebPageFrame title={title}>
+      <WebView url={url} title={title} channel={channel} onLoad={() => console.log(`Page finished loading: ${url}`)} />
+    </WebPageFrame>
   );
 }
 

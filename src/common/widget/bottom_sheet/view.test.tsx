@@ -2,7 +2,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pageStack } from '../../../core';
 import { replaceDevice } from '../../../platform/runtime';
-import { ScriptedKeyboard, softKeyboard } from '../../../platform/keyboard';
+import { ScriptedKeyboard, softKeyboard } from '../../../platform/soft_keyboard';
 import { renderStack } from '../../../../tests/unit/render';
 import { SheetSurface } from './view';
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { pageStack, useEntry } from '../../../core';
-import { softKeyboard } from '../../../platform/keyboard';
+import { softKeyboard } from '../../../platform/soft_keyboard';
 import { sp, width } from '../../../utils/screen';
 import { Colours } from '../../../themes/colours';
 import './view.css';

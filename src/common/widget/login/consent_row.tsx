@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { openLegalPage } from '../../../pages/web/legal_pages';
+import { openLegalPage } from '../../legal_pages';
 import { sp, width } from '../../../utils/screen';
 
 export interface ConsentRowProps {

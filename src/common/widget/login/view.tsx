@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { pageStack, useController } from '../../../core';
-import { feedback } from '../../../platform/haptics';
+import { feedback } from '../../../platform/feedback';
 import { sp, width } from '../../../utils/screen';
 import { SheetSurface } from '../bottom_sheet/view';
 import { ConsentRow } from './consent_row';

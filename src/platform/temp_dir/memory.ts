@@ -1,5 +1,5 @@
-import { tempPathSegments } from './temp_dir_path';
-import type { TempDir, TempEntry } from './temp_dir_types';
+import { tempPathSegments } from './path';
+import type { TempDir, TempEntry } from './types';
 
 /** A temporary directory held in memory, for tests and the scripted test build. */
 export function createMemoryTempDir(): TempDir {

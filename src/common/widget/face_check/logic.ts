@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { dismissLoading, showLoading, showToast, type PageStack } from '../../core';
-import { tr } from '../../language/i18n';
-import { cropPicture } from '../../common/photo_steps';
-import { faceDetector } from '../../platform/face_detector';
-import { localFile } from '../../platform/local_files';
-import { KvCommonUtils } from '../../utils/debounce';
-import { logError } from '../../utils/log_error';
+import { dismissLoading, showLoading, showToast, type PageStack } from '../../../core';
+import { tr } from '../../../language/i18n';
+import { cropPicture } from '../../photo_steps';
+import { faceDetector } from '../../../platform/face_detector';
+import { localFile } from '../../../platform/local_files';
+import { KvCommonUtils } from '../../../utils/debounce';
+import { logError } from '../../../utils/log_error';
 
 /**
  * The face check shared by "/chooseImg" and "/chooseImg2": crop again, confirm, and go on only when the

@@ -1,9 +1,9 @@
-import { replySucceeded, type Envelope } from '../../apis';
-import { showToast, type PageStack } from '../../core';
-import { tr } from '../../language/i18n';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import { OneAtATime } from '../../utils/one_at_a_time';
-import { SpUtils } from '../../utils/sp_utils';
+import { replySucceeded, type Envelope } from '../apis';
+import { showToast, type PageStack } from '../core';
+import { tr } from '../language/i18n';
+import type { KeyValueStore } from '../platform/key_value_store';
+import { OneAtATime } from '../utils/one_at_a_time';
+import { SpUtils } from '../utils/sp_utils';
 
 /** The personal page below, which sign-out and deletion reload before they go back to it. */
 export interface PersonalPage {

@@ -1,5 +1,5 @@
 import * as faceapi from '@vladmandic/face-api';
-import { FACE_DETECTOR_DIR, type FaceModel } from './face_detector_files';
+import { FACE_DETECTOR_DIR, type FaceModel } from './files';
 
 /** The parts of face-api's bundled tfjs that its type declarations leave out. */
 interface BundledTf {

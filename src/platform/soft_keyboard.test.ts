@@ -1,6 +1,6 @@
 import type { KeyboardInfo } from '@capacitor/keyboard';
 import { describe, expect, it } from 'vitest';
-import { pluginKeyboard, type KeyboardEvents } from './keyboard';
+import { pluginKeyboard, type KeyboardEvents } from './soft_keyboard';
 
 /** The keyboard plugin's events as the phone fires them; counts the subscriptions still open. */
 function phoneEvents() {

@@ -1,6 +1,6 @@
-import { appConfig } from '../../config';
-import { pageStack } from '../../core';
-import { tr } from '../../language/i18n';
+import { appConfig } from '../config';
+import { pageStack } from '../core';
+import { tr } from '../language/i18n';
 
 /** The maker's pages shown in "/web": their paths on the web host and the link texts that title them. */
 const legalPages = {

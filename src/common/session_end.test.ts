@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { API } from '../../apis';
-import { PageStack } from '../../core';
-import { showToast } from '../../core/toast';
-import { initI18n } from '../../language/i18n';
-import { deviceStores, signedIn, signedOut } from '../../../tests/unit/device_stores';
-import { LogOffLogic } from '../log_off/logic';
-import { SettingLogic } from './logic';
+import { API } from '../apis';
+import { PageStack } from '../core';
+import { showToast } from '../core/toast';
+import { initI18n } from '../language/i18n';
+import { deviceStores, signedIn, signedOut } from '../../tests/unit/device_stores';
+import { LogOffLogic } from '../pages/log_off/logic';
+import { SettingLogic } from '../pages/setting/logic';
 import type { PersonalPage } from './session_end';
 
-vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 let device: Awaited<ReturnType<typeof deviceStores>>;
 let stack: PageStack;

@@ -1,6 +1,6 @@
-import { appConfig } from '../../config';
-import { tr } from '../../language/i18n';
-import { weChat } from '../../platform/wechat';
+import { appConfig } from '../config';
+import { tr } from '../language/i18n';
+import { weChat } from '../platform/wechat';
 
 export interface TemplateShare {
   templateId: string;

@@ -1,5 +1,5 @@
-import { logError } from '../utils/log_error';
-import { deviceModule } from './runtime';
+import { logError } from '../../utils/log_error';
+import { deviceModule } from '../runtime';
 
 /** On-device face detection before a face photo is uploaded. */
 export interface FaceDetector {
@@ -47,7 +47,7 @@ class LazyFaceDetector implements FaceDetector {
 
   private load(): Promise<FaceDetector> {
     if (!this.loaded) {
-      const loading = import('./face_detector_web').then(({ FaceApiDetector }) => new FaceApiDetector());
+      const loading = import('./face_api_detector').then(({ FaceApiDetector }) => new FaceApiDetector());
       this.loaded = loading;
       loading.catch(() => {
         if (this.loaded === loading) this.loaded = undefined;

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem, type FileInfo } from '@capacitor/filesystem';
-import { tempPathSegments } from './temp_dir_path';
-import type { TempDir, TempEntry } from './temp_dir_types';
+import { tempPathSegments } from './path';
+import type { TempDir, TempEntry } from './types';
 
 /** On the phone the temporary directory is the app's cache directory. */
 const directory = Directory.Cache;

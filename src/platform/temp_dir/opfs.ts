@@ -1,5 +1,5 @@
-import { tempPathSegments } from './temp_dir_path';
-import type { TempDir, TempEntry } from './temp_dir_types';
+import { tempPathSegments } from './path';
+import type { TempDir, TempEntry } from './types';
 
 /** The browser keeps the temporary directory as the folder "tmp" of the origin-private file system. */
 const FOLDER = 'tmp';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { GradientButton } from '../../common/widget/gradient_button/view';
-import { sp, width } from '../../utils/screen';
-import './intro.css';
+import { GradientButton } from '../gradient_button/view';
+import { sp, width } from '../../../utils/screen';
+import './view.css';
 
 /** The photo rules the notice and "/defaultUpload" list; advice only, nothing enforces them. */
 export const photoRules = ['- 请上传单人照片', '- 不要佩戴眼镜', '- 尽量选择正脸照片', '- 选择合法照片', '- 照片大小在2M内'];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryTempDir, TempPathError, tempPathSegments } from './temp_dir';
+import { createMemoryTempDir, TempPathError, tempPathSegments } from './index';
 
 describe('temporary directory names', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { pageStack } from '../../core';
-import { AppBar } from '../../common/widget/app_bar/view';
-import { MediaBox } from '../../common/widget/media_box/view';
-import { localFileUrl } from '../../platform/local_files';
-import { sp, width } from '../../utils/screen';
-import type { FaceCheckLogic } from './face_check';
+import { pageStack } from '../../../core';
+import { AppBar } from '../app_bar/view';
+import { MediaBox } from '../media_box/view';
+import { localFileUrl } from '../../../platform/local_files';
+import { sp, width } from '../../../utils/screen';
+import type { FaceCheckLogic } from './logic';
 import './view.css';
 
 /** The face check screen: the picture, "裁剪" and "确认". */

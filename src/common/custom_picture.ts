@@ -1,6 +1,6 @@
-import { tr } from '../../language/i18n';
-import { PhotoIntakeLogic, sendCustomTemplate } from '../../common/photo_steps';
-import { permissionDialogTexts } from '../../common/widget/permission_dialog/texts';
+import { tr } from '../language/i18n';
+import { PhotoIntakeLogic, sendCustomTemplate } from './photo_steps';
+import { permissionDialogTexts } from './widget/permission_dialog/texts';
 
 /**
  * The start of the custom-picture road, the same on home tab 2 and "/defaultUpload": pick from the album,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedFaceDetector } from './face_detector';
+import { ScriptedFaceDetector } from './index';
 
 const picture = (name: string) => new Blob([name], { type: 'image/jpeg' });
 

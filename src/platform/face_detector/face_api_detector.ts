@@ -1,7 +1,7 @@
 import { detectIn, loadFaceApi, PictureReader, wholePicture, type FaceBox, type Square } from './face_api_runtime';
-import type { FaceDetector } from './face_detector';
+import type { FaceDetector } from './index';
 import { faceWidth, MIN_FACE_WIDTH } from './face_size';
-import { logError } from '../utils/log_error';
+import { logError } from '../../utils/log_error';
 
 /** How the two passes of tiny_face_detector run. */
 export interface TwoPassSettings {

@@ -1,12 +1,12 @@
-import { deviceModule } from './runtime';
-import { createMemoryTempDir } from './temp_dir_memory';
-import { nativeTempDir } from './temp_dir_native';
-import { opfsTempDir } from './temp_dir_opfs';
-import type { TempDir } from './temp_dir_types';
+import { deviceModule } from '../runtime';
+import { createMemoryTempDir } from './memory';
+import { nativeTempDir } from './native';
+import { opfsTempDir } from './opfs';
+import type { TempDir } from './types';
 
-export type { TempDir, TempEntry } from './temp_dir_types';
-export { TempPathError, tempPathSegments } from './temp_dir_path';
-export { createMemoryTempDir } from './temp_dir_memory';
+export type { TempDir, TempEntry } from './types';
+export { TempPathError, tempPathSegments } from './path';
+export { createMemoryTempDir } from './memory';
 
 /** The test build keeps files where the browser would, so what is cached there outlives a reload too. */
 const browserFiles = (): TempDir =>
