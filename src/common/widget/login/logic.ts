@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API, replySucceeded } from '../../../apis';
+import { API, dataMapOf, replySucceeded } from '../../../apis';
 import { showToast, type Controller, type PageStack } from '../../../core';
 import { tr } from '../../../language/i18n';
 import { weChat, type WeChatAuthResponse, type WeChatResponse } from '../../../platform/wechat';
@@ -10,6 +10,7 @@ import type { PhoneLoginLogic } from '../phoneLogin/logic';
 import type { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { ShakeAnimation } from './shake';
 import { SheetNames, closeSheet } from './sheets';
+import { signInToken } from './sign_in_token';
 import { logError } from '../../../utils/log_error';
 
 /** The two sheets that open over the sign-in sheet; neither is awaited. */
@@ -102,15 +103,16 @@ export class LoginLogic implements Controller {
     this._lastAuth = key;
     try {
       const reply = await API.weChatLogin({ code: asText(response.code) });
-      if (!replySucceeded(reply) || !reply.data) return;
-      // Read without the strict reader, whose error would quote the value.
-      const token = reply.data.token;
-      if (typeof token === 'string' && token !== '') {
+      if (!replySucceeded(reply)) return;
+      const token = signInToken(reply);
+      if (token !== undefined) {
         await SpUtils.setToken(token);
         closeSheet(this.stack, SheetNames.login, true);
         return;
       }
-      const openid = optionalText(reply.data.openid, 'openid');
+      const data = dataMapOf(reply);
+      if (data === undefined) return;
+      const openid = optionalText(data.openid, 'openid');
       if (openid !== undefined) DocumentStore.handle.write('openid', openid);
       this.openBindingSheet();
     } catch (error) {

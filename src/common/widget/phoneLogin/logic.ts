@@ -6,6 +6,7 @@ import { DocumentStore } from '../../../utils/document_store';
 import { SpUtils } from '../../../utils/sp_utils';
 import { ShakeAnimation } from '../login/shake';
 import { SheetNames, closeSheet } from '../login/sheets';
+import { signInToken } from '../login/sign_in_token';
 import { logError } from '../../../utils/log_error';
 
 const phonePattern = /^1[0-9]{10}$/;
@@ -143,9 +144,8 @@ export abstract class SmsLoginLogic implements Controller {
         showToast(reply.msg ?? '');
         return;
       }
-      // Read without the strict reader, whose error would quote the value.
-      const token = reply.data?.token;
-      if (typeof token !== 'string' || token === '') return;
+      const token = signInToken(reply);
+      if (token === undefined) return;
       await SpUtils.setToken(token);
       closeSheet(this.stack, this.sheetName, true);
       closeSheet(this.stack, SheetNames.login, true);
