@@ -26,6 +26,7 @@ import { HttpUtil } from './utils/http';
 import { logError } from './utils/log_error';
 import { SpUtils } from './utils/sp_utils';
 import { registerWeChat } from './wechat_registration';
+import { runInBackground } from './utils/background';
 
 type RenderContainer = (Element | DocumentFragment) & { fbRoot?: Root };
 
@@ -92,13 +93,13 @@ export async function startApp(root: Root, locale: AppLocale): Promise<SplashTap
   appShell.onBackButton(() => {
     if (!pageStack.systemBack()) appShell.exit();
   });
-  void pageStack.toNamed('/splash');
+  runInBackground(pageStack.toNamed('/splash'), 'the splash page');
   root.render(<MyApp i18n={i18next} />);
   publishFakes();
 
-  void preloadToasts();
-  void preloadSpinner();
+  runInBackground(preloadToasts(), 'loading the toasts');
+  runInBackground(preloadSpinner(), 'loading the spinner');
   // The start button's page, ready before the user taps it.
-  void whenIdle().then(() => pageStack.preload('/layout'));
+  runInBackground(whenIdle().then(() => pageStack.preload('/layout')), 'loading the home page');
   return splashTaps(pageStack.find(SplashLogic));
 }

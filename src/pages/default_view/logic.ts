@@ -57,6 +57,6 @@ export class DefaultViewLogic extends FaceChoiceLogic {
 
   /** The fusion of the chosen face into the picture; the face sheet stays open beneath it. */
   protected startFusion(avatarId: number): void {
-    void this.stack.toNamed('/defaultImg', { arguments: { url: this.url, avatarId } });
+    runInBackground(this.stack.toNamed('/defaultImg', { arguments: { url: this.url, avatarId } }), 'opening the fusion');
   }
 }

@@ -12,6 +12,7 @@ import { ShakeAnimation } from './shake';
 import { SheetNames, closeSheet } from './sheets';
 import { signInToken } from './sign_in_token';
 import { logError } from '../../../utils/log_error';
+import { runInBackground } from '../../../utils/background';
 
 /** The two sheets that open over the sign-in sheet; neither is awaited. */
 export interface SignInIntents {
@@ -78,14 +79,14 @@ export class LoginLogic implements Controller {
 
   wxLogin(): void {
     if (!this.consented()) return;
-    void this.handleWeChatLogin();
+    runInBackground(this.handleWeChatLogin(), 'the WeChat sign-in');
   }
 
   /** One subscription at a time; WeChat's answer arrives later as a response event. */
   async handleWeChatLogin(): Promise<void> {
     this._subscription?.();
     this._lastAuth = undefined;
-    this._subscription = weChat.onResponse((response) => void this._onResponse(response));
+    this._subscription = weChat.onResponse((response) => runInBackground(this._onResponse(response), 'the WeChat answer'));
     await weChat.sendAuth({ scope: 'snsapi_userinfo', state: 'login_state' });
   }
 

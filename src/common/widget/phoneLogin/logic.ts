@@ -8,6 +8,7 @@ import { ShakeAnimation } from '../login/shake';
 import { SheetNames, closeSheet } from '../login/sheets';
 import { signInToken } from '../login/sign_in_token';
 import { logError } from '../../../utils/log_error';
+import { runInBackground } from '../../../utils/background';
 
 const phonePattern = /^1[0-9]{10}$/;
 const countdownSeconds = 60;
@@ -96,7 +97,7 @@ export abstract class SmsLoginLogic implements Controller {
       runInAction(() => {
         this.seconds = countdownSeconds;
       });
-      if (!this.counting) void this.startCountDown();
+      if (!this.counting) runInBackground(this.startCountDown(), 'the countdown');
     } else {
       showToast(reply.msg ?? '');
     }
