@@ -94,6 +94,16 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...pageZones, viewsZone] }] },
   },
   {
+    // A promise that nothing waits for starts through `runInBackground`, which logs its failure.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Playwright fixtures destructure nothing from the fixtures they don't need.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, openRoute, readStore, topPage, untilSettled, type DevServer } from './fixtures';
+import { uncaughtRejection } from '../src/utils/background';
+import { test, expect, escapedErrors, openApp, openRoute, readStore, topPage, untilSettled, SMS_CODE, type DevServer } from './fixtures';
 
 /**
  * Servers that answer badly, page by page: whatever comes back, no error escapes the page, no loader or mask
@@ -28,6 +29,13 @@ const everyAnswer: [string, Record<string, unknown>][] = [
   ['values of the wrong types', { code: 200, data: everyValue(7), rows: [everyValue(7)] }],
   ['markup in every text', { code: 200, data: everyValue(markup), rows: [everyValue(markup)] }],
   ['data that is a list', { code: 200, data: [1], rows: 'x' }],
+];
+
+const signInAnswers: [string, Record<string, unknown>][] = [
+  ...failures,
+  ['a token that is not text', { code: 200, data: { token: 7 } }],
+  ['data that is a list', { code: 200, data: ['token-1'] }],
+  ['data that is a text', { code: 200, data: 'token-1' }],
 ];
 
 const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
@@ -172,6 +180,48 @@ const walks: Walk[] = [
     },
   },
   {
+    name: 'the template page, deleting a face',
+    path: '/app/user/delAvatar',
+    answers: failures,
+    async before(page, server) {
+      await home(page, server);
+      await openRoute(page, '/make', { templateId: pictureTemplate.templateId });
+      await untilSettled(page);
+      await topPage(page, '/make').getByRole('button', { name: '点击制作' }).click();
+      await overlay(page, 'faces').getByRole('button', { name: '删除' }).click();
+      await overlay(page, 'faces').getByRole('button', { name: 'delete face' }).first().click();
+      await expect(overlay(page, 'delAva').getByText('删除人脸')).toBeVisible();
+    },
+    act: (page) => overlay(page, 'delAva').getByRole('button', { name: '确认删除' }).click(),
+    async after(page) {
+      await expect(overlay(page, 'delAva').getByText('删除人脸')).toBeVisible();
+      await expect(overlay(page, 'faces').getByRole('button', { name: 'delete face' })).toHaveCount(2);
+    },
+  },
+  {
+    name: 'the SMS sign-in',
+    path: '/app/user/login',
+    answers: signInAnswers,
+    async before(page, server) {
+      // The job tracker's first poll is answered with 402, so the HTTP client opens the sign-in sheet.
+      await server.script('/app/fusion/getCurrentFusionJob', { code: 402, msg: '请先登录' });
+      await openApp(page, { documents: { accepted: true } });
+      await overlay(page, 'login').getByRole('button', { name: /我已同意/ }).click();
+      await overlay(page, 'login').getByRole('button', { name: 'phone' }).click();
+      const sms = overlay(page, 'phoneLogin');
+      await sms.getByPlaceholder('请输入手机号').fill('13800138000');
+      await sms.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+    },
+    act: (page) => overlay(page, 'phoneLogin').getByRole('button', { name: '登录', exact: true }).click(),
+    async after(page) {
+      const sms = overlay(page, 'phoneLogin');
+      await expect(sms.getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
+      await expect(sms.getByPlaceholder('请输入验证码')).toHaveValue(SMS_CODE);
+      await expect(overlay(page, 'login')).toHaveCount(1);
+      expect((await readStore(page, 'preferences')).token).toBeUndefined();
+    },
+  },
+  {
     name: 'the export page, its save report',
     path: '/app/fusion/saveFusionResult',
     answers: everyAnswer,
@@ -247,8 +297,7 @@ for (const walk of walks) {
   test.describe(walk.name, () => {
     for (const [label, answer] of walk.answers) {
       test(label, async ({ page, server }) => {
-        const escaped: string[] = [];
-        page.on('pageerror', (error) => escaped.push(error.message));
+        const escaped = escapedErrors(page);
         await walk.before(page, server);
         await server.script(walk.path, { ...answer, times: 2 });
         await walk.act(page, server);
@@ -263,6 +312,20 @@ for (const walk of walks) {
     }
   });
 }
+
+test('a rejection that no step caught is logged by its name and message and is no page error', async ({ page, server }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await home(page, server);
+  const logged = page.waitForEvent('console', (message) => message.text().startsWith(uncaughtRejection));
+  await page.evaluate(() => {
+    const failure = Object.assign(new Error('no reply'), { name: 'LateError', config: { data: 'secret-token' } });
+    void Promise.reject(failure);
+  });
+  expect((await logged).text()).toBe(`${uncaughtRejection}: LateError: no reply`);
+  await untilSettled(page);
+  expect(pageErrors).toEqual([]);
+});
 
 test.describe('a double tap', () => {
   test('on "版本" asks once and opens one prompt', async ({ page, server }) => {

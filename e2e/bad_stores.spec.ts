@@ -1,10 +1,9 @@
-import { test, expect, openApp, readStore, topPage, untilSettled } from './fixtures';
+import { test, expect, escapedErrors, openApp, readStore, topPage, untilSettled } from './fixtures';
 
 /** Device stores holding a value of another type than the app writes: the app works as if the value were absent. */
 test.describe('stored values of the wrong type', () => {
   test('a token that is no text counts as none: the feed loads, its requests carry no token', async ({ page, server }) => {
-    const escaped: string[] = [];
-    page.on('pageerror', (error) => escaped.push(error.message));
+    const escaped = escapedErrors(page);
     await openApp(page, { documents: { accepted: true }, preferences: { token: 12345 } });
     await topPage(page, '/splash').getByText('马上开始').click();
     const layout = topPage(page, '/layout');
@@ -16,8 +15,7 @@ test.describe('stored values of the wrong type', () => {
   });
 
   test('a push switch that is no flag: settings opens with the switch off, and the switch writes a flag', async ({ page }) => {
-    const escaped: string[] = [];
-    page.on('pageerror', (error) => escaped.push(error.message));
+    const escaped = escapedErrors(page);
     await openApp(page, { documents: { accepted: true, isPush: 'yes' } });
     await topPage(page, '/splash').getByText('马上开始').click();
     await topPage(page, '/layout').getByRole('button', { name: 'menu' }).click();

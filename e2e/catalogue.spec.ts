@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, openRoute, readStore, topPage, untilSettled, type DevServer, type StoredState } from './fixtures';
+import { test, expect, escapedErrors, openApp, openRoute, readStore, topPage, untilSettled, type DevServer, type StoredState } from './fixtures';
 import { pullListUp, pullListUpUntil } from './list_gestures';
 
 const shots = 'e2e-artifacts/catalogue';
@@ -254,8 +254,7 @@ test.describe('lists against a server that answers badly', () => {
   for (const { route, path, cell } of lists) {
     for (const [label, reply] of faults) {
       test(`${route} with ${label}: the failed footer, whose tap loads the page`, async ({ page, server }) => {
-        const errors: Error[] = [];
-        page.on('pageerror', (error) => errors.push(error));
+        const errors = escapedErrors(page);
         const token = await server.seedUser();
         await openHome(page, { preferences: { token } });
         await server.script(path, reply);
@@ -297,8 +296,7 @@ test.describe('lists against a server that answers badly', () => {
   });
 
   test('markup in every text is shown as text and never run', async ({ page, server }) => {
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
+    const errors = escapedErrors(page);
     const token = await server.seedUser();
     await openHome(page, { preferences: { token } });
     await server.script('/app/template/getNotifyList', {
@@ -329,8 +327,7 @@ test.describe('lists against a server that answers badly', () => {
   });
 
   test('a theme whose name and templates fail still shows its page, ended, with nothing spinning', async ({ page, server }) => {
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
+    const errors = escapedErrors(page);
     await openHome(page);
     await server.script('/app/template/getSubjectInfo', { code: 500, msg: '主题不存在' });
     await server.script('/app/template/getSubjectTempList', { drop: true });

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { test as base, expect, type Page } from '@playwright/test';
+import { uncaughtRejection } from '../src/utils/background';
 import { withFake } from './fakes';
 
 export const SMS_CODE = '246810';
@@ -187,4 +188,17 @@ export async function untilSettled(page: Page): Promise<void> {
       return animation.effect?.getComputedTiming().iterations === Infinity;
     }),
   );
+}
+
+/**
+ * Collects what escaped the app from now on: uncaught page errors, and rejections that no step caught, which
+ * the app logs under `uncaughtRejection` instead of letting them reach the browser.
+ */
+export function escapedErrors(page: Page): string[] {
+  const escaped: string[] = [];
+  page.on('pageerror', (error) => escaped.push(error.message));
+  page.on('console', (message) => {
+    if (message.text().startsWith(uncaughtRejection)) escaped.push(message.text());
+  });
+  return escaped;
 }

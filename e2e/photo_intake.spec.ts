@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, untilSettled, openApp, readStore, topPage, withFake, type DevServer } from './fixtures';
+import { test, expect, escapedErrors, untilSettled, openApp, readStore, topPage, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/photo-intake';
 const faceTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
@@ -169,8 +169,7 @@ test.describe('adding a face photo', () => {
 
 test.describe('the custom-picture start', () => {
   test('home tab 2: the notice once, then pick, crop and upload, and on to "defaultView"', async ({ page, server }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = escapedErrors(page);
     await openApp(page, { documents: { accepted: true } });
     await topPage(page, '/splash').getByText('马上开始').click();
     const layout = topPage(page, '/layout');

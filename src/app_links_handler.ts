@@ -1,5 +1,6 @@
 import { pageStack } from './core';
 import { logError } from './utils/log_error';
+import { runInBackground } from './utils/background';
 
 /** Routes a link that opened the app: one with an "id" in its query opens that template's page. */
 export function handleAppLink(url: string | undefined): void {
@@ -12,5 +13,5 @@ export function handleAppLink(url: string | undefined): void {
     return;
   }
   if (templateId === null) return;
-  void pageStack.toNamed('/make', { arguments: { templateId }, allowDuplicate: true });
+  runInBackground(pageStack.toNamed('/make', { arguments: { templateId }, allowDuplicate: true }), 'opening the linked template');
 }

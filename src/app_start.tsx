@@ -26,6 +26,7 @@ import { HttpUtil } from './utils/http';
 import { logError } from './utils/log_error';
 import { SpUtils } from './utils/sp_utils';
 import { registerWeChat } from './wechat_registration';
+import { logUncaughtRejections, runInBackground } from './utils/background';
 
 type RenderContainer = (Element | DocumentFragment) & { fbRoot?: Root };
 
@@ -68,13 +69,14 @@ function whenIdle(): Promise<void> {
 }
 
 /**
- * The start-up after the first screen, in its order: the toolkit, the stores, the services, the app links,
- * WeChat (once the terms were accepted), the portrait lock, then the root: translations, the route table,
- * the HTTP client's sign-in handler and the long-lived controllers (the job tracker polls from here on),
- * with "/splash" as the first route, rendered in `root` over the first screen. Resolves with the splash
- * page's controls, for the taps made on the first screen meanwhile.
+ * The start-up after the first screen, in its order: the log of rejections no step caught, the toolkit, the
+ * stores, the services, the app links, WeChat (once the terms were accepted), the portrait lock, then the
+ * root: translations, the route table, the HTTP client's sign-in handler and the long-lived controllers (the
+ * job tracker polls from here on), with "/splash" as the first route, rendered in `root` over the first
+ * screen. Resolves with the splash page's controls, for the taps made on the first screen meanwhile.
  */
 export async function startApp(root: Root, locale: AppLocale): Promise<SplashTaps> {
+  logUncaughtRejections(window);
   bindToolkit();
   await serverCookies.forgetLastRun().catch(() => undefined);
   await SpUtils.init();
@@ -92,13 +94,13 @@ export async function startApp(root: Root, locale: AppLocale): Promise<SplashTap
   appShell.onBackButton(() => {
     if (!pageStack.systemBack()) appShell.exit();
   });
-  void pageStack.toNamed('/splash');
+  runInBackground(pageStack.toNamed('/splash'), 'the splash page');
   root.render(<MyApp i18n={i18next} />);
   publishFakes();
 
-  void preloadToasts();
-  void preloadSpinner();
+  runInBackground(preloadToasts(), 'loading the toasts');
+  runInBackground(preloadSpinner(), 'loading the spinner');
   // The start button's page, ready before the user taps it.
-  void whenIdle().then(() => pageStack.preload('/layout'));
+  runInBackground(whenIdle().then(() => pageStack.preload('/layout')), 'loading the home page');
   return splashTaps(pageStack.find(SplashLogic));
 }

@@ -5,6 +5,7 @@ import type { AppLocale } from './language/locale';
 import { textIn } from './language/tables';
 import { SplashScreen, type SplashTaps } from './pages/splash/splash_screen';
 import { themeVariables } from './themes/app_theme';
+import { runInBackground } from './utils/background';
 import './my_app.css';
 
 interface FirstScreenProps {
@@ -30,7 +31,7 @@ export function FirstScreen({ locale, accepted, taps, onShown }: FirstScreenProp
 
 /** Taps made on the first screen reach the splash page once the app has started. */
 export function tapsOnceStarted(started: Promise<SplashTaps>): SplashTaps {
-  const once = (tap: (taps: SplashTaps) => void) => () => void started.then(tap, () => undefined);
+  const once = (tap: (taps: SplashTaps) => void) => () => runInBackground(started.then(tap, () => undefined), 'a first-screen tap');
   return {
     accept: once((taps) => taps.accept()),
     refuse: once((taps) => taps.refuse()),

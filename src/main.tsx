@@ -5,7 +5,7 @@ import { chooseLocale } from './language/locale';
 import { loadTablesFor, textIn } from './language/tables';
 import { readAccepted } from './pages/splash/accepted';
 import { DocumentStore } from './utils/document_store';
-import { logError } from './utils/log_error';
+import { runInBackground } from './utils/background';
 
 /** Resolves after the next frame has been painted. */
 function afterNextPaint(): Promise<void> {
@@ -31,10 +31,10 @@ async function main(): Promise<void> {
     .then(afterNextPaint)
     .then(() => import('./app_start'))
     .then(({ startApp }) => startApp(root, locale));
-  started.catch((error: unknown) => logError('the app did not start', error));
+  runInBackground(started, 'the start-up');
   root.render(
     <FirstScreen locale={locale} accepted={readAccepted(DocumentStore.handle)} taps={tapsOnceStarted(started)} onShown={shown} />,
   );
 }
 
-void main();
+runInBackground(main(), 'the first screen');

@@ -1,5 +1,6 @@
 import { pageStack, type PageStack, type RouteArguments } from './core';
 import { deviceModule } from './platform/runtime';
+import { runInBackground } from './utils/background';
 
 /**
  * Opens any route by name, as an app link opens the template page: the browser tests reach the pages that
@@ -13,7 +14,7 @@ export class ScriptedRouteLinks implements RouteLinks {
   constructor(private readonly stack: PageStack) {}
 
   open(name: string, args: RouteArguments = {}): void {
-    void this.stack.toNamed(name, { arguments: args, allowDuplicate: true });
+    runInBackground(this.stack.toNamed(name, { arguments: args, allowDuplicate: true }), `opening ${name}`);
   }
 }
 

@@ -7,6 +7,7 @@ import { picker, type PickerSource } from '../platform/picker';
 import { logError } from '../utils/log_error';
 import { runPermissionLadder } from './permission_ladder';
 import type { PermissionDialogTexts, PermissionIntents } from './widget/permission_dialog/texts';
+import { runInBackground } from '../utils/background';
 
 /** Picks a picture from the album or the camera; its local path, or undefined when none came back. */
 async function pickPicture(source: PickerSource): Promise<string | undefined> {
@@ -46,7 +47,7 @@ export async function sendPicture(call: (form: FormData) => Promise<Envelope>, p
 export async function sendCustomTemplate(stack: PageStack, path: string): Promise<void> {
   const reply = await sendPicture((form) => API.uploadTemplate(form), path);
   if (reply === undefined) return;
-  if (replySucceeded(reply)) void stack.toNamed('defaultView', { arguments: { url: reply.msg } });
+  if (replySucceeded(reply)) runInBackground(stack.toNamed('defaultView', { arguments: { url: reply.msg } }), 'opening the custom picture');
   else showToast(reply.msg ?? '');
 }
 

@@ -2,6 +2,7 @@ import i18next, { type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { AppLocale } from './locale';
 import { tablesByLanguage } from './tables';
+import { runInBackground } from '../utils/background';
 
 /** Every language the tables at hand serve, as the lookup's resources. */
 function resourcesByLanguage(): Resource {
@@ -17,17 +18,20 @@ function resourcesByLanguage(): Resource {
  */
 export function initI18n(locale: AppLocale): void {
   if (!i18next.isInitialized) i18next.use(initReactI18next);
-  void i18next.init({
-    resources: resourcesByLanguage(),
-    // i18next's "cimode" answers every key with itself, as a missing locale must.
-    lng: locale.languageCode || 'cimode',
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    initAsync: false,
-    react: { useSuspense: false },
-  });
+  runInBackground(
+    i18next.init({
+      resources: resourcesByLanguage(),
+      // i18next's "cimode" answers every key with itself, as a missing locale must.
+      lng: locale.languageCode || 'cimode',
+      fallbackLng: false,
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      initAsync: false,
+      react: { useSuspense: false },
+    }),
+    'setting up the translations',
+  );
 }
 
 /** The display text of a key, for code outside the views (controllers, toasts). */

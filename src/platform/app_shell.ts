@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { deviceModule } from './runtime';
+import { runInBackground } from '../utils/background';
 
 /** The system back button and leaving the app. */
 export interface AppShell {
@@ -11,10 +12,10 @@ export interface AppShell {
 
 const nativeShell: AppShell = {
   onBackButton(handler) {
-    void App.addListener('backButton', handler);
+    runInBackground(App.addListener('backButton', handler), 'listening to the back button');
   },
   exit() {
-    void App.exitApp();
+    runInBackground(App.exitApp(), 'leaving the app');
   },
 };
 

@@ -1,6 +1,7 @@
 import { Keyboard, type KeyboardInfo } from '@capacitor/keyboard';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { deviceModule } from './runtime';
+import { runInBackground } from '../utils/background';
 
 export interface SoftKeyboard {
   /**
@@ -25,7 +26,7 @@ export function pluginKeyboard(events: KeyboardEvents): SoftKeyboard {
     onHeightChange(listener) {
       const handles = [events.onShow((info) => listener(info.keyboardHeight)), events.onHide(() => listener(0))];
       return () => {
-        for (const handle of handles) void handle.then((subscription) => subscription.remove());
+        for (const handle of handles) runInBackground(handle.then((subscription) => subscription.remove()), 'ending a keyboard listener');
       };
     },
   };

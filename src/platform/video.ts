@@ -1,5 +1,5 @@
 import { deviceModule } from './runtime';
-import { logError } from '../utils/log_error';
+import { runInBackground } from '../utils/background';
 
 /** One network video: made for an address, initialised once, then played, paused and finally released. */
 export interface VideoPlayer {
@@ -65,7 +65,7 @@ class HtmlVideoPlayer implements VideoPlayer {
   play(): void {
     if (this.disposed) return;
     // A browser may refuse to start playing before the user has touched the page; the video then waits.
-    this.video.play().catch((error: unknown) => logError('video did not start', error));
+    runInBackground(this.video.play(), 'starting the video');
   }
 
   pause(): void {

@@ -1,4 +1,5 @@
 import { logError } from './log_error';
+import { runInBackground } from './background';
 
 /** The longest wait between two polls, however often they failed. */
 export const maxPollIntervalMs = 30_000;
@@ -43,7 +44,7 @@ export class Poller {
 
   private arm(): void {
     const wait = Math.min(this.intervalMs * 2 ** this.failures, maxPollIntervalMs);
-    this.timer = setTimeout(() => void this.run(), wait);
+    this.timer = setTimeout(() => runInBackground(this.run(), 'the poll'), wait);
   }
 
   private async run(): Promise<void> {

@@ -10,6 +10,7 @@ import { HomeTitleBar } from '../../common/widget/title_bar/view';
 import type { SubjectTempModel } from '../../models/subject_temp_model';
 import { sp, width } from '../../utils/screen';
 import { ChangeClothesLogic } from './logic';
+import { runInBackground } from '../../utils/background';
 import './view.css';
 
 /** Design units: the grid between the side margins, the gap between tiles, and one column. */
@@ -51,7 +52,7 @@ const ClothesGrid = observer(function ClothesGrid({ logic }: { logic: ChangeClot
         data-template={lead.templateId}
         aria-label="upload"
         style={{ height: width(columnUnits), marginBottom: width(gapUnits), borderRadius: 4 }}
-        onClick={() => void logic.openTile(lead)}
+        onClick={() => runInBackground(logic.openTile(lead), 'opening the tile')}
       >
         <img src={assetUrl('images/d1.png')} alt="" />
       </button>
@@ -64,7 +65,7 @@ const ClothesGrid = observer(function ClothesGrid({ logic }: { logic: ChangeClot
               className="fb-clothes__cell"
               style={{ width: cell.width, transform: `translate(${cell.left}px, ${cell.top}px)` }}
             >
-              <TemplateTile entry={entry} onOpen={() => void logic.openTile(entry)} />
+              <TemplateTile entry={entry} onOpen={() => runInBackground(logic.openTile(entry), 'opening the tile')} />
             </div>
           );
         })}
@@ -79,8 +80,8 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: ChangeClothesLog
     <HomeTitleBar
       title={t('玩法')}
       noticeNum={logic.noticeNum}
-      onNotice={() => void logic.openNotice()}
-      onMenu={() => void logic.openGif()}
+      onNotice={() => runInBackground(logic.openNotice(), 'opening the notices')}
+      onMenu={() => runInBackground(logic.openGif(), 'opening the personal page')}
     />
   );
 });

@@ -2,6 +2,7 @@ import { API } from '../../apis';
 import type { PageStack } from '../../core';
 import type { SubjectTempModel } from '../../models/subject_temp_model';
 import { PageListState } from '../../common/widget/page_list/logic';
+import { runInBackground } from '../../utils/background';
 
 /** The templates the user collected, ten a page; a page of fewer ends the list. */
 export class CollectLogic {
@@ -14,7 +15,7 @@ export class CollectLogic {
   constructor(private readonly pageStack: PageStack) {}
 
   onInit(): void {
-    void this.getInit(1);
+    runInBackground(this.getInit(1), 'loading the collections');
   }
 
   /** Loads one page of collections: page 1 replaces the rows, later pages append. */

@@ -9,6 +9,7 @@ import { pictureUnits } from '../../common/widget/item/logic';
 import { TilePicture } from '../../common/widget/item/view';
 import { sp, width } from '../../utils/screen';
 import { CollectLogic } from './logic';
+import { runInBackground } from '../../utils/background';
 
 /** A collected template: its picture with a video or picture badge; a tap opens it. */
 function CollectTile({ model, onOpen }: { model: SubjectTempModel; onOpen: (model: SubjectTempModel) => void }) {
@@ -30,7 +31,7 @@ function CollectTile({ model, onOpen }: { model: SubjectTempModel; onOpen: (mode
 export function CollectPage() {
   const logic = useController(CollectLogic);
   const { t } = useTranslation();
-  const open = (model: SubjectTempModel) => void logic.openTemplate(model);
+  const open = (model: SubjectTempModel) => runInBackground(logic.openTemplate(model), 'opening the template');
   return (
     <ListPage testId="collect-page" sides={30} bar={<AppBar title={t('我的收藏')} titleStyle={{ fontSize: sp(32) }} />}>
       <PageList

@@ -1,5 +1,6 @@
 import type { PageStack } from '../../core';
 import { tr } from '../../language/i18n';
+import { runInBackground } from '../../utils/background';
 
 /** The reasons a template can be reported for, in the order the list shows them. */
 export const complaintReasons = ['换脸不准确', '涉黄信息', '有害信息', '暴力画面', '政治问题', '侵犯版权', '其他'] as const;
@@ -10,6 +11,6 @@ export class ComplaintLogic {
 
   /** Opens the details form with the reason in the screen's language, without waiting for it. */
   chooseReason(reason: string): void {
-    void this.stack.toNamed('/complaintMaterials', { arguments: { complaintReason: tr(reason) } });
+    runInBackground(this.stack.toNamed('/complaintMaterials', { arguments: { complaintReason: tr(reason) } }), 'opening the complaint form');
   }
 }

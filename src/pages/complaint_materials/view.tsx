@@ -5,6 +5,7 @@ import { joinWords } from '../../language/joined';
 import { FormLabel, FormLineInput, FormPage, FormTextBox, PictureField, SubmitButton } from '../../common/widget/form_field/view';
 import { width } from '../../utils/screen';
 import { ComplaintMaterialsLogic } from './logic';
+import { runInBackground } from '../../utils/background';
 
 /** "/complaintMaterials": the chosen reason, the details, a picture, a contact and "提交", all in one scroll. */
 export const ComplaintMaterialsPage = observer(function ComplaintMaterialsPage() {
@@ -23,11 +24,11 @@ export const ComplaintMaterialsPage = observer(function ComplaintMaterialsPage()
         onChange={(text) => logic.changeText(text)}
       />
       <FormLabel required>{t('附图：')}</FormLabel>
-      <PictureField picture={logic.picture.url} size={136} onAdd={() => void logic.picture.add()} />
+      <PictureField picture={logic.picture.url} size={136} onAdd={() => runInBackground(logic.picture.add(), 'adding the picture')} />
       <FormLabel required>{t('联系方式：')}</FormLabel>
       <FormLineInput value={logic.contactInformation} hint={t('手机号/邮箱/微信')} limit={30} onChange={(text) => logic.changeContact(text)} />
       <div style={{ marginTop: width(60) }}>
-        <SubmitButton onSubmit={() => void logic.submit()} />
+        <SubmitButton onSubmit={() => runInBackground(logic.submit(), 'the submission')} />
       </div>
     </FormPage>
   );

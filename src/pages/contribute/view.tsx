@@ -4,6 +4,7 @@ import { useController } from '../../core';
 import { FormLabel, FormLineInput, FormPage, PictureField, SubmitButton } from '../../common/widget/form_field/view';
 import { sp, width } from '../../utils/screen';
 import { ContributeLogic } from './logic';
+import { runInBackground } from '../../utils/background';
 import './view.css';
 
 const headingSize = 28;
@@ -13,16 +14,16 @@ export const ContributePage = observer(function ContributePage() {
   const { t } = useTranslation();
   const logic = useController(ContributeLogic);
   return (
-    <FormPage title={t('素材投稿')} footer={<SubmitButton onSubmit={() => void logic.submit()} />}>
+    <FormPage title={t('素材投稿')} footer={<SubmitButton onSubmit={() => runInBackground(logic.submit(), 'the submission')} />}>
       <FormLabel fontSize={headingSize}>{t('上传素材：')}</FormLabel>
-      <PictureField picture={logic.material.url} size={136} onAdd={() => void logic.material.add()} />
+      <PictureField picture={logic.material.url} size={136} onAdd={() => runInBackground(logic.material.add(), 'adding the picture')} />
       <FormLabel fontSize={headingSize}>{t('投稿人视频版权归本人所有或享有合法授权吗？')}</FormLabel>
       <button
         type="button"
         className="fb-contribute__choice"
         aria-label="copyright"
         style={{ width: width(296), height: width(92), padding: `0 ${width(24)}px`, borderRadius: width(4), fontSize: sp(28) }}
-        onClick={() => void logic.chooseCopyright()}
+        onClick={() => runInBackground(logic.chooseCopyright(), 'the copyright choice')}
       >
         <span className={logic.copyrightType === '' ? 'fb-contribute__choice-hint' : undefined}>
           {logic.copyrightType === '' ? t('选择') : logic.copyrightType}

@@ -6,6 +6,7 @@ import { cropToJpeg } from './crop_file';
 import { resizeFrame, type HandleSides } from './frame';
 import { logError } from '../../utils/log_error';
 import { Colours } from '../../themes/colours';
+import { runInBackground } from '../../utils/background';
 
 const handles: { name: string; sides: HandleSides }[] = [
   { name: 'top-left', sides: { x: -1, y: -1 } },
@@ -112,7 +113,7 @@ export default function CropScreen() {
           <CloseIcon />
         </button>
         <h1 className="fb-crop__title">{request.title}</h1>
-        <button type="button" className="fb-crop__tool" aria-label="confirm" disabled={!area || saving} onClick={() => void confirm()}>
+        <button type="button" className="fb-crop__tool" aria-label="confirm" disabled={!area || saving} onClick={() => runInBackground(confirm(), 'the crop')}>
           <DoneIcon />
         </button>
       </header>

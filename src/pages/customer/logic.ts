@@ -3,8 +3,8 @@ import { API, dataMapOf, replySucceeded } from '../../apis';
 import { showToast } from '../../core';
 import { tr } from '../../language/i18n';
 import type { Clipboard } from '../../platform/clipboard';
-import { logError } from '../../utils/log_error';
 import { isWebAddress } from '../../utils/web_address';
+import { runInBackground } from '../../utils/background';
 
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -18,7 +18,7 @@ export class CustomerLogic {
   }
 
   onInit(): void {
-    this.getServiceUser().catch((error: unknown) => logError('loading the customer service failed', error));
+    runInBackground(this.getServiceUser(), 'loading the customer service');
   }
 
   /** The QR code's address as a web address, or nothing when the server's text is none. */

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { useController } from '../../core';
 import { BarPage } from '../../common/widget/bar_page/view';
 import { NetworkImage } from '../../common/widget/network_image/view';
-import { logError } from '../../utils/log_error';
 import { sp, width } from '../../utils/screen';
 import { CustomerLogic } from './logic';
+import { runInBackground } from '../../utils/background';
 import './view.css';
 
 function Heading({ text }: { text: string }) {
@@ -30,7 +30,7 @@ export const CustomerPage = observer(function CustomerPage() {
         <button
           type="button"
           className="fb-customer__copy"
-          onClick={() => logic.copy().catch((error: unknown) => logError('copying the WeChat id failed', error))}
+          onClick={() => runInBackground(logic.copy(), 'copying the WeChat id')}
         >
           {t('复制成功')}
         </button>

@@ -5,6 +5,7 @@ import { permissionDialogTexts, type PermissionIntents } from '../../common/widg
 import type { ResultPageArguments } from '../../models/fusion_job';
 import type { SaveResult } from '../../platform/album';
 import { ResultSaver } from '../../utils/result_saver';
+import { runInBackground } from '../../utils/background';
 
 /** The dialogs this page opens; its binding supplies them. */
 export interface DefaultEndIntents extends PermissionIntents {
@@ -55,7 +56,7 @@ export class Default_endLogic {
   }
 
   showPermissionDeniedDialog(): void {
-    void this.intents.explainRefusal(permissionDialogTexts('相册'));
+    runInBackground(this.intents.explainRefusal(permissionDialogTexts('相册')), 'the permission dialog');
   }
 
   private markSaved(): void {
@@ -64,7 +65,7 @@ export class Default_endLogic {
 
   /** The back icon and the system back: home at once when saved, else after the leave dialog. */
   leave(): void {
-    void leaveResult(this.isSaved, () => this.intents.confirmLeave(), () => this.goHome());
+    runInBackground(leaveResult(this.isSaved, () => this.intents.confirmLeave(), () => this.goHome()), 'leaving the result');
   }
 
   private goHome(): void {

@@ -9,6 +9,7 @@ import { NetworkImage } from '../../common/widget/network_image/view';
 import { joinWords } from '../../language/joined';
 import { sp, width } from '../../utils/screen';
 import { Default_endLogic } from './logic';
+import { runInBackground } from '../../utils/background';
 import './view.css';
 
 /** The fused picture with its save button; leaving unsaved asks first. */
@@ -39,7 +40,7 @@ export const Default_endPage = observer(function Default_endPage() {
         ) : (
           <div style={{ height: width(88) }} />
         )}
-        <GradientButton height={96} radius={24} onClick={() => void logic.download()}>
+        <GradientButton height={96} radius={24} onClick={() => runInBackground(logic.download(), 'the save')}>
           {joinWords(t('保存'), t('相册'))}
         </GradientButton>
         <p className="fb-default-end__footer" style={{ marginTop: width(40), fontSize: sp(24) }}>

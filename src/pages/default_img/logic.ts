@@ -3,6 +3,7 @@ import { API, replySucceeded, type Envelope } from '../../apis';
 import { showToast, type PageStack } from '../../core';
 import { logError } from '../../utils/log_error';
 import { isWebAddress } from '../../utils/web_address';
+import { runInBackground } from '../../utils/background';
 
 /** The dialog this page opens; its binding supplies it. */
 export interface DefaultImgIntents {
@@ -46,7 +47,7 @@ export class Default_imgLogic {
   onInit(): void {
     this.url = this.args.url;
     this.avatarId = this.args.avatarId;
-    void this.getInit();
+    runInBackground(this.getInit(), 'the fusion');
   }
 
   onClose(): void {
@@ -76,7 +77,7 @@ export class Default_imgLogic {
     const succeeded = replySucceeded(reply);
     if (succeeded && reply.msg !== undefined && isWebAddress(reply.msg)) {
       this.isLoading = false;
-      void this.stack.toNamed('/defaultEnd', { arguments: { url: reply.msg } });
+      runInBackground(this.stack.toNamed('/defaultEnd', { arguments: { url: reply.msg } }), 'opening the result page');
       return;
     }
     // A success whose "msg" is not a picture's address is no result either; its text is no message.
@@ -93,9 +94,12 @@ export class Default_imgLogic {
 
   /** The home icon: leaving interrupts the fusion, so the user confirms first. */
   goHome(): void {
-    void this.intents.confirmLeave().then((leaving) => {
-      if (leaving) this.stack.until('/layout');
-    });
+    runInBackground(
+      this.intents.confirmLeave().then((leaving) => {
+        if (leaving) this.stack.until('/layout');
+      }),
+      'the leave question',
+    );
   }
 
   /** The failure button: back to the face sheet beneath. */

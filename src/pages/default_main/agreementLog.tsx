@@ -4,6 +4,7 @@ import { pageStack } from '../../core';
 import { SpUtils } from '../../utils/sp_utils';
 import { sp, width } from '../../utils/screen';
 import { photoRules } from '../../common/widget/custom_picture_intro/view';
+import { runInBackground } from '../../utils/background';
 import './agreementLog.css';
 
 async function accept() {
@@ -41,7 +42,7 @@ export function AgreementLog() {
           3.请确保你使用的照片获得本人授权同意，严禁使用未获得本人授权同意的照片。如因照片未授权对他人肖像权造成侵犯所产生的法律责任由本人承担。
         </p>
       </div>
-      <div className="fb-agreement-log__buttons" style={{ marginTop: width(30) }} data-testid="agreement-accept-row" onClick={() => void accept()}>
+      <div className="fb-agreement-log__buttons" style={{ marginTop: width(30) }} data-testid="agreement-accept-row" onClick={() => runInBackground(accept(), 'accepting the notice')}>
         <button
           type="button"
           className="fb-agreement-log__refuse"

@@ -6,6 +6,8 @@ import type { DefaultMainIntents } from './logic';
 export function defaultMainIntents(stack: PageStack): DefaultMainIntents {
   return {
     ...permissionIntents(stack),
-    showUsageNotice: async () => void (await stack.dialog(AgreementLog, { name: 'agreement' })),
+    showUsageNotice: async () => {
+      await stack.dialog(AgreementLog, { name: 'agreement' });
+    },
   };
 }

@@ -5,6 +5,7 @@ import { showUploadSheet } from '../../common/widget/upload/view';
 import { asText } from '../../utils/read';
 import type { DefaultViewIntents } from './logic';
 import { MakeDialogComponent } from './makeDialog';
+import { runInBackground } from '../../utils/background';
 
 export function defaultViewIntents(stack: PageStack): DefaultViewIntents {
   return {
@@ -12,6 +13,6 @@ export function defaultViewIntents(stack: PageStack): DefaultViewIntents {
     openFaceSheet: () => stack.bottomSheet(MakeDialogComponent, { name: 'faces' }),
     openPhotoSheet: () => showUploadSheet('1'),
     openDeleteSheet: (face, remover) =>
-      void stack.bottomSheet(<DelAvaComponent2 avatarUrl={asText(face.avatarUrl)} logic={remover} />, { name: 'delAva' }),
+      runInBackground(stack.bottomSheet(<DelAvaComponent2 avatarUrl={asText(face.avatarUrl)} logic={remover} />, { name: 'delAva' }), 'the delete-face sheet'),
   };
 }

@@ -60,6 +60,6 @@ export class DefaultViewLogic {
 
   /** The fusion of the chosen face into the picture; the face sheet stays open beneath it. */
   private startFusion(avatarId: number): void {
-    void this.stack.toNamed('/defaultImg', { arguments: { url: this.url, avatarId } });
+    runInBackground(this.stack.toNamed('/defaultImg', { arguments: { url: this.url, avatarId } }), 'opening the fusion');
   }
 }

@@ -8,6 +8,7 @@ import { NetworkImage } from '../../common/widget/network_image/view';
 import { Colours } from '../../themes/colours';
 import { width } from '../../utils/screen';
 import { DefaultViewLogic } from './logic';
+import { runInBackground } from '../../utils/background';
 import './view.css';
 
 /** The uploaded picture and "点击制作", which leads to the face sheet. */
@@ -31,7 +32,7 @@ export const DefaultViewPage = observer(function DefaultViewPage() {
         />
       </MediaBox>
       <div className="fb-default-view__action" style={{ padding: `0 ${width(40)}px ${width(84)}px` }}>
-        <GradientButton height={96} radius={8} onClick={() => void logic.make()}>
+        <GradientButton height={96} radius={8} onClick={() => runInBackground(logic.make(), 'the fusion start')}>
           {t('点击制作')}
         </GradientButton>
       </div>

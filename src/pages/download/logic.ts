@@ -6,6 +6,7 @@ import { TemplateType } from '../../models/fusion_job';
 import type { SaveResult } from '../../platform/album';
 import { logError } from '../../utils/log_error';
 import { ResultSaver } from '../../utils/result_saver';
+import { runInBackground } from '../../utils/background';
 
 export interface DownloadArguments {
   fusionResult: string;
@@ -62,7 +63,7 @@ export class DownloadLogic {
     this.width = this.args.width;
     this.templateType = this.args.templateType;
     if (this.templateId !== '') reportSave(this.templateId);
-    void this.saveResult();
+    runInBackground(this.saveResult(), 'the save');
   }
 
   /** A video downloads through "temp.mp4", the progress text following the download. */

@@ -4,9 +4,9 @@ import type { PageStack } from '../../core';
 import { PromotionBubble } from '../../common/widget/promotion_bubble/logic';
 import { UserModel } from '../../models/user_model';
 import type { ExternalLinks } from '../../platform/external_links';
-import { logError } from '../../utils/log_error';
 import { ReadError } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
+import { runInBackground } from '../../utils/background';
 
 /** The sheets the personal page asks for. */
 export interface GifIntents {
@@ -57,12 +57,12 @@ export class GifLogic {
 
   /** Starts `getInit` without waiting for it. */
   reload(): void {
-    this.getInit().catch((error: unknown) => logError('loading the personal page failed', error));
+    runInBackground(this.getInit(), 'loading the personal page');
   }
 
   /** Loads the user, then the bubble's settings; a refused or unreadable user reply leaves no user. */
   async getInit(): Promise<void> {
-    this.bubble.getTimes().catch((error: unknown) => logError('reading the bubble tap time failed', error));
+    runInBackground(this.bubble.getTimes(), 'reading the bubble tap time');
     const reply = await API.getUserInfo({});
     this.setUser(readUser(reply) ?? new UserModel());
     await this.bubble.getRobotConfig();
@@ -83,12 +83,12 @@ export class GifLogic {
   }
 
   async openCollect(): Promise<void> {
-    if (await this.signedIn()) void this.stack.toNamed('/collect');
+    if (await this.signedIn()) runInBackground(this.stack.toNamed('/collect'), 'opening the collections');
     else await this.signInAndReload();
   }
 
   async openContribute(): Promise<void> {
-    if (await this.signedIn()) void this.stack.toNamed('/contribute');
+    if (await this.signedIn()) runInBackground(this.stack.toNamed('/contribute'), 'opening the contribution form');
     else await this.signInAndReload();
   }
 

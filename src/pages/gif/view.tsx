@@ -6,9 +6,9 @@ import { BarPage } from '../../common/widget/bar_page/view';
 import { assetUrl } from '../../common/widget/network_image/logic';
 import { NetworkImage } from '../../common/widget/network_image/view';
 import { PromotionBubbleView } from '../../common/widget/promotion_bubble/view';
-import { logError } from '../../utils/log_error';
 import { sp, width } from '../../utils/screen';
 import { GifLogic } from './logic';
+import { runInBackground } from '../../utils/background';
 import './view.css';
 
 const FacesRow = observer(function FacesRow({ logic }: { logic: GifLogic }) {
@@ -21,7 +21,7 @@ const FacesRow = observer(function FacesRow({ logic }: { logic: GifLogic }) {
           className="fb-gif__add"
           aria-label="add face"
           style={tile}
-          onClick={() => logic.addFace().catch((error: unknown) => logError('adding a face failed', error))}
+          onClick={() => runInBackground(logic.addFace(), 'adding a face')}
         >
           <img src={assetUrl('images/add.png')} alt="" />
         </button>
@@ -50,7 +50,7 @@ function Row({ icon, title, onTap }: { icon: string; title: string; onTap: () =>
       type="button"
       className="fb-gif__row"
       style={{ paddingTop: width(32), paddingBottom: width(32) }}
-      onClick={() => onTap().catch((error: unknown) => logError(`opening ${title} failed`, error))}
+      onClick={() => runInBackground(onTap(), `opening ${title}`)}
     >
       <img src={assetUrl(icon)} alt="" style={{ width: width(36), height: width(36) }} />
       <span className="fb-gif__row-title" style={{ marginLeft: width(18), fontSize: sp(32) }}>

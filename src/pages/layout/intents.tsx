@@ -1,6 +1,7 @@
 import { showUpdatePrompt } from '../../common/widget/update/view';
 import type { LayoutIntents } from './logic';
+import { runInBackground } from '../../utils/background';
 
 export const layoutIntents: LayoutIntents = {
-  offerUpdate: (offer) => void showUpdatePrompt(offer),
+  offerUpdate: (offer) => runInBackground(showUpdatePrompt(offer), 'the update prompt'),
 };

@@ -6,8 +6,8 @@ import type { TaskController } from '../../task_controller';
 import { asText } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import type { VideoLogic } from '../video/logic';
-import { logError } from '../../utils/log_error';
 import { OneAtATime } from '../../utils/one_at_a_time';
+import { runInBackground } from '../../utils/background';
 
 export interface LayoutIntents {
   /** The new-version prompt; not awaited. */
@@ -38,11 +38,11 @@ export class LayoutLogic {
   /** A tab tap, also on the tab already selected. */
   async changeCurrent(index: number): Promise<void> {
     this.current = index;
-    if (index === 0) void this.videoLogic.retryClassifieds();
-    this.getInit().catch((error: unknown) => logError('the version check failed', error));
+    if (index === 0) runInBackground(this.videoLogic.retryClassifieds(), 'the category retry');
+    runInBackground(this.getInit(), 'the version check');
     const token = (await SpUtils.getToken()) ?? '';
     if (token !== '' && token !== 'null' && this.current !== 1) {
-      this.taskController.getJobId().catch((error: unknown) => logError('resuming the job tracker failed', error));
+      runInBackground(this.taskController.getJobId(), 'resuming the job tracker');
     }
   }
 

@@ -6,6 +6,7 @@ import { feedback } from '../../platform/feedback';
 import { DefaultMainPage } from '../default_main/view';
 import { VideoPage } from '../video/view';
 import { LayoutLogic } from './logic';
+import { runInBackground } from '../../utils/background';
 import './view.css';
 
 interface BarItem {
@@ -39,8 +40,8 @@ export const LayoutPage = observer(function LayoutPage() {
               className="fb-layout__item"
               aria-selected={selected}
               onClick={() => {
-                void feedback.lightClick();
-                void logic.changeCurrent(index);
+                runInBackground(feedback.lightClick(), 'the tap feedback');
+                runInBackground(logic.changeCurrent(index), 'the tab change');
               }}
             >
               <img className="fb-layout__icon" src={assetUrl(selected ? item.activeIcon : item.icon)} alt="" />

@@ -2,9 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import { API, dataMapOf, replySucceeded } from '../../apis';
 import type { PageStack } from '../../core';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { logError } from '../../utils/log_error';
 import { asText } from '../../utils/read';
 import { SessionEnd, type PersonalPage } from '../../common/session_end';
+import { runInBackground } from '../../utils/background';
 
 /** The dialog the deletion page asks for. */
 export interface LogOffIntents {
@@ -28,7 +28,7 @@ export class LogOffLogic {
   }
 
   onInit(): void {
-    this.getInit().catch((error: unknown) => logError('loading the phone number failed', error));
+    runInBackground(this.getInit(), 'loading the phone number');
   }
 
   /** The signed-in user's phone number; "null" when the reply has none. */

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { useController } from '../../core';
 import { BarPage } from '../../common/widget/bar_page/view';
 import { joinWords } from '../../language/joined';
-import { logError } from '../../utils/log_error';
 import { sp, width } from '../../utils/screen';
 import { LogOffLogic } from './logic';
+import { runInBackground } from '../../utils/background';
 import './view.css';
 
 const bullets = ['⋅ 您将无法再使用该账号登录悦影；', '⋅ 所有经您制作的视频，都将无法访问；', '⋅ 不属于您制作的内容，可能仍然会被其他人所看到；'];
@@ -24,7 +24,7 @@ export const LogOffPage = observer(function LogOffPage() {
           type="button"
           className="fb-log-off__button"
           style={{ height: width(96), margin: `0 ${width(30)}px ${width(60)}px`, fontSize: sp(32), borderRadius: width(8) }}
-          onClick={() => logic.openDeletionDialog().catch((error: unknown) => logError('deleting the account failed', error))}
+          onClick={() => runInBackground(logic.openDeletionDialog(), 'the account deletion')}
         >
           {t('注销账号')}
         </button>

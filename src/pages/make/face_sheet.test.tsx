@@ -75,4 +75,21 @@ describe('the face sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认删除' }));
     expect(remove).toHaveBeenCalledTimes(1);
   });
+
+  it('a deletion that gets no reply keeps the delete sheet and logs the failure without its request', async () => {
+    const logic = openSheet(MakeDialogComponent, new UserModel({ userAvatarList: faces(2) }));
+    const failure = Object.assign(new Error('Network Error'), {
+      name: 'AxiosError',
+      isAxiosError: true,
+      config: { url: '/user/delAvatar', data: '{"token":"secret-token"}' },
+    });
+    vi.spyOn(API, 'delAvatar').mockRejectedValue(failure);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    act(() => logic.delAll());
+    fireEvent.click(screen.getAllByRole('button', { name: 'delete face' })[0]);
+    fireEvent.click(screen.getByRole('button', { name: '确认删除' }));
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('deleting the face stopped: AxiosError: Network Error, path /user/delAvatar'));
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+    expect(pageStack.top?.name).toBe('delAva');
+  });
 });

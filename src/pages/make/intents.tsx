@@ -9,6 +9,7 @@ import type { MakeIntents } from './logic';
 import { MakeClothDialogComponent } from './makeClothDialog';
 import { MakeDialogComponent } from './makeDialog';
 import { MoreSheet } from './more_sheet';
+import { runInBackground } from '../../utils/background';
 
 export function makeIntents(stack: PageStack): MakeIntents {
   return {
@@ -18,6 +19,6 @@ export function makeIntents(stack: PageStack): MakeIntents {
       stack.bottomSheet(changeType === ChangeType.faceSwap ? MakeDialogComponent : MakeClothDialogComponent, { name: 'faces' }),
     openPhotoSheet: (changeType) => (changeType === ChangeType.faceSwap ? showUploadSheet('1') : showUploadClothesSheet()),
     openDeleteSheet: (face, remover) =>
-      void stack.bottomSheet(<DelAvaComponent avatarUrl={asText(face.avatarUrl)} logic={remover} />, { name: 'delAva' }),
+      runInBackground(stack.bottomSheet(<DelAvaComponent avatarUrl={asText(face.avatarUrl)} logic={remover} />, { name: 'delAva' }), 'the delete-face sheet'),
   };
 }

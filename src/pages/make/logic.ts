@@ -128,7 +128,7 @@ export class MakeLogic {
   /** The collect icon: signed out, the sign-in sheet opens and nothing else happens. */
   async tapCollect(): Promise<void> {
     if (!(await signedIn())) {
-      void this.intents.signIn();
+      runInBackground(this.intents.signIn(), 'the sign-in');
       return;
     }
     await this.changeCollect();
@@ -168,7 +168,7 @@ export class MakeLogic {
 
   /** "投诉" opens the complaint page above the more sheet, which stays open beneath it. */
   complain(): void {
-    void this.stack.toNamed('/complaint');
+    runInBackground(this.stack.toNamed('/complaint'), 'opening the complaint page');
   }
 
   /** "点击制作": sign-in when no phone is known, else the face sheet of the template's kind. */
@@ -185,6 +185,6 @@ export class MakeLogic {
 
   /** The progress page, over the open face sheet. */
   private startFusion(avatarId: number): void {
-    void this.stack.toNamed('/makeEnd', { arguments: { templateId: this.templateId, avatarId, isFirst: true } });
+    runInBackground(this.stack.toNamed('/makeEnd', { arguments: { templateId: this.templateId, avatarId, isFirst: true } }), 'opening the progress page');
   }
 }

@@ -76,8 +76,8 @@ export const MakePage = observer(function MakePage() {
               label="collect"
               onClick={() => runInBackground(logic.tapCollect(), 'the collect tap')}
             />
-            <ActionIcon src="images/message.png" label="share" onClick={() => void logic.shareToWeChatFriend()} />
-            <ActionIcon src="images/more.png" label="more" onClick={() => void logic.openMore()} />
+            <ActionIcon src="images/message.png" label="share" onClick={() => runInBackground(logic.shareToWeChatFriend(), 'the share')} />
+            <ActionIcon src="images/more.png" label="more" onClick={() => runInBackground(logic.openMore(), 'opening the more sheet')} />
           </div>
         }
       />
@@ -86,7 +86,7 @@ export const MakePage = observer(function MakePage() {
       </MediaBox>
       <AdvocateRow logic={logic} />
       <div style={{ padding: `${width(40)}px ${width(40)}px ${width(84)}px`, flex: 'none' }}>
-        <GradientButton height={96} radius={8} onClick={() => void logic.openFaces()}>
+        <GradientButton height={96} radius={8} onClick={() => runInBackground(logic.openFaces(), 'opening the face sheet')}>
           {t('点击制作')}
         </GradientButton>
       </div>

@@ -225,7 +225,7 @@ export class MakeEndLogic {
     this.store.write('saveFlag', 1);
     if (!this.navigateOnFinish) return;
     if (this.templateType === TemplateType.video) this._videoController.release();
-    void this.stack.toNamed('/makeImg', {
+    runInBackground(this.stack.toNamed('/makeImg', {
       allowDuplicate: true,
       arguments: resultPageArguments({
         fusionResult: textOf(data.fusionResult),
@@ -239,7 +239,7 @@ export class MakeEndLogic {
         high: this.high,
         videoGif: textOf(data.videoGif),
       }),
-    });
+    }), 'opening the result page');
     this.navigateOnFinish = false;
   }
 
@@ -265,7 +265,7 @@ export class MakeEndLogic {
     this.jobId = '';
     this.stopTimer();
     runInBackground(this.taskController.getJobId(), 'the job hand-over');
-    void this.stack.offAllNamed('/layout');
+    runInBackground(this.stack.offAllNamed('/layout'), 'going home');
   }
 
   /** The failure button: back to the face sheet beneath. */

@@ -98,7 +98,7 @@ export class MakeImgLogic {
   }
 
   showPermissionDeniedDialog(): void {
-    void this.intents.explainRefusal(permissionDialogTexts('相册'));
+    runInBackground(this.intents.explainRefusal(permissionDialogTexts('相册')), 'the permission dialog');
   }
 
   /** Reports the save to the server, then downloads the result into the album. */
@@ -125,7 +125,7 @@ export class MakeImgLogic {
       this.stack.back();
       return;
     }
-    void leaveResult(this.isSaved, () => this.intents.confirmLeave(), () => this.goHome());
+    runInBackground(leaveResult(this.isSaved, () => this.intents.confirmLeave(), () => this.goHome()), 'leaving the result');
   }
 
   /** Hands the job tracker its poll again and returns to the home layout. */

@@ -11,6 +11,7 @@ import { sp, width } from '../../utils/screen';
 import { MakeImgLogic } from './logic';
 import { joinWords } from '../../language/joined';
 import { ChangeType } from '../../models/fusion_job';
+import { runInBackground } from '../../utils/background';
 import './view.css';
 
 const ResultMedia = observer(function ResultMedia({ logic }: { logic: MakeImgLogic }) {
@@ -49,7 +50,7 @@ export const MakeImgPage = observer(function MakeImgPage() {
           <div style={{ height: width(88) }} />
         )}
         <div className="fb-make-img-row">
-          <GradientButton height={96} radius={24} style={{ flex: 1, width: 'auto' }} onClick={() => void logic.save()}>
+          <GradientButton height={96} radius={24} style={{ flex: 1, width: 'auto' }} onClick={() => runInBackground(logic.save(), 'the save')}>
             {joinWords(t('保存'), t('相册'))}
           </GradientButton>
           <button
@@ -57,7 +58,7 @@ export const MakeImgPage = observer(function MakeImgPage() {
             className="fb-make-img-share"
             aria-label="share"
             style={{ marginLeft: width(24) }}
-            onClick={() => void logic.shareToWeChatFriend()}
+            onClick={() => runInBackground(logic.shareToWeChatFriend(), 'the share')}
           >
             <img src="images/wxs.png" alt="" style={{ width: width(84), height: width(84) }} />
           </button>

@@ -2,6 +2,7 @@ import { API } from '../../apis';
 import type { NoticeModel } from '../../models/notice_model';
 import { PageListState } from '../../common/widget/page_list/logic';
 import { logError } from '../../utils/log_error';
+import { runInBackground } from '../../utils/background';
 
 /**
  * The user's notices, twenty a page; a page of fewer ends the list. Every load marks all notices read, and a
@@ -10,14 +11,14 @@ import { logError } from '../../utils/log_error';
 export class NoticeLogic {
   readonly notices = new PageListState<NoticeModel>(
     (page) => {
-      void this.clearAll();
+      runInBackground(this.clearAll(), 'the read mark');
       return API.getNotifyList({ pageNum: page, pageSize: 20 });
     },
     { pageSize: 20, endOnShortPage: true, emptyOnRefresh: true, retryOnFailure: true },
   );
 
   onInit(): void {
-    void this.getInit(1);
+    runInBackground(this.getInit(1), 'loading the notices');
   }
 
   getInit(page: number): Promise<void> {

@@ -4,6 +4,7 @@ import { useController } from '../../core';
 import { assetUrl } from '../../common/widget/network_image/logic';
 import { sp, width } from '../../utils/screen';
 import { SearchLogic } from './logic';
+import { runInBackground } from '../../utils/background';
 import './view.css';
 
 const stop = (event: MouseEvent) => event.stopPropagation();
@@ -18,7 +19,7 @@ const SearchBar = observer(function SearchBar({ logic }: { logic: SearchLogic })
       className="fb-search__bar"
       data-testid="search-bar"
       style={{ height: width(72), marginLeft: width(30), paddingLeft: width(24), paddingRight: width(24) }}
-      onClick={() => void logic.openSearch()}
+      onClick={() => runInBackground(logic.openSearch(), 'opening the search')}
     >
       <img src={assetUrl('images/search.png')} alt="" style={{ width: width(32), height: width(32), marginRight: width(12) }} />
       <form className="fb-search__form" action="" onSubmit={submit} onClick={stop}>

@@ -5,12 +5,12 @@ import { appConfig } from '../../config';
 import { showToast, type PageStack } from '../../core';
 import { tr } from '../../language/i18n';
 import { TypeMismatchError, type KeyValueStore } from '../../platform/key_value_store';
-import { logError } from '../../utils/log_error';
 import { OneAtATime } from '../../utils/one_at_a_time';
 import { asText, type JsonMap } from '../../utils/read';
 import { SpUtils } from '../../utils/sp_utils';
 import { SessionEnd, type PersonalPage } from '../../common/session_end';
 import { openLegalPage, type LegalPage } from '../../common/legal_pages';
+import { runInBackground } from '../../utils/background';
 
 /** The dialogs the settings page asks for. */
 export interface SettingIntents {
@@ -59,7 +59,7 @@ export class SettingLogic {
 
   onInit(): void {
     this.isPush = readPushSwitch(this.storage);
-    this.getInit().catch((error: unknown) => logError('reading the sign-in token failed', error));
+    runInBackground(this.getInit(), 'reading the sign-in token');
   }
 
   get signedIn(): boolean {
@@ -81,11 +81,11 @@ export class SettingLogic {
   }
 
   openLegal(page: LegalPage): void {
-    void openLegalPage(page, { allowDuplicate: true });
+    runInBackground(openLegalPage(page, { allowDuplicate: true }), 'opening a legal page');
   }
 
   open(route: '/feedback' | '/customer' | '/logOff'): void {
-    void this.stack.toNamed(route);
+    runInBackground(this.stack.toNamed(route), `opening ${route}`);
   }
 
   /** The back arrow: the personal page reloads on this result. */
@@ -109,14 +109,15 @@ export class SettingLogic {
     if (offered <= appConfig.version) {
       showToast(tr('已是最新版本'));
     } else {
-      void this.intents.showUpdate({ publishUrl: this.publishUrl, updateFlag: this.updateFlag, versionNo: this.versionNo });
+      runInBackground(this.intents.showUpdate({ publishUrl: this.publishUrl, updateFlag: this.updateFlag, versionNo: this.versionNo }), 'the update prompt');
     }
   }
 
   openSignOutDialog(): void {
-    void this.intents.confirmSignOut(() => {
-      this.logOff().catch((error: unknown) => logError('signing out failed', error));
-    });
+    runInBackground(
+      this.intents.confirmSignOut(() => runInBackground(this.logOff(), 'signing out')),
+      'the sign-out question',
+    );
   }
 
   /** Sign-out: once the server agrees, the token and the WeChat id go and the user lands on the personal page. */

@@ -5,9 +5,9 @@ import { Switch } from 'antd-mobile';
 import { useController } from '../../core';
 import { BarPage } from '../../common/widget/bar_page/view';
 import { assetUrl } from '../../common/widget/network_image/logic';
-import { logError } from '../../utils/log_error';
 import { sp, width } from '../../utils/screen';
 import { SettingLogic } from './logic';
+import { runInBackground } from '../../utils/background';
 import './view.css';
 
 const arrow = <img src={assetUrl('images/rp_icon.png')} alt="" style={{ width: width(12), height: width(20) }} />;
@@ -53,7 +53,7 @@ export const SettingPage = observer(function SettingPage() {
       )}
       <Row
         title={t('版本')}
-        onTap={() => logic.updateVersion().catch((error: unknown) => logError('the version check failed', error))}
+        onTap={() => runInBackground(logic.updateVersion(), 'the version check')}
         end={
           <span className="fb-setting__end">
             <span className="fb-setting__version" style={{ fontSize: sp(28), marginRight: width(16) }}>

@@ -1,17 +1,17 @@
 import { pageStack, type PageStack } from '../../core';
 import { appShell } from '../../platform/app_shell';
-import { logError } from '../../utils/log_error';
 import { openLegalPage } from '../../common/legal_pages';
 import type { SplashLogic } from './logic';
 import type { SplashTaps } from './splash_screen';
+import { runInBackground } from '../../utils/background';
 
 /** The splash screen's controls on the running app. */
 export function splashTaps(logic: SplashLogic, stack: PageStack = pageStack): SplashTaps {
   return {
-    accept: () => void logic.acceptTerms().catch((error: unknown) => logError('WeChat registration failed', error)),
+    accept: () => runInBackground(logic.acceptTerms(), 'accepting the terms'),
     refuse: () => appShell.exit(),
-    openTerms: (page) => void openLegalPage(page, { allowDuplicate: true }),
-    start: () => void stack.toNamed('/layout'),
-    openIntroduction: () => void stack.toNamed('/introduction'),
+    openTerms: (page) => runInBackground(openLegalPage(page, { allowDuplicate: true }), 'opening a legal page'),
+    start: () => runInBackground(stack.toNamed('/layout'), 'opening the home page'),
+    openIntroduction: () => runInBackground(stack.toNamed('/introduction'), 'opening the introduction'),
   };
 }

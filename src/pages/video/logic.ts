@@ -5,6 +5,7 @@ import { ClassifiedsModel } from '../../models/classifieds_model';
 import { requiredListOf } from '../../utils/read';
 import { openNotices, unreadNoticeCount } from '../../common/widget/title_bar/notices';
 import { logError } from '../../utils/log_error';
+import { runInBackground } from '../../utils/background';
 
 /** The selected category tab, shared by the tab row and the tab pages; it always starts at the first. */
 export class TabController {
@@ -37,7 +38,7 @@ export class VideoLogic {
 
   onInit(): void {
     this.tabController = new TabController(this.classifiedsList.length);
-    void this.loadClassifieds();
+    runInBackground(this.loadClassifieds(), 'loading the categories');
     this.getInit();
   }
 
@@ -76,7 +77,7 @@ export class VideoLogic {
   }
 
   getInit(): void {
-    this.getNotice().catch((error: unknown) => logError('loading the unread count failed', error));
+    runInBackground(this.getNotice(), 'loading the unread count');
   }
 
   async getNotice(): Promise<void> {

@@ -13,6 +13,7 @@ import { headerRenderer } from '../../common/widget/page_list/parts';
 import { ShopPageList } from './pageList/view';
 import { VideoLogic } from './logic';
 import { useSwipe } from './swipe';
+import { runInBackground } from '../../utils/background';
 import './view.css';
 
 /** Reads the unread count itself, so a new count redraws the bar alone. */
@@ -22,8 +23,8 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: VideoLogic }) {
     <HomeTitleBar
       title={t('换脸')}
       noticeNum={logic.noticeNum}
-      onNotice={() => void logic.openNotice()}
-      onMenu={() => void logic.openGif()}
+      onNotice={() => runInBackground(logic.openNotice(), 'opening the notices')}
+      onMenu={() => runInBackground(logic.openGif(), 'opening the personal page')}
     />
   );
 });
@@ -76,7 +77,7 @@ const CategoriesFailed = observer(function CategoriesFailed({ logic }: { logic: 
       completeDelay={600}
       renderText={headerRenderer((text) => t(text))}
     >
-      <div className="fb-video__failed" data-testid="categories-failed" style={{ fontSize: sp(28) }} onClick={() => void logic.retryClassifieds()}>
+      <div className="fb-video__failed" data-testid="categories-failed" style={{ fontSize: sp(28) }} onClick={() => runInBackground(logic.retryClassifieds(), 'the category retry')}>
         {logic.loadingClassifieds ? <SpinLoading color={Colours.loadMoreSpinner} style={{ '--size': '18px' }} /> : t('加载失败，点击重试')}
       </div>
     </PullToRefresh>

@@ -22,14 +22,14 @@ const WorksList = observer(function WorksList({ logic }: { logic: WorksLogic }) 
         footer={logic.refreshController.footer}
         canLoadMore={logic.hasMore}
         onRefresh={() => logic.refresh()}
-        onLoadMore={() => void logic.loadMore()}
+        onLoadMore={() => runInBackground(logic.loadMore(), 'loading more works')}
         grid={{ kind: 'masonry', columnGap: width(16), heightOf: workTileHeight }}
         renderItem={(work) => (
           <WorkTile
             work={work}
             isSelect={isSelect}
             selected={work.flag === true}
-            onOpen={(opened) => void logic.openWork(opened)}
+            onOpen={(opened) => runInBackground(logic.openWork(opened), 'opening the work')}
             onMark={(marked) => logic.select(marked)}
           />
         )}

@@ -1,7 +1,7 @@
 import { detectIn, loadFaceApi, PictureReader, wholePicture, type FaceBox, type Square } from './face_api_runtime';
 import type { FaceDetector } from './index';
 import { faceWidth, MIN_FACE_WIDTH } from './face_size';
-import { logError } from '../../utils/log_error';
+import { runInBackground } from '../../utils/background';
 
 /** How the two passes of tiny_face_detector run. */
 export interface TwoPassSettings {
@@ -87,6 +87,6 @@ export class FaceApiDetector implements FaceDetector {
   }
 
   warmUp(): void {
-    void warmUpFaces().catch((error: unknown) => logError('warming up the face detector failed', error));
+    runInBackground(warmUpFaces(), 'warming up the face detector');
   }
 }

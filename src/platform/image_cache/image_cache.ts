@@ -3,6 +3,7 @@ import { isPictureType, withPictureType } from './file_type';
 import type { CacheIndex } from './index_client';
 import type { CachedFile } from './protocol';
 import { logError } from '../../utils/log_error';
+import { runInBackground } from '../../utils/background';
 
 /** The server answered with a status other than success: the view shows its placeholder. */
 export class ImageLoadError extends Error {
@@ -138,7 +139,7 @@ export class ImageCache {
       }
       return blob;
     } finally {
-      if (bookkeeping) void bookkeeping.finally(settle);
+      if (bookkeeping) runInBackground(bookkeeping.finally(settle), 'keeping the picture');
       else settle();
     }
   }

@@ -1,7 +1,8 @@
 import type { PageStack } from '../../../core';
 import type { TaskIntents } from '../../../task_controller';
 import { CommentComponent } from './view';
+import { runInBackground } from '../../../utils/background';
 
 export function taskIntents(stack: PageStack): TaskIntents {
-  return { openRatePrompt: () => void stack.bottomSheet(CommentComponent, { name: 'comment' }) };
+  return { openRatePrompt: () => runInBackground(stack.bottomSheet(CommentComponent, { name: 'comment' }), 'the rating prompt') };
 }

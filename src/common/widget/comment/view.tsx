@@ -6,6 +6,7 @@ import { GradientButton } from '../gradient_button/view';
 import { assetUrl } from '../network_image/logic';
 import { closeComment, rateApp } from './logic';
 import { Colours } from '../../../themes/colours';
+import { runInBackground } from '../../../utils/background';
 import './view.css';
 
 const buttonHeight = 86;
@@ -44,7 +45,7 @@ export const CommentComponent = observer(function CommentComponent() {
           >
             {t('不喜欢')}
           </button>
-          <GradientButton width={428} height={buttonHeight} radius={buttonHeight / 2} fontSize={30} onClick={() => void rateApp()}>
+          <GradientButton width={428} height={buttonHeight} radius={buttonHeight / 2} fontSize={30} onClick={() => runInBackground(rateApp(), 'the rating')}>
             {t('给个好评')}
           </GradientButton>
         </div>

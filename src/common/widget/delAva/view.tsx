@@ -3,6 +3,7 @@ import { pageStack } from '../../../core';
 import { SheetSurface } from '../bottom_sheet/view';
 import { NetworkImage } from '../network_image/view';
 import { sp, width } from '../../../utils/screen';
+import { runInBackground } from '../../../utils/background';
 import './view.css';
 
 /** The controller whose chosen face (`delAvatarId`) the sheet deletes. */
@@ -51,7 +52,7 @@ export function DelAvaComponent({ avatarUrl, logic }: DelAvaProps) {
           >
             {t('取消')}
           </button>
-          <button type="button" className="fb-del-ava-confirm" style={button} onClick={() => void logic.removeAva()}>
+          <button type="button" className="fb-del-ava-confirm" style={button} onClick={() => runInBackground(logic.removeAva(), 'deleting the face')}>
             {t('确认删除')}
           </button>
         </div>

@@ -6,6 +6,7 @@ import { faceDetector } from '../../../platform/face_detector';
 import { localFile } from '../../../platform/local_files';
 import { KvCommonUtils } from '../../../utils/debounce';
 import { logError } from '../../../utils/log_error';
+import { runInBackground } from '../../../utils/background';
 
 /**
  * The face check shared by "/chooseImg" and "/chooseImg2": crop again, confirm, and go on only when the
@@ -43,7 +44,7 @@ export abstract class FaceCheckLogic {
 
   /** The confirm button: a burst of taps runs one check, 500 ms after the last. */
   confirm(): void {
-    KvCommonUtils.debounce(() => void this.testFace());
+    KvCommonUtils.debounce(() => runInBackground(this.testFace(), 'the face check'));
   }
 
   async testFace(): Promise<void> {

@@ -6,6 +6,7 @@ import { MediaBox } from '../media_box/view';
 import { localFileUrl } from '../../../platform/local_files';
 import { sp, width } from '../../../utils/screen';
 import type { FaceCheckLogic } from './logic';
+import { runInBackground } from '../../../utils/background';
 import './view.css';
 
 /** The face check screen: the picture, "裁剪" and "确认". */
@@ -21,7 +22,7 @@ export const FaceCheckScreen = observer(function FaceCheckScreen({ logic }: { lo
       </MediaBox>
       <div style={{ flex: 'none', height: width(206) }} />
       <div className="fb-face-check__buttons" style={{ bottom: width(80), gap: width(30) }}>
-        <button type="button" className="fb-face-check__crop" style={buttonStyle} onClick={() => void logic.cropss()}>
+        <button type="button" className="fb-face-check__crop" style={buttonStyle} onClick={() => runInBackground(logic.cropss(), 'cropping the face')}>
           <img src="images/caijian.png" alt="" style={iconStyle} />
           {t('裁剪')}
         </button>

@@ -8,6 +8,7 @@ import { asText } from '../../../utils/read';
 import { sp, width } from '../../../utils/screen';
 import { maxFaces, type FaceSheetController, type FaceSheetKind } from './logic';
 import { Colours } from '../../../themes/colours';
+import { runInBackground } from '../../../utils/background';
 import './view.css';
 
 const FaceTile = observer(function FaceTile({ logic, face, radius }: { logic: FaceSheetController; face: UserAvatarList; radius: number }) {
@@ -76,7 +77,7 @@ export const FaceSheet = observer(function FaceSheet({ logic, kind, onClose }: F
         <div className="fb-face-sheet-faces">
           <div className="fb-face-sheet-tiles">
             {(faces?.length ?? 0) < maxFaces ? (
-              <button type="button" className="fb-face-sheet-add" aria-label="add face" onClick={() => void logic.addFace()}>
+              <button type="button" className="fb-face-sheet-add" aria-label="add face" onClick={() => runInBackground(logic.addFace(), 'adding a face')}>
                 <img src={kind.addIcon} alt="" style={{ width: width(80), height: width(80) }} />
               </button>
             ) : null}

@@ -4,6 +4,7 @@ import { sp, width } from '../../../utils/screen';
 import { assetUrl } from '../network_image/logic';
 import { NetworkImage, type NetworkImageProps } from '../network_image/view';
 import { openTemplatePage, pictureUnits } from './logic';
+import { runInBackground } from '../../../utils/background';
 import './view.css';
 
 const nameLineHeight = 1.2;
@@ -49,7 +50,7 @@ export function TilePicture({ model, badge, ...rest }: TilePictureProps) {
 /** A template tile of the theme page: picture, "hot" badge and name; a tap opens the template page. */
 export const ItemComponent = observer(function ItemComponent({ model }: { model: SubjectTempModel }) {
   return (
-    <div className="fb-item" data-template={model.templateId} onClick={() => void openTemplatePage(model.templateId)}>
+    <div className="fb-item" data-template={model.templateId} onClick={() => runInBackground(openTemplatePage(model.templateId), 'opening the template page')}>
       <TilePicture
         model={model}
         className="fb-item__picture"

@@ -5,6 +5,7 @@ import { pictureUnits } from '../item/logic';
 import { TilePicture } from '../item/view';
 import { openTile } from './logic';
 import { Colours } from '../../../themes/colours';
+import { runInBackground } from '../../../utils/background';
 
 /** The tile's height: the picture and its 20-unit bottom margin. */
 export function item2Height(model: SubjectTempModel): number {
@@ -18,7 +19,7 @@ export const Item2Component = observer(function Item2Component({ model }: { mode
       className="fb-item2"
       data-template={model.templateId}
       style={{ width: width(332), paddingBottom: width(20), cursor: 'pointer' }}
-      onClick={() => void openTile(model)}
+      onClick={() => runInBackground(openTile(model), 'opening the tile')}
     >
       <TilePicture
         model={model}

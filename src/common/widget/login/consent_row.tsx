@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { openLegalPage } from '../../legal_pages';
 import { sp, width } from '../../../utils/screen';
+import { runInBackground } from '../../../utils/background';
 
 export interface ConsentRowProps {
   agreed: boolean;
@@ -27,11 +28,11 @@ export const ConsentRow = observer(function ConsentRow({ agreed, onToggle, shake
         />
         <span>{t('我已同意')}</span>
       </button>
-      <button type="button" className="fb-consent-link" onClick={() => void openLegalPage('service')}>
+      <button type="button" className="fb-consent-link" onClick={() => runInBackground(openLegalPage('service'), 'opening the terms')}>
         {'《' + t('服务条款') + '》'}
       </button>
       <span>{t('和')}</span>
-      <button type="button" className="fb-consent-link" onClick={() => void openLegalPage('privacy')}>
+      <button type="button" className="fb-consent-link" onClick={() => runInBackground(openLegalPage('privacy'), 'opening the privacy policy')}>
         {'《' + t('隐私政策') + '》'}
       </button>
     </div>

@@ -4,6 +4,7 @@ import { pageStack } from '../../../core';
 import { replaceDevice } from '../../../platform/runtime';
 import { pluginWeChat, ScriptedWeChat, weChat, type WeChatAuthResponse } from '../../../platform/wechat';
 import { DocumentStore } from '../../../utils/document_store';
+import { HttpUtil } from '../../../utils/http';
 import { SpUtils } from '../../../utils/sp_utils';
 import { freshSignInRun } from '../../../../tests/unit/sign_in_setup';
 import { pluginError, ScriptedWeChatPlugin } from '../../../../tests/unit/wechat_plugin';
@@ -112,8 +113,9 @@ describe('the sign-in sheet', () => {
   it.each([
     { reply: { code: 500, msg: 'no' }, label: 'a refusal' },
     { reply: { code: 200 }, label: 'a success without data' },
+    { reply: { code: 200, data: 'wx-token' }, label: 'a success whose data is not a map' },
   ])('$label shows nothing and leaves the sheet open', async ({ reply }) => {
-    vi.spyOn(API, 'weChatLogin').mockResolvedValue(reply);
+    vi.spyOn(HttpUtil, 'post').mockResolvedValue(reply);
     const { logic } = openSheet();
     logic.toggleAgreed();
     logic.wxLogin();

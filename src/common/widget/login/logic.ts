@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { API, replySucceeded } from '../../../apis';
+import { API, dataMapOf, replySucceeded } from '../../../apis';
 import { showToast, type Controller, type PageStack } from '../../../core';
 import { tr } from '../../../language/i18n';
 import { weChat, type WeChatAuthResponse, type WeChatResponse } from '../../../platform/wechat';
@@ -10,7 +10,9 @@ import type { PhoneLoginLogic } from '../phoneLogin/logic';
 import type { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { ShakeAnimation } from './shake';
 import { SheetNames, closeSheet } from './sheets';
+import { signInToken } from './sign_in_token';
 import { logError } from '../../../utils/log_error';
+import { runInBackground } from '../../../utils/background';
 
 /** The two sheets that open over the sign-in sheet; neither is awaited. */
 export interface SignInIntents {
@@ -77,14 +79,14 @@ export class LoginLogic implements Controller {
 
   wxLogin(): void {
     if (!this.consented()) return;
-    void this.handleWeChatLogin();
+    runInBackground(this.handleWeChatLogin(), 'the WeChat sign-in');
   }
 
   /** One subscription at a time; WeChat's answer arrives later as a response event. */
   async handleWeChatLogin(): Promise<void> {
     this._subscription?.();
     this._lastAuth = undefined;
-    this._subscription = weChat.onResponse((response) => void this._onResponse(response));
+    this._subscription = weChat.onResponse((response) => runInBackground(this._onResponse(response), 'the WeChat answer'));
     await weChat.sendAuth({ scope: 'snsapi_userinfo', state: 'login_state' });
   }
 
@@ -102,15 +104,16 @@ export class LoginLogic implements Controller {
     this._lastAuth = key;
     try {
       const reply = await API.weChatLogin({ code: asText(response.code) });
-      if (!replySucceeded(reply) || !reply.data) return;
-      // Read without the strict reader, whose error would quote the value.
-      const token = reply.data.token;
-      if (typeof token === 'string' && token !== '') {
+      if (!replySucceeded(reply)) return;
+      const token = signInToken(reply);
+      if (token !== undefined) {
         await SpUtils.setToken(token);
         closeSheet(this.stack, SheetNames.login, true);
         return;
       }
-      const openid = optionalText(reply.data.openid, 'openid');
+      const data = dataMapOf(reply);
+      if (data === undefined) return;
+      const openid = optionalText(data.openid, 'openid');
       if (openid !== undefined) DocumentStore.handle.write('openid', openid);
       this.openBindingSheet();
     } catch (error) {

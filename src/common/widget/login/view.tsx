@@ -6,6 +6,7 @@ import { sp, width } from '../../../utils/screen';
 import { SheetSurface } from '../bottom_sheet/view';
 import { ConsentRow } from './consent_row';
 import { LoginLogic } from './logic';
+import { runInBackground } from '../../../utils/background';
 import './view.css';
 
 /** The sign-in sheet, with the app's one `LoginLogic`. */
@@ -13,7 +14,7 @@ export const LoginComponent = observer(function LoginComponent() {
   const logic = useController(LoginLogic);
   const { t } = useTranslation();
   const tap = (way: () => void) => () => {
-    void feedback.lightClick();
+    runInBackground(feedback.lightClick(), 'the tap feedback');
     way();
   };
   return (

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { sp } from '../../../utils/screen';
 import type { FooterStatus, PageListState } from './logic';
 import { Colours } from '../../../themes/colours';
+import { runInBackground } from '../../../utils/background';
 
 /** Looks a list text up in the translations, or shows it as written. */
 export type ListText = (text: string) => string;
@@ -108,7 +109,7 @@ export const ListEmpty = observer(function ListEmpty<Row>({ state, text, plain }
       className="fb-page-list__empty"
       data-testid="list-empty"
       style={{ fontSize: sp(28) }}
-      onClick={plain ? undefined : () => void state.loadData(1)}
+      onClick={plain ? undefined : () => runInBackground(state.loadData(1), 'the reload')}
     >
       {state.loading && !plain ? <SpinLoading color={Colours.loadMoreSpinner} style={{ '--size': '18px' }} /> : text('暂无更多数据')}
     </div>

@@ -6,6 +6,7 @@ import type { FooterStatus, PageListState } from './logic';
 import { headerRenderer, ListEmpty, ListFooter, useListText, type ListText } from './parts';
 import { pullUpThreshold, usePullUp } from './pull_up';
 import { VirtualGrid } from './virtual_grid';
+import { runInBackground } from '../../../utils/background';
 import './view.css';
 
 /**
@@ -109,8 +110,8 @@ export const PageList = observer(function PageList<Row>({
       footer={state.footer}
       canLoadMore={state.hasMore}
       onRefresh={() => state.loadData(1)}
-      onLoadMore={() => void state.loadMore()}
-      onRetry={() => void state.retry()}
+      onLoadMore={() => runInBackground(state.loadMore(), 'loading more')}
+      onRetry={() => runInBackground(state.retry(), 'the retry')}
       grid={grid}
       renderItem={renderItem}
       empty={<ListEmpty state={state} text={text} plain={plainEmptyView} />}

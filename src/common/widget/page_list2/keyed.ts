@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import type { Paged } from '../../../apis';
 import { PageListState2 } from './logic';
+import { runInBackground } from '../../../utils/background';
 
 /** Requests one page of the rows that belong to `term`. */
 export type KeyedPageLoader<Row> = (term: string, page: number) => Promise<Paged<Row>>;
@@ -17,7 +18,7 @@ export class KeyedPageListState2<Row> extends PageListState2<Row> {
     this.stopWatching = reaction(
       () => this.searchTerm,
       (term) => {
-        if (term !== undefined) void this.loadData(1);
+        if (term !== undefined) runInBackground(this.loadData(1), 'loading the list');
       },
     );
   }

@@ -5,6 +5,7 @@ import { DocumentStore } from '../../../utils/document_store';
 import { HttpUtil } from '../../../utils/http';
 import { SpUtils } from '../../../utils/sp_utils';
 import { freshSignInRun } from '../../../../tests/unit/sign_in_setup';
+import { SheetNames } from '../login/sheets';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { PhoneLoginLogic, type SmsLoginLogic } from './logic';
 
@@ -71,13 +72,21 @@ describe('login checks its fields in order and stops at the first failure', () =
     expect(await SpUtils.getToken()).toBeUndefined();
   });
 
-  it.each([{ data: {} }, { data: { token: 12345 } }, {}])('a success without a token text (%o) stores nothing', async (reply) => {
-    vi.spyOn(API, 'login').mockResolvedValue({ code: 200, ...reply });
-    const logic = new PhoneLoginLogic(new PageStack());
-    fill(logic, valid, '246810');
-    await logic.login();
-    expect(await SpUtils.getToken()).toBeUndefined();
-  });
+  it.each([{ data: {} }, { data: { token: 12345 } }, { data: { token: '' } }, {}, { data: 'tok-1' }, { data: ['tok-1'] }])(
+    'a success without a token text (%o) stores nothing, shows nothing and closes no sheet',
+    async (reply) => {
+      vi.spyOn(HttpUtil, 'post').mockResolvedValue({ code: 200, ...reply });
+      const stack = new PageStack();
+      void stack.bottomSheet('sign-in', { name: SheetNames.login });
+      void stack.bottomSheet('sms', { name: SheetNames.phoneLogin });
+      const logic = new PhoneLoginLogic(stack);
+      fill(logic, valid, '246810');
+      await expect(logic.login()).resolves.toBeUndefined();
+      expect(await SpUtils.getToken()).toBeUndefined();
+      expect(toasts).toEqual([]);
+      expect(stack.entries.map((entry) => entry.name)).toEqual([SheetNames.login, SheetNames.phoneLogin]);
+    },
+  );
 
   it('a second tap while the request runs sends nothing more', async () => {
     const reply = deferred<{ code: number; data: { token: string } }>();

@@ -6,7 +6,9 @@ import { DocumentStore } from '../../../utils/document_store';
 import { SpUtils } from '../../../utils/sp_utils';
 import { ShakeAnimation } from '../login/shake';
 import { SheetNames, closeSheet } from '../login/sheets';
+import { signInToken } from '../login/sign_in_token';
 import { logError } from '../../../utils/log_error';
+import { runInBackground } from '../../../utils/background';
 
 const phonePattern = /^1[0-9]{10}$/;
 const countdownSeconds = 60;
@@ -95,7 +97,7 @@ export abstract class SmsLoginLogic implements Controller {
       runInAction(() => {
         this.seconds = countdownSeconds;
       });
-      if (!this.counting) void this.startCountDown();
+      if (!this.counting) runInBackground(this.startCountDown(), 'the countdown');
     } else {
       showToast(reply.msg ?? '');
     }
@@ -143,9 +145,8 @@ export abstract class SmsLoginLogic implements Controller {
         showToast(reply.msg ?? '');
         return;
       }
-      // Read without the strict reader, whose error would quote the value.
-      const token = reply.data?.token;
-      if (typeof token !== 'string' || token === '') return;
+      const token = signInToken(reply);
+      if (token === undefined) return;
       await SpUtils.setToken(token);
       closeSheet(this.stack, this.sheetName, true);
       closeSheet(this.stack, SheetNames.login, true);

@@ -8,6 +8,7 @@ import { ConsentRow } from '../login/consent_row';
 import type { SmsLoginLogic } from './logic';
 import '../login/view.css';
 import { joinWords } from '../../../language/joined';
+import { runInBackground } from '../../../utils/background';
 import './view.css';
 
 export interface SmsSheetLook {
@@ -81,7 +82,7 @@ export const SmsSheet = observer(function SmsSheet({ logic, look }: { logic: Sms
             className="fb-sms-send"
             data-counting={logic.counting}
             style={{ width: width(200), fontSize: sp(26) }}
-            onClick={() => void logic.sendVerificationCode()}
+            onClick={() => runInBackground(logic.sendVerificationCode(), 'sending the code')}
           >
             {logic.counting ? joinWords(t('重新获取'), `${logic.seconds}s`) : t(look.idleLabel)}
           </button>
@@ -90,7 +91,7 @@ export const SmsSheet = observer(function SmsSheet({ logic, look }: { logic: Sms
           type="button"
           className="fb-sms-login"
           style={{ height: width(96), borderRadius: width(48), fontSize: sp(32), opacity: logic.ready ? 1 : 0.4, marginTop: width(16) }}
-          onClick={() => void logic.login()}
+          onClick={() => runInBackground(logic.login(), 'the SMS sign-in')}
         >
           {t('登录')}
         </button>

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { logError } from '../../../utils/log_error';
 import { width } from '../../../utils/screen';
 import { NetworkImage } from '../network_image/view';
 import { promotionBubbleLocation } from './location';
 import type { PromotionBubble } from './logic';
+import { runInBackground } from '../../../utils/background';
 import './view.css';
 
 interface Size {
@@ -52,7 +52,7 @@ export const PromotionBubbleView = observer(function PromotionBubbleView({ bubbl
           data-testid="promotion-bubble"
           style={{ left: x, top: y, width: buttonWidth, height: buttonHeight }}
           onClick={() => {
-            bubble.tap().catch((error: unknown) => logError('opening the promotion failed', error));
+            runInBackground(bubble.tap(), 'opening the promotion');
           }}
         >
           <NetworkImage src={bubble.robotImage} width="100%" height="100%" fit="contain" />

@@ -5,6 +5,7 @@ import { sp, width } from '../../../utils/screen';
 import { GradientButton } from '../gradient_button/view';
 import { assetUrl } from '../network_image/logic';
 import { closeUpdate, UpdateLogic, type UpdateOffer } from './logic';
+import { runInBackground } from '../../../utils/background';
 import './view.css';
 
 /** The new-version prompt: a picture, the title and "立即体验"; the close icon only for an optional update. */
@@ -19,7 +20,7 @@ export const UpdateComponent = observer(function UpdateComponent({ updateFlag }:
         <div className="fb-update__title" style={{ marginTop: width(24), fontSize: sp(36) }}>
           {t('探索到新版本！')}
         </div>
-        <GradientButton width={440} height={88} radius={44} style={{ marginTop: width(48) }} onClick={() => void logic.updateApp()}>
+        <GradientButton width={440} height={88} radius={44} style={{ marginTop: width(48) }} onClick={() => runInBackground(logic.updateApp(), 'the update')}>
           {t('立即体验')}
         </GradientButton>
       </div>

@@ -4,6 +4,7 @@ import { tr } from '../../../language/i18n';
 import { faceDetector } from '../../../platform/face_detector';
 import { PhotoIntakeLogic, sendPicture } from '../../photo_steps';
 import { permissionDialogTexts, type PermissionIntents } from '../permission_dialog/texts';
+import { runInBackground } from '../../../utils/background';
 
 /** The photo sheet's controller. Mode "1" adds a face; "2" and "3" upload a picture for a form. */
 export class UploadLogic extends PhotoIntakeLogic {
@@ -32,7 +33,7 @@ export class UploadLogic extends PhotoIntakeLogic {
   async cropss(): Promise<void> {
     const cropped = await this.crop(tr('裁剪人脸'));
     if (cropped === undefined) return;
-    void this.stack.toNamed('/chooseImg', { arguments: { url: cropped } });
+    runInBackground(this.stack.toNamed('/chooseImg', { arguments: { url: cropped } }), 'opening the face check');
   }
 
   /** Modes "2" and "3": the picked picture goes up uncropped and the sheet closes with its address. */

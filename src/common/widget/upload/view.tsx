@@ -3,6 +3,7 @@ import { pageStack, useController } from '../../../core';
 import { permissionIntents } from '../permission_dialog/intents';
 import { UploadLogic } from './logic';
 import { PhotoSheet } from './photo_sheet';
+import { runInBackground } from '../../../utils/background';
 
 /** The photo sheet: the camera or the album. */
 export function UploadComponent({ uploadType }: { uploadType: string }) {
@@ -12,8 +13,8 @@ export function UploadComponent({ uploadType }: { uploadType: string }) {
     <PhotoSheet
       title={t(uploadType === '1' ? '选择一张人脸' : '请上传一张图片')}
       tiles={[
-        { icon: 'images/uvideo.png', label: t('拍照'), onTap: () => void logic.camera() },
-        { icon: 'images/upic.png', label: t('从相册中选择'), onTap: () => void logic.getImage() },
+        { icon: 'images/uvideo.png', label: t('拍照'), onTap: () => runInBackground(logic.camera(), 'taking a photo') },
+        { icon: 'images/upic.png', label: t('从相册中选择'), onTap: () => runInBackground(logic.getImage(), 'choosing a picture') },
       ]}
     />
   );

@@ -1,6 +1,7 @@
 import { faceDetector } from '../../../platform/face_detector';
 import { PhotoIntakeLogic } from '../../photo_steps';
 import type { PermissionDialogTexts } from '../permission_dialog/texts';
+import { runInBackground } from '../../../utils/background';
 
 // The clothes sheet's dialog shows its texts as written, in every language.
 const permissionTexts: PermissionDialogTexts = {
@@ -24,6 +25,6 @@ export class UploadClothesLogic extends PhotoIntakeLogic {
   async cropss(): Promise<void> {
     const cropped = await this.crop('裁剪人脸');
     if (cropped === undefined) return;
-    void this.stack.toNamed('/chooseImg', { arguments: { url: cropped, avatarType: 2 } });
+    runInBackground(this.stack.toNamed('/chooseImg', { arguments: { url: cropped, avatarType: 2 } }), 'opening the face check');
   }
 }

@@ -2,6 +2,7 @@ import { pageStack, useController } from '../../../core';
 import { PhotoSheet } from '../upload/photo_sheet';
 import { permissionIntents } from '../permission_dialog/intents';
 import { UploadClothesLogic } from './logic';
+import { runInBackground } from '../../../utils/background';
 
 /** The clothes-change photo sheet; its texts show as written. */
 export function UploadClothesComponent() {
@@ -9,7 +10,7 @@ export function UploadClothesComponent() {
   return (
     <PhotoSheet
       title="上传一张图片"
-      tiles={[{ icon: 'images/upic.png', label: '从相册中选择', onTap: () => void logic.getImage() }]}
+      tiles={[{ icon: 'images/upic.png', label: '从相册中选择', onTap: () => runInBackground(logic.getImage(), 'choosing a picture') }]}
     />
   );
 }

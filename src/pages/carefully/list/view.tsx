@@ -4,11 +4,12 @@ import { PageList } from '../../../common/widget/page_list/view';
 import { NetworkImage } from '../../../common/widget/network_image/view';
 import { width } from '../../../utils/screen';
 import { openSubject, subjectListState } from './logic';
+import { runInBackground } from '../../../utils/background';
 
 /** A theme as a wide picture; a tap opens the theme. */
 function ListItem({ subject }: { subject: SubjectModel }) {
   return (
-    <div data-subject={subject.subjectId} style={{ cursor: 'pointer' }} onClick={() => void openSubject(subject)}>
+    <div data-subject={subject.subjectId} style={{ cursor: 'pointer' }} onClick={() => runInBackground(openSubject(subject), 'opening the theme')}>
       <NetworkImage
         src={subject.subjectPrevie}
         width={width(332)}
@@ -27,7 +28,7 @@ function ListItem({ subject }: { subject: SubjectModel }) {
 /** The featured themes, two a row; its texts are shown as written. */
 export function SujectPageList() {
   const [state] = useState(subjectListState);
-  useEffect(() => void state.loadData(1), [state]);
+  useEffect(() => runInBackground(state.loadData(1), 'loading the themes'), [state]);
   return (
     <PageList
       state={state}
