@@ -85,7 +85,7 @@ describe('the face sheet', () => {
     });
     vi.spyOn(API, 'delAvatar').mockRejectedValue(failure);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    act(() => logic.delAll());
+    act(() => logic.faceChoice.delAll());
     fireEvent.click(screen.getAllByRole('button', { name: 'delete face' })[0]);
     fireEvent.click(screen.getByRole('button', { name: '确认删除' }));
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('deleting the face stopped: AxiosError: Network Error, path /user/delAvatar'));
