@@ -5,7 +5,7 @@ import { KeyValueStore } from './platform/key_value_store';
 import { HttpUtil } from './utils/http';
 import { SpUtils } from './utils/sp_utils';
 import { TaskController } from './task_controller';
-import { memoryBackend } from '../tests/unit/memory_backend';
+import { memoryBackend } from '../tests/support/memory_backend';
 
 type Reply = Envelope<CurrentJobData>;
 

@@ -5,8 +5,8 @@ import { ReadError } from '../utils/read';
 import { ComplaintMaterialsLogic } from '../pages/complaint_materials/logic';
 import { ContributeLogic } from '../pages/contribute/logic';
 import { FeedbackLogic } from '../pages/feedback/logic';
-import { openForm, openStackAt, pendingReply, recordToasts, scriptedPhotoSheet } from '../../tests/unit/form_pages';
-import { settle } from '../../tests/unit/settle';
+import { openForm, openStackAt, pendingReply, recordToasts, scriptedPhotoSheet } from '../../tests/support/form_pages';
+import { settle } from '../../tests/support/settle';
 
 interface Form {
   submit(): Promise<void>;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, TypeMismatchError } from '../platform/key_value_store';
-import { memoryBackend } from '../../tests/unit/memory_backend';
+import { memoryBackend } from '../../tests/support/memory_backend';
 import { AppBox } from '../app_box';
 import { SpUtils } from './sp_utils';
 import { KvCommonUtils } from './debounce';

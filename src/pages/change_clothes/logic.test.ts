@@ -5,9 +5,9 @@ import { SubjectTempModel } from '../../models/subject_temp_model';
 import { ScriptedExternalLinks } from '../../platform/external_links';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { memoryBackend } from '../../../tests/support/memory_backend';
 import { ChangeClothesLogic } from './logic';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
 
 const templates = ['2001', '2002', '2003'].map((templateId) => new SubjectTempModel({ templateId, changeType: 2, high: '400' }));
 const robot = { configValue: 'https://cdn.test/robot.png', remark: 'https://fablo.test/activity', configType: 'Y' };

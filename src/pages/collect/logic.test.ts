@@ -3,7 +3,7 @@ import { API } from '../../apis';
 import { PageStack } from '../../core';
 import { SubjectTempModel } from '../../models/subject_temp_model';
 import { CollectLogic } from './logic';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
 
 function stackWith(...names: string[]) {
   const stack = new PageStack();

@@ -11,7 +11,7 @@ import { permissions, ScriptedPermissions } from '../../platform/permissions';
 import { replaceDevice } from '../../platform/runtime';
 import { ResultSaver } from '../../utils/result_saver';
 import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { memoryBackend } from '../../../tests/support/memory_backend';
 import { Default_endLogic } from './logic';
 
 const stub = () => null;

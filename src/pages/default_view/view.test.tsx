@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
 import { pageStack } from '../../core';
-import { renderStack } from '../../../tests/unit/render';
+import { renderStack } from '../../../tests/support/render';
 import { DefaultViewBinding } from './binding';
 import { DefaultViewLogic } from './logic';
 import { DefaultViewPage } from './view';

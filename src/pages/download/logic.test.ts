@@ -9,7 +9,7 @@ import { createMemoryTempDir, tempDir, type TempDir } from '../../platform/temp_
 import { ResultSaver } from '../../utils/result_saver';
 import { DownloadLogic, progressText, readDownloadArguments } from './logic';
 import type { JobTracker } from '../../common/album_save';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
 
 const mp4 = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32, 7, 7, 7, 7]);
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]);

@@ -7,7 +7,7 @@ import { replaceDevice } from '../../platform/runtime';
 import { createMemoryTempDir, tempDir } from '../../platform/temp_dir';
 import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
 import { ResultSaver } from '../../utils/result_saver';
-import { renderStack } from '../../../tests/unit/render';
+import { renderStack } from '../../../tests/support/render';
 import { DownloadLogic, readDownloadArguments } from './logic';
 import { DownloadPage } from './view';
 

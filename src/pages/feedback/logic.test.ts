@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { API } from '../../apis';
 import { pageStack } from '../../core';
-import { openForm, openStackAt, recordToasts, scriptedPhotoSheet } from '../../../tests/unit/form_pages';
+import { openForm, openStackAt, recordToasts, scriptedPhotoSheet } from '../../../tests/support/form_pages';
 import { FeedbackLogic } from './logic';
 
 let toasts: string[];

@@ -5,9 +5,9 @@ import { ScriptedExternalLinks } from '../../platform/external_links';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { HttpUtil } from '../../utils/http';
 import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { memoryBackend } from '../../../tests/support/memory_backend';
 import { GifLogic, type GifIntents } from './logic';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
 
 const faces = (count: number) => Array.from({ length: count }, (_, i) => ({ avatarId: i + 1, avatarUrl: `https://cdn.test/f${i}.png` }));
 const robot = { configValue: 'https://cdn.test/robot.png', remark: 'https://fablo.test/a', configType: 'Y' };

@@ -7,8 +7,8 @@ import { SpUtils } from '../../utils/sp_utils';
 import { VideoLogic } from '../video/logic';
 import type { UpdateOffer } from '../../common/widget/update/logic';
 import { LayoutLogic } from './logic';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
-import { settle } from '../../../tests/unit/settle';
+import { memoryBackend } from '../../../tests/support/memory_backend';
+import { settle } from '../../../tests/support/settle';
 
 let prefs: KeyValueStore;
 let documents: KeyValueStore;

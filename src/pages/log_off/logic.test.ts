@@ -4,7 +4,7 @@ import { PageStack } from '../../core';
 import { showToast } from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { deviceStores } from '../../../tests/unit/device_stores';
+import { deviceStores } from '../../../tests/support/device_stores';
 import { LogOffLogic } from './logic';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));

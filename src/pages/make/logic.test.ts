@@ -9,8 +9,8 @@ import { replaceDevice } from '../../platform/runtime';
 import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
 import { ScriptedWeChat, weChat } from '../../platform/wechat';
 import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
-import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
+import { memoryBackend } from '../../../tests/support/memory_backend';
+import { expectVideoPlaysUntilClose } from '../../../tests/support/page_video';
 import { MakeLogic, type MakeIntents } from './logic';
 
 const stub = () => null;

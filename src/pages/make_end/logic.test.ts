@@ -10,8 +10,8 @@ import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
 import { TaskController } from '../../task_controller';
 import { HttpUtil } from '../../utils/http';
 import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
-import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
+import { memoryBackend } from '../../../tests/support/memory_backend';
+import { expectVideoPlaysUntilClose } from '../../../tests/support/page_video';
 import { MakeEndLogic, readMakeEndArguments } from './logic';
 
 const stub = () => null;

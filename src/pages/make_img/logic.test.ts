@@ -16,8 +16,8 @@ import { TaskController } from '../../task_controller';
 import { HttpUtil } from '../../utils/http';
 import { ResultSaver } from '../../utils/result_saver';
 import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
-import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
+import { memoryBackend } from '../../../tests/support/memory_backend';
+import { expectVideoPlaysUntilClose } from '../../../tests/support/page_video';
 import { readResultPageArguments } from '../../models/fusion_job';
 import { MakeImgLogic } from './logic';
 

@@ -4,9 +4,9 @@ import { PageStack, pageStack } from '../../core';
 import { showToast } from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { deviceStores } from '../../../tests/unit/device_stores';
+import { deviceStores } from '../../../tests/support/device_stores';
 import { SettingLogic, type SettingIntents } from './logic';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 

@@ -3,7 +3,7 @@ import { API } from '../../apis';
 import { PageStack } from '../../core';
 import { showToast } from '../../core/toast';
 import { initI18n } from '../../language/i18n';
-import { deviceStores, signedIn, signedOut } from '../../../tests/unit/device_stores';
+import { deviceStores, signedIn, signedOut } from '../../../tests/support/device_stores';
 import { LogOffLogic } from '../log_off/logic';
 import { SettingLogic } from './logic';
 import type { PersonalPage } from './session_end';

@@ -3,7 +3,7 @@ import { API } from '../../apis';
 import { SubjectTempModel } from '../../models/subject_temp_model';
 import { ThemeListState } from './list/logic';
 import { ThemeLogic } from './logic';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -5,7 +5,7 @@ import { showToast } from '../../core/toast';
 import { HttpUtil } from '../../utils/http';
 import { ShoppingPageState } from './pageList/logic';
 import { VideoLogic } from './logic';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 

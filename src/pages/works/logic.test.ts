@@ -4,7 +4,7 @@ import { PageStack } from '../../core';
 import * as toast from '../../core/toast';
 import { FusionModel } from '../../models/fusion_model';
 import { WorksLogic } from './logic';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
 
 /** The server's works 1..count, 20 a page. */
 function serverWorks(count: number) {

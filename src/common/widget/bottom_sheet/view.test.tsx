@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { pageStack } from '../../../core';
 import { replaceDevice } from '../../../platform/runtime';
 import { ScriptedKeyboard, softKeyboard } from '../../../platform/keyboard';
-import { renderStack } from '../../../../tests/unit/render';
+import { renderStack } from '../../../../tests/support/render';
 import { SheetSurface } from './view';
 
 const Page = () => <p>page</p>;

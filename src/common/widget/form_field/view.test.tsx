@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { pageStack } from '../../../core';
-import { renderStack } from '../../../../tests/unit/render';
+import { renderStack } from '../../../../tests/support/render';
 import { ContributeBinding } from '../../../pages/contribute/binding';
 import { ContributePage } from '../../../pages/contribute/view';
 import { ComplaintMaterialsBinding } from '../../../pages/complaint_materials/binding';

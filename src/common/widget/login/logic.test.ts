@@ -5,13 +5,13 @@ import { replaceDevice } from '../../../platform/runtime';
 import { pluginWeChat, ScriptedWeChat, weChat, type WeChatAuthResponse } from '../../../platform/wechat';
 import { DocumentStore } from '../../../utils/document_store';
 import { SpUtils } from '../../../utils/sp_utils';
-import { freshSignInRun } from '../../../../tests/unit/sign_in_setup';
-import { pluginError, ScriptedWeChatPlugin } from '../../../../tests/unit/wechat_plugin';
+import { freshSignInRun } from '../../../../tests/support/sign_in_setup';
+import { pluginError, ScriptedWeChatPlugin } from '../../../../tests/support/wechat_plugin';
 import { PhoneLoginLogic } from '../phoneLogin/logic';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { LoginLogic } from './logic';
 import { SheetNames } from './sheets';
-import { settle } from '../../../../tests/unit/settle';
+import { settle } from '../../../../tests/support/settle';
 
 let fake: ScriptedWeChat;
 const auth = (code: string, errCode = 0): WeChatAuthResponse => ({

@@ -4,7 +4,7 @@ import { PageStack } from '../../../core';
 import { DocumentStore } from '../../../utils/document_store';
 import { HttpUtil } from '../../../utils/http';
 import { SpUtils } from '../../../utils/sp_utils';
-import { freshSignInRun } from '../../../../tests/unit/sign_in_setup';
+import { freshSignInRun } from '../../../../tests/support/sign_in_setup';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { PhoneLoginLogic, type SmsLoginLogic } from './logic';
 

@@ -10,8 +10,8 @@ import { faceDetector, ScriptedFaceDetector } from '../../../platform/face_detec
 import { replaceDevice } from '../../../platform/runtime';
 import type { ScriptedPermissions } from '../../../platform/permissions';
 import type { ScriptedPicker } from '../../../platform/picker';
-import { installPhotoFakes } from '../../../../tests/unit/photo_fakes';
-import { renderStack } from '../../../../tests/unit/render';
+import { installPhotoFakes } from '../../../../tests/support/photo_fakes';
+import { renderStack } from '../../../../tests/support/render';
 import { showUploadClothesSheet } from '../uploadClothes/view';
 import { permissionDialogTexts } from '../permission_dialog/texts';
 import { initI18n } from '../../../language/i18n';

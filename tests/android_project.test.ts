@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import config from '../../capacitor.config';
-import { appConfig } from '../../src/config';
+import config from '../capacitor.config';
+import { appConfig } from '../src/config';
 
 // What the Android project must keep when it is synced or made again: read from the files it holds.
 const main = 'android/app/src/main';
