@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type UserInfoData } from '../../apis';
 import { PageStack } from '../../core';
-import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import { UserAvatarList } from '../../models/user_model';
 import { ReadError } from '../../utils/read';
+import { settle } from '../../../tests/support/settle';
+import { recordToasts } from '../../../tests/support/toasts';
 import { DefaultViewLogic, type DefaultViewIntents } from './logic';
 
 const stub = () => null;
@@ -19,7 +20,6 @@ const user = (fields: UserInfoData = {}): UserInfoData => ({
 let pageStack: PageStack;
 let toasts: string[];
 let intents: DefaultViewIntents & { calls: string[]; signInAnswer: true | undefined };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function scriptedIntents() {
   const calls: string[] = [];
@@ -55,8 +55,7 @@ beforeEach(() => {
   pageStack.install(['/layout', '/defaultView', '/defaultImg'].map((name) => ({ name, page: stub })));
   void pageStack.toNamed('/layout');
   intents = scriptedIntents();
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   vi.spyOn(API, 'getUserInfo');
   vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 200 });
 });

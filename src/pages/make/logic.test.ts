@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type TemplateData, type UserInfoData } from '../../apis';
 import { pageStack } from '../../core';
-import * as toast from '../../core/toast';
 import { initI18n, tr } from '../../language/i18n';
 import { UserAvatarList } from '../../models/user_model';
 import { KeyValueStore } from '../../platform/key_value_store';
@@ -11,6 +10,9 @@ import { ScriptedWeChat, weChat } from '../../platform/wechat';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/support/memory_backend';
 import { expectVideoPlaysUntilClose } from '../../../tests/support/page_video';
+import { settle } from '../../../tests/support/settle';
+import { resetStack } from '../../../tests/support/page_stack';
+import { recordToasts } from '../../../tests/support/toasts';
 import { MakeLogic, type MakeIntents } from './logic';
 
 const stub = () => null;
@@ -40,7 +42,6 @@ const user: UserInfoData = {
 let toasts: string[];
 let videos: ScriptedVideoPlayback;
 let weChatFake: ScriptedWeChat;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const topName = () => pageStack.top?.name;
 
 /** Each sheet the page asks for opens as a named entry of the stack, so a test can close it as the user would. */
@@ -65,11 +66,9 @@ beforeEach(async () => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
   const { backend } = memoryBackend({ preferences: { token: 'tk' } });
   SpUtils.useStore(await KeyValueStore.open('preferences', backend));
-  while (pageStack.entries.length > 0) pageStack.back();
-  pageStack.install(routes);
+  resetStack(routes);
   void pageStack.toNamed('/layout');
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   videos = new ScriptedVideoPlayback();
   replaceDevice(videoPlayback, videos);
   vi.spyOn(API, 'getTemplate');

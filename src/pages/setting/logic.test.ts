@@ -7,6 +7,7 @@ import type { KeyValueStore } from '../../platform/key_value_store';
 import { deviceStores } from '../../../tests/support/device_stores';
 import { SettingLogic, type SettingIntents } from './logic';
 import { settle } from '../../../tests/support/settle';
+import { emptyStack } from '../../../tests/support/page_stack';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
@@ -96,7 +97,7 @@ describe('opening', () => {
     expect(webPages).toHaveLength(2);
     expect(webPages[1].args.text('url')).toMatch(/\/privacy_app\.html$/);
     expect(webPages[1].args.text('title')).toBe('隐私政策');
-    while (pageStack.entries.length > 0) pageStack.back();
+    emptyStack();
   });
 });
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type Paged } from '../../apis';
 import { PageStack } from '../../core';
-import * as toast from '../../core/toast';
 import { FusionModel } from '../../models/fusion_model';
 import { WorksLogic } from './logic';
 import { settle } from '../../../tests/support/settle';
+import { recordToasts } from '../../../tests/support/toasts';
 
 /** The server's works 1..count, 20 a page. */
 function serverWorks(count: number) {
@@ -45,8 +45,7 @@ beforeEach(() => {
   void stack.toNamed('/works');
   works = serverWorks(25);
   vi.spyOn(API, 'myWork').mockImplementation(async ({ pageNum }) => pageOf(pageNum));
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryTempDir, type TempDir } from '../temp_dir';
+import { settle } from '../../../tests/support/settle';
 import { ImageCache, ImageLoadError, type ImageCacheDeps } from './image_cache';
 import type { CacheIndex } from './index_client';
 import type { CachedFile } from './protocol';
@@ -25,7 +26,7 @@ function pngReply(bytes = 8): Response {
 }
 
 async function settled(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 10; i++) await settle();
 }
 
 describe('ImageCache', () => {

@@ -4,15 +4,14 @@ import { pageStack } from '../../../core';
 import { replaceDevice } from '../../../platform/runtime';
 import { ScriptedKeyboard, softKeyboard } from '../../../platform/keyboard';
 import { renderStack } from '../../../../tests/support/render';
+import { emptyStack } from '../../../../tests/support/page_stack';
 import { SheetSurface } from './view';
 
 const Page = () => <p>page</p>;
 const sheetSurface = () => document.querySelector<HTMLElement>('.fb-sheet-surface')!;
 
 afterEach(() => {
-  act(() => {
-    while (pageStack.entries.length > 0) pageStack.back();
-  });
+  emptyStack();
 });
 
 describe('a sheet and the keyboard', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageStack } from '../../../core';
 import { SubjectTempModel } from '../../../models/subject_temp_model';
+import { emptyStack } from '../../../../tests/support/page_stack';
 import { openTile } from './logic';
 
 beforeEach(() => {
@@ -8,7 +9,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  while (pageStack.entries.length > 0) pageStack.back();
+  emptyStack();
 });
 
 describe('a feed tile', () => {

@@ -12,6 +12,7 @@ import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { LoginLogic } from './logic';
 import { SheetNames } from './sheets';
 import { settle } from '../../../../tests/support/settle';
+import { emptyStack } from '../../../../tests/support/page_stack';
 
 let fake: ScriptedWeChat;
 const auth = (code: string, errCode = 0): WeChatAuthResponse => ({
@@ -37,7 +38,7 @@ beforeEach(async () => {
   toasts = await freshSignInRun();
   fake = new ScriptedWeChat();
   replaceDevice(weChat, fake);
-  while (pageStack.entries.length > 0) pageStack.back();
+  emptyStack();
   phoneLogin = new PhoneLoginLogic(pageStack);
   wxPhoneLogin = new WxPhoneLoginLogic(pageStack);
   opened = [];
