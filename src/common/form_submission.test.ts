@@ -5,9 +5,10 @@ import { ReadError } from '../utils/read';
 import { ComplaintMaterialsLogic } from '../pages/complaint_materials/logic';
 import { ContributeLogic } from '../pages/contribute/logic';
 import { FeedbackLogic } from '../pages/feedback/logic';
-import { openForm, openStackAt, pendingReply, recordToastsOnPage, scriptedPhotoSheet } from '../../tests/support/form_pages';
+import { openForm, openStackAt, recordToastsOnPage, scriptedPhotoSheet } from '../../tests/support/form_pages';
 import { settle } from '../../tests/support/settle';
 import { entryNames } from '../../tests/support/page_stack';
+import { deferred } from '../../tests/support/deferred';
 
 interface Form {
   submit(): Promise<void>;
@@ -112,14 +113,14 @@ describe.each(forms)('submitting the $name form', ({ below, route, path, result,
   });
 
   it('sends one request for taps while the first one runs', async () => {
-    const reply = pendingReply();
+    const reply = deferred<Envelope>();
     send.mockReturnValue(reply.promise);
     const first = form.submit();
     void form.submit();
     void form.submit();
     await settle();
     expect(send).toHaveBeenCalledTimes(1);
-    reply.answer({ code: 500, msg: '稍后' });
+    reply.resolve({ code: 500, msg: '稍后' });
     await first;
     send.mockResolvedValue({ code: 500, msg: '稍后' });
     await form.submit();
@@ -127,23 +128,23 @@ describe.each(forms)('submitting the $name form', ({ below, route, path, result,
   });
 
   it('closes nothing more when the user left the page before the answer', async () => {
-    const reply = pendingReply();
+    const reply = deferred<Envelope>();
     send.mockReturnValue(reply.promise);
     const sending = form.submit();
     pageStack.back();
-    reply.answer({ code: 200 });
+    reply.resolve({ code: 200 });
     await sending;
     expect(entryNames()).toEqual([below]);
     expect(toasts).toEqual([`提交成功 on ${below}`]);
   });
 
   it('closes a sheet opened above the form while it was sent, and the form', async () => {
-    const reply = pendingReply();
+    const reply = deferred<Envelope>();
     send.mockReturnValue(reply.promise);
     const sending = form.submit();
     let sheetResult: unknown = 'open';
     void pageStack.bottomSheet(() => null, { name: 'upload' }).then((value) => (sheetResult = value));
-    reply.answer({ code: 200 });
+    reply.resolve({ code: 200 });
     await sending;
     await settle();
     expect(entryNames()).toEqual([below]);

@@ -1,5 +1,4 @@
 import { pageStack, type Type } from '../../src/core';
-import type { Envelope } from '../../src/apis';
 import { initI18n } from '../../src/language/i18n';
 import { resetStack } from './page_stack';
 import { recordToasts } from './toasts';
@@ -25,17 +24,6 @@ export function openForm<T>(route: string, type: Type<T>, make: () => T, results
 /** Every toast shown, with the page on top when it showed. */
 export function recordToastsOnPage(): string[] {
   return recordToasts((text) => `${text} on ${pageStack.top?.name}`);
-}
-
-/** A reply the test hands over when it chooses. */
-export function pendingReply() {
-  let answer!: (reply: Envelope) => void;
-  let fail!: (error: Error) => void;
-  const promise = new Promise<Envelope>((resolve, reject) => {
-    answer = resolve;
-    fail = reject;
-  });
-  return { promise, answer, fail };
 }
 
 /** A photo sheet whose result the test scripts: one answer per opening. */
