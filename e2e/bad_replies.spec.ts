@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, openRoute, readStore, topPage, untilSettled, type DevServer } from './fixtures';
+import { test, expect, openApp, openHome, openRoute, overlay, pictureTemplate, readStore, toast, topPage, untilSettled, type DevServer } from './fixtures';
 
 /**
  * Servers that answer badly, page by page: whatever comes back, no error escapes the page, no loader or mask
@@ -30,13 +29,8 @@ const everyAnswer: [string, Record<string, unknown>][] = [
   ['data that is a list', { code: 200, data: [1], rows: 'x' }],
 ];
 
-const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
-const overlay = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
-
 async function home(page: Page, server: DevServer, signedIn = true) {
-  await openApp(page, { documents: { accepted: true }, preferences: signedIn ? { token: await server.seedUser() } : {} });
-  await topPage(page, '/splash').getByText('马上开始').click();
-  await expect(topPage(page, '/layout')).toBeVisible();
+  await openHome(page, { preferences: signedIn ? { token: await server.seedUser() } : {} });
   await untilSettled(page);
 }
 
@@ -284,10 +278,10 @@ test.describe('a double tap', () => {
     const icon = topPage(page, '/make').getByRole('button', { name: 'collect' }).locator('img');
     const before = await icon.getAttribute('src');
     await topPage(page, '/make').getByRole('button', { name: 'collect' }).dblclick();
-    await expect(page.locator('.adm-toast-main')).toHaveCount(1);
+    await expect(toast(page)).toHaveCount(1);
     await untilSettled(page);
     expect(await server.requests('/app/user/collection')).toHaveLength(1);
-    await expect(page.locator('.adm-toast-main')).toHaveCount(1);
+    await expect(toast(page)).toHaveCount(1);
     expect(await icon.getAttribute('src')).not.toBe(before);
   });
 });

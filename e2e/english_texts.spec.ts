@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, openRoute, topPage } from './fixtures';
+import { test, expect, openApp, openRoute, overlay, topPage } from './fixtures';
 
 const english = { appBox: { language: 2 }, documents: { accepted: true } };
-const sheet = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 
 /** The font families of every button and field on screen that differ from the page's own. */
 function controlsOffTheFont(page: Page) {
@@ -20,10 +19,10 @@ test('English screens put a space between joined words, and every control uses t
   const splash = topPage(page, '/splash');
   await expect(splash.locator('.fb-splash-note').nth(1)).toHaveText('Please see How the app works');
 
-  const login = sheet(page, 'login');
+  const login = overlay(page, 'login');
   await login.getByRole('button', { name: /I have agreed to/ }).click();
   await login.getByRole('button', { name: 'phone' }).click();
-  const sms = sheet(page, 'phoneLogin');
+  const sms = overlay(page, 'phoneLogin');
   await sms.getByPlaceholder('Please enter your phone number').fill('13800138000');
   await sms.getByRole('button', { name: 'Send code' }).click();
   await expect(sms.getByRole('button', { name: /^Resend (60|59)s$/ })).toBeVisible();
@@ -41,10 +40,10 @@ test('Chinese screens join the same words without a space', async ({ page, serve
   await server.script('/app/fusion/getCurrentFusionJob', { code: 402, msg: '请先登录' });
   await openApp(page, { documents: { accepted: true } });
   await expect(topPage(page, '/splash').locator('.fb-splash-note').nth(1)).toHaveText('请查看应用是如何工作的');
-  const login = sheet(page, 'login');
+  const login = overlay(page, 'login');
   await login.getByRole('button', { name: /我已同意/ }).click();
   await login.getByRole('button', { name: 'phone' }).click();
-  const sms = sheet(page, 'phoneLogin');
+  const sms = overlay(page, 'phoneLogin');
   await sms.getByPlaceholder('请输入手机号').fill('13800138000');
   await sms.getByRole('button', { name: '发送验证码' }).click();
   await expect(sms.getByRole('button', { name: /^重新获取(60|59)s$/ })).toBeVisible();
