@@ -223,6 +223,31 @@ describe('the app bar', () => {
   });
 });
 
+describe('the sign-in sheet over the template video', () => {
+  const signedOut = async () => void (await SpUtils.removeToken());
+  const noPhone = async () => void vi.mocked(API.getUserInfo).mockResolvedValue({ code: 402, msg: '请先登录' });
+  it.each<[string, () => Promise<void>, (logic: MakeLogic) => Promise<void>, true | undefined]>([
+    ['"点击制作" without a known phone, closed', noPhone, (logic) => logic.openFaces(), undefined],
+    ['"点击制作" without a known phone, signed in', noPhone, (logic) => logic.openFaces(), true],
+    ['the more icon signed out, closed', signedOut, (logic) => logic.openMore(), undefined],
+    ['the more icon signed out, signed in', signedOut, (logic) => logic.openMore(), true],
+  ])('pauses the video while the sheet is up and plays it again after: %s', async (_label, arrange, tap, answer) => {
+    await arrange();
+    const { logic } = await open();
+    const player = videos.last!;
+    player.finishLoading();
+    await settle();
+    const tapped = tap(logic);
+    await settle();
+    expect(topName()).toBe('login');
+    expect(player.playing).toBe(false);
+    pageStack.back(answer);
+    await tapped;
+    expect(topName()).toBe('/make');
+    expect(player.playing).toBe(true);
+  });
+});
+
 describe('"点击制作" and the face sheets', () => {
   it('asks to sign in when no phone is known, and opens no face sheet', async () => {
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 402, msg: '请先登录' });

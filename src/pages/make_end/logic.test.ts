@@ -11,8 +11,9 @@ import { HttpUtil } from '../../utils/http';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/support/memory_backend';
 import { expectVideoPlaysUntilClose } from '../../../tests/support/page_video';
-import { resetStack } from '../../../tests/support/page_stack';
+import { entryNames, resetStack } from '../../../tests/support/page_stack';
 import { recordToasts } from '../../../tests/support/toasts';
+import { readResultPageArguments } from '../../models/fusion_job';
 import { MakeEndLogic, readMakeEndArguments } from './logic';
 
 const stub = () => null;
@@ -80,7 +81,9 @@ describe('submitting a job', () => {
     const polls = scriptPolls(running('0.25'));
     const logic = open();
     await vi.advanceTimersByTimeAsync(0);
-    expect(API.fuseFace).toHaveBeenCalledWith({ templateId: '1001', avatarId: 7 });
+    expect(API.getUserInfo).toHaveBeenCalledExactlyOnceWith({});
+    expect(API.getTemplate).toHaveBeenCalledExactlyOnceWith({ templateId: '1001' });
+    expect(API.fuseFace).toHaveBeenCalledExactlyOnceWith({ templateId: '1001', avatarId: 7 });
     expect(store.readText('jobId')).toBe('job-9');
     expect(logic.isLoading).toBe(true);
     expect(await SpUtils.getCommentFlag()).toBe('1');
@@ -100,6 +103,7 @@ describe('submitting a job', () => {
     const polls = scriptPolls(running('0.1'));
     const logic = open({ avatarId: 7, jobId: 'job-3' });
     await vi.advanceTimersByTimeAsync(3000);
+    expect(API.getTemplate).toHaveBeenCalledExactlyOnceWith({ templateId: '' });
     expect(API.fuseFace).not.toHaveBeenCalled();
     expect(polls).toHaveBeenCalledTimes(3);
     expect(polls).toHaveBeenCalledWith({ jobId: 'job-3' });
@@ -111,11 +115,15 @@ describe('submitting a job', () => {
     ['the text "null"', 'null', 0.3],
     ['an empty text', '', 0.3],
     ['absent', undefined, 0.3],
-  ])('a progress of %s moves the bar to %s', async (_label, progress, expected) => {
-    scriptPolls(running('0.3'), running(progress));
+  ])('a progress of %s sets the bar, and the poll goes on every 2 seconds', async (_label, progress, expected) => {
+    const polls = scriptPolls(running('0.3'), running(progress));
     const logic = open();
     await vi.advanceTimersByTimeAsync(4000);
     expect(logic.progress).toBe(expected);
+    // A minute and more of such replies: one poll every 2 seconds, and the page keeps waiting.
+    await vi.advanceTimersByTimeAsync(66_000);
+    expect(polls).toHaveBeenCalledTimes(35);
+    expect(logic).toMatchObject({ progress: expected, isLoading: true, isFail: false });
     logic.onClose();
   });
 
@@ -262,11 +270,24 @@ describe('the end of a job', () => {
 
   it('opens the result page even when one is already on top', async () => {
     scriptPolls(done);
-    void pageStack.toNamed('/makeImg', { arguments: { fusionResult: 'older' } });
     const logic = open();
+    await vi.advanceTimersByTimeAsync(0);
+    void pageStack.toNamed('/makeImg', { arguments: { fusionResult: 'older' } });
+    expect(entryNames()).toEqual(['/makeEnd', '/makeImg']);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(pageStack.entries.filter((entry) => entry.name === '/makeImg')).toHaveLength(2);
+    expect(entryNames()).toEqual(['/makeEnd', '/makeImg', '/makeImg']);
+    expect(pageStack.top?.args.raw.fusionResult).toBe('https://cdn.test/r.mp4');
     expect(logic.navigateOnFinish).toBe(false);
+  });
+
+  it('hands the result page empty texts for the fields a finished job leaves out', async () => {
+    scriptPolls({ code: 200, data: { fusionState: 1 } });
+    open();
+    await vi.advanceTimersByTimeAsync(2000);
+    const result = pageStack.top!;
+    expect(result.name).toBe('/makeImg');
+    expect(result.args.raw).toMatchObject({ fusionResult: '', width: '', templateName: '', videoGif: '', changeType: 1 });
+    expect(readResultPageArguments(result.args)).toMatchObject({ fusionResult: '', width: '', templateName: '', videoGif: '' });
   });
 
   it('shows the failure and forgets the job when it failed', async () => {

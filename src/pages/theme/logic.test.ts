@@ -27,6 +27,8 @@ describe('ThemeLogic', () => {
     logic.onInit();
     await settle();
     expect(calls).toEqual([`template ${templateId}`, 'theme 1']);
+    expect(API.getTemplate).toHaveBeenCalledExactlyOnceWith({ templateId });
+    expect(API.getSubjectTempInfo).toHaveBeenCalledExactlyOnceWith({ subjectId: '1' });
     expect(logic.title).toBe('夏日海边');
     expect(logic.subjectId).toBe('1');
   });

@@ -153,6 +153,18 @@ describe('ImageCache', () => {
     expect(await dir.list()).toEqual([]);
   });
 
+  it.each<[string, () => Promise<Response>]>([
+    ['the server refused it', async () => new Response('missing', { status: 404 })],
+    ['the browser refused the download', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('asks again at the next showing of a picture whose load failed because %s', async (_case, failure) => {
+    fetchPicture.mockImplementationOnce(failure);
+    const cache = new ImageCache(deps);
+    await cache.url(PICTURE).catch(() => undefined);
+    await settled();
+    expect(await cache.url(PICTURE)).toMatch(/^blob:/);
+    expect(fetchPicture).toHaveBeenCalledTimes(2);
+  });
+
   it('shows but does not keep a reply that is not a picture', async () => {
     fetchPicture.mockResolvedValue(new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } }));
     expect(await new ImageCache(deps).url(PICTURE)).toMatch(/^blob:/);

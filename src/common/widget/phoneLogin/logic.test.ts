@@ -6,6 +6,8 @@ import { HttpUtil } from '../../../utils/http';
 import { SpUtils } from '../../../utils/sp_utils';
 import { freshSignInRun } from '../../../../tests/support/sign_in_setup';
 import { deferred } from '../../../../tests/support/deferred';
+import { entryNames } from '../../../../tests/support/page_stack';
+import { SheetNames } from '../login/sheets';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { PhoneLoginLogic, type SmsLoginLogic } from './logic';
 
@@ -45,15 +47,19 @@ describe('login checks its fields in order and stops at the first failure', () =
     expect(login).not.toHaveBeenCalled();
   });
 
-  it('with everything right it posts the number, the code and the stored openid, and stores the token', async () => {
+  it('with everything right it posts the number, the code and the stored openid, stores the token and closes both sheets', async () => {
     DocumentStore.handle.write('openid', 'wx-open-1');
     const login = vi.spyOn(API, 'login').mockResolvedValue({ code: 200, data: { token: 'tok-1' } });
-    const logic = new WxPhoneLoginLogic(new PageStack());
+    const stack = new PageStack();
+    void stack.bottomSheet('sign-in', { name: SheetNames.login });
+    void stack.bottomSheet('binding', { name: SheetNames.wxPhoneLogin });
+    const logic = new WxPhoneLoginLogic(stack);
     fill(logic, valid, '246810');
     await logic.login();
     expect(login).toHaveBeenCalledWith({ phone: valid, smsCode: '246810', openid: 'wx-open-1', appleOpenid: '' });
     expect(await SpUtils.getToken()).toBe('tok-1');
     expect(toasts).toEqual([]);
+    expect(entryNames(stack)).toEqual([]);
   });
 
   it('a refusal shows the server message as written and keeps the fields; no token is stored', async () => {
@@ -66,13 +72,20 @@ describe('login checks its fields in order and stops at the first failure', () =
     expect(await SpUtils.getToken()).toBeUndefined();
   });
 
-  it.each([{ data: {} }, { data: { token: 12345 } }, {}])('a success without a token text (%o) stores nothing', async (reply) => {
-    vi.spyOn(API, 'login').mockResolvedValue({ code: 200, ...reply });
-    const logic = new PhoneLoginLogic(new PageStack());
-    fill(logic, valid, '246810');
-    await logic.login();
-    expect(await SpUtils.getToken()).toBeUndefined();
-  });
+  it.each([{ data: {} }, { data: { token: 12345 } }, { data: { token: '' } }, {}])(
+    'a success without a token text (%o) stores nothing and leaves both sheets open',
+    async (reply) => {
+      vi.spyOn(API, 'login').mockResolvedValue({ code: 200, ...reply });
+      const stack = new PageStack();
+      void stack.bottomSheet('sign-in', { name: SheetNames.login });
+      void stack.bottomSheet('sms', { name: SheetNames.phoneLogin });
+      const logic = new PhoneLoginLogic(stack);
+      fill(logic, valid, '246810');
+      await logic.login();
+      expect(await SpUtils.getToken()).toBeUndefined();
+      expect(entryNames(stack)).toEqual([SheetNames.login, SheetNames.phoneLogin]);
+    },
+  );
 
   it('a second tap while the request runs sends nothing more', async () => {
     const reply = deferred<{ code: number; data: { token: string } }>();
