@@ -1,14 +1,12 @@
 import { pageStack, type Type } from '../../src/core';
 import { initI18n } from '../../src/language/i18n';
-import { resetStack } from './page_stack';
+import { blankRoutes, resetStack } from './page_stack';
 import { recordToasts } from './toasts';
-
-const blank = () => null;
 
 /** The page stack with the form routes as blank pages, `below` open at the bottom. */
 export function openStackAt(below: string, language = 'zh'): void {
   initI18n({ languageCode: language, countryCode: language === 'zh' ? 'CN' : 'US' });
-  resetStack(['/setting', '/gif', '/make', '/complaint', '/complaintMaterials', '/feedback', '/contribute'].map((name) => ({ name, page: blank })));
+  resetStack(blankRoutes('/setting', '/gif', '/make', '/complaint', '/complaintMaterials', '/feedback', '/contribute'));
   void pageStack.toNamed(below);
 }
 

@@ -1,5 +1,17 @@
 import { act } from 'react';
-import { pageStack, type PageStack, type RouteDefinition } from '../../src/core';
+import { PageStack, pageStack, type RouteDefinition } from '../../src/core';
+
+const blankPage = () => null;
+
+/** Routes of pages that show nothing, for tests that follow only the stack. */
+export const blankRoutes = (...names: string[]): RouteDefinition[] => names.map((name) => ({ name, page: blankPage }));
+
+/** A fresh page stack whose routes are the named blank pages. */
+export function stackWith(...names: string[]): PageStack {
+  const stack = new PageStack();
+  stack.install(blankRoutes(...names));
+  return stack;
+}
 
 /** Closes every entry of the app's page stack, inside `act` so a rendered stack follows. */
 export function emptyStack(): void {

@@ -12,7 +12,7 @@ import { ResultSaver } from '../../utils/result_saver';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/support/memory_backend';
 import { settle } from '../../../tests/support/settle';
-import { entryNames } from '../../../tests/support/page_stack';
+import { entryNames, blankRoutes } from '../../../tests/support/page_stack';
 import { recordToasts } from '../../../tests/support/toasts';
 import { Default_endLogic } from './logic';
 
@@ -42,7 +42,7 @@ beforeEach(async () => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
   SpUtils.useStore(await KeyValueStore.open('preferences', memoryBackend().backend));
   pageStack = new PageStack();
-  pageStack.install(['/layout', '/defaultView', '/defaultImg', '/defaultEnd'].map((name) => ({ name, page: stub })));
+  pageStack.install(blankRoutes('/layout', '/defaultView', '/defaultImg', '/defaultEnd'));
   void pageStack.toNamed('/layout');
   void pageStack.toNamed('/defaultView');
   void pageStack.bottomSheet(stub, { name: 'faces' });

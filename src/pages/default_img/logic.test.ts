@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type Envelope } from '../../apis';
 import { PageStack } from '../../core';
 import { settle } from '../../../tests/support/settle';
-import { entryNames } from '../../../tests/support/page_stack';
+import { entryNames, blankRoutes } from '../../../tests/support/page_stack';
 import { recordToasts } from '../../../tests/support/toasts';
 import { Default_imgLogic } from './logic';
 
@@ -24,7 +24,7 @@ function open(): Default_imgLogic {
 
 beforeEach(() => {
   pageStack = new PageStack();
-  pageStack.install(['/layout', '/defaultView', '/defaultImg', '/defaultEnd'].map((name) => ({ name, page: stub })));
+  pageStack.install(blankRoutes('/layout', '/defaultView', '/defaultImg', '/defaultEnd'));
   void pageStack.toNamed('/layout');
   void pageStack.toNamed('/defaultView');
   void pageStack.bottomSheet(stub, { name: 'faces' });

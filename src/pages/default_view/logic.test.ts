@@ -6,10 +6,11 @@ import { UserAvatarList } from '../../models/user_model';
 import { ReadError } from '../../utils/read';
 import { settle } from '../../../tests/support/settle';
 import { recordToasts } from '../../../tests/support/toasts';
+import { blankRoutes } from '../../../tests/support/page_stack';
+import { faceJson } from '../../../tests/support/faces';
 import { DefaultViewLogic, type DefaultViewIntents } from './logic';
 
 const stub = () => null;
-const faceJson = (avatarId: number) => ({ avatarId, userId: 'u1', avatarUrl: `https://cdn.test/f${avatarId}.png` });
 const user = (fields: UserInfoData = {}): UserInfoData => ({
   userId: 'u1',
   phone: '13800000000',
@@ -52,7 +53,7 @@ async function open(data: UserInfoData = user()): Promise<DefaultViewLogic> {
 beforeEach(() => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
   pageStack = new PageStack();
-  pageStack.install(['/layout', '/defaultView', '/defaultImg'].map((name) => ({ name, page: stub })));
+  pageStack.install(blankRoutes('/layout', '/defaultView', '/defaultImg'));
   void pageStack.toNamed('/layout');
   intents = scriptedIntents();
   toasts = recordToasts();

@@ -4,6 +4,7 @@ import { API } from '../../apis';
 import { pageStack } from '../../core';
 import { renderStack } from '../../../tests/support/render';
 import { settleRendered } from '../../../tests/support/settle';
+import { faceJson } from '../../../tests/support/faces';
 import { DefaultViewBinding } from './binding';
 import { DefaultViewLogic } from './logic';
 import { DefaultViewPage } from './view';
@@ -12,7 +13,6 @@ const routes = [
   { name: '/defaultView', page: DefaultViewPage, binding: DefaultViewBinding },
   { name: '/defaultImg', page: () => null },
 ];
-const faceJson = (avatarId: number) => ({ avatarId, avatarUrl: `https://cdn.test/f${avatarId}.png` });
 
 beforeEach(() => {
   vi.spyOn(API, 'getUserInfo').mockResolvedValue({ code: 200, data: { phone: '13800000000', userAvatarList: [faceJson(11), faceJson(12)] } });

@@ -11,12 +11,12 @@ import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/support/memory_backend';
 import { expectVideoPlaysUntilClose } from '../../../tests/support/page_video';
 import { settle } from '../../../tests/support/settle';
-import { resetStack } from '../../../tests/support/page_stack';
+import { resetStack, blankRoutes } from '../../../tests/support/page_stack';
 import { recordToasts } from '../../../tests/support/toasts';
+import { faceJson } from '../../../tests/support/faces';
 import { MakeLogic, type MakeIntents } from './logic';
 
-const stub = () => null;
-const routes = ['/layout', '/make', '/makeEnd', '/complaint'].map((name) => ({ name, page: stub }));
+const routes = blankRoutes('/layout', '/make', '/makeEnd', '/complaint');
 
 const template: TemplateData = {
   isCollection: 0,
@@ -30,7 +30,6 @@ const template: TemplateData = {
   changeType: 1,
   relevanceTemplates: [{ templateId: '1002', templateType: 1 }],
 };
-const faceJson = (avatarId: number) => ({ avatarId, userId: 'u1', avatarUrl: `https://cdn.test/f${avatarId}.png` });
 const face = (avatarId: number) => UserAvatarList.fromJson(faceJson(avatarId));
 const user: UserInfoData = {
   userId: 'u1',

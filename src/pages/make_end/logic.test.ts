@@ -11,13 +11,12 @@ import { HttpUtil } from '../../utils/http';
 import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/support/memory_backend';
 import { expectVideoPlaysUntilClose } from '../../../tests/support/page_video';
-import { entryNames, resetStack } from '../../../tests/support/page_stack';
+import { entryNames, resetStack, blankRoutes } from '../../../tests/support/page_stack';
 import { recordToasts } from '../../../tests/support/toasts';
 import { readResultPageArguments } from '../../models/fusion_job';
 import { MakeEndLogic, readMakeEndArguments } from './logic';
 
-const stub = () => null;
-const routes = ['/layout', '/makeEnd', '/makeImg'].map((name) => ({ name, page: stub }));
+const routes = blankRoutes('/layout', '/makeEnd', '/makeImg');
 
 const videoTemplate: TemplateData = {
   templateType: 1,

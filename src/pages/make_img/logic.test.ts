@@ -18,13 +18,12 @@ import { SpUtils } from '../../utils/sp_utils';
 import { memoryBackend } from '../../../tests/support/memory_backend';
 import { expectVideoPlaysUntilClose } from '../../../tests/support/page_video';
 import { settle } from '../../../tests/support/settle';
-import { resetStack } from '../../../tests/support/page_stack';
+import { resetStack, blankRoutes } from '../../../tests/support/page_stack';
 import { recordToasts } from '../../../tests/support/toasts';
 import { readResultPageArguments } from '../../models/fusion_job';
 import { MakeImgLogic } from './logic';
 
-const stub = () => null;
-const routes = ['/layout', '/makeEnd', '/makeImg'].map((name) => ({ name, page: stub }));
+const routes = blankRoutes('/layout', '/makeEnd', '/makeImg');
 const mp4 = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32, 9, 9]);
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
