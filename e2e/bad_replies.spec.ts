@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { templates } from '../devserver/catalogue';
 import { uncaughtRejection } from '../src/utils/background';
-import { test, expect, escapedErrors, openApp, openRoute, readStore, topPage, untilSettled, SMS_CODE, type DevServer } from './fixtures';
+import { test, expect, escapedErrors, openApp, openHome, openRoute, overlay, pictureTemplate, readStore, toast, topPage, untilSettled, SMS_CODE, type DevServer } from './fixtures';
 
 /**
  * Servers that answer badly, page by page: whatever comes back, no error escapes the page, no loader or mask
@@ -38,13 +37,8 @@ const signInAnswers: [string, Record<string, unknown>][] = [
   ['data that is a text', { code: 200, data: 'token-1' }],
 ];
 
-const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
-const overlay = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
-
 async function home(page: Page, server: DevServer, signedIn = true) {
-  await openApp(page, { documents: { accepted: true }, preferences: signedIn ? { token: await server.seedUser() } : {} });
-  await topPage(page, '/splash').getByText('马上开始').click();
-  await expect(topPage(page, '/layout')).toBeVisible();
+  await openHome(page, { preferences: signedIn ? { token: await server.seedUser() } : {} });
   await untilSettled(page);
 }
 
@@ -347,10 +341,10 @@ test.describe('a double tap', () => {
     const icon = topPage(page, '/make').getByRole('button', { name: 'collect' }).locator('img');
     const before = await icon.getAttribute('src');
     await topPage(page, '/make').getByRole('button', { name: 'collect' }).dblclick();
-    await expect(page.locator('.adm-toast-main')).toHaveCount(1);
+    await expect(toast(page)).toHaveCount(1);
     await untilSettled(page);
     expect(await server.requests('/app/user/collection')).toHaveLength(1);
-    await expect(page.locator('.adm-toast-main')).toHaveCount(1);
+    await expect(toast(page)).toHaveCount(1);
     expect(await icon.getAttribute('src')).not.toBe(before);
   });
 });

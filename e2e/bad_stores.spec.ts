@@ -1,4 +1,4 @@
-import { test, expect, escapedErrors, openApp, readStore, topPage, untilSettled } from './fixtures';
+import { test, expect, escapedErrors, openApp, overlay, readStore, topPage, untilSettled } from './fixtures';
 
 /** Device stores holding a value of another type than the app writes: the app works as if the value were absent. */
 test.describe('stored values of the wrong type', () => {
@@ -19,7 +19,7 @@ test.describe('stored values of the wrong type', () => {
     await openApp(page, { documents: { accepted: true, isPush: 'yes' } });
     await topPage(page, '/splash').getByText('马上开始').click();
     await topPage(page, '/layout').getByRole('button', { name: 'menu' }).click();
-    await page.locator('.fb-overlay[data-overlay="login"] .fb-overlay-mask').click({ position: { x: 20, y: 20 } });
+    await overlay(page, 'login').locator('.fb-overlay-mask').click({ position: { x: 20, y: 20 } });
     await topPage(page, '/gif').getByRole('button', { name: '设置' }).click();
     const settings = topPage(page, '/setting');
     const push = settings.getByRole('switch');

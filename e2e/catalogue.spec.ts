@@ -1,14 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, escapedErrors, openApp, openRoute, readStore, topPage, untilSettled, type DevServer, type StoredState } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { test, expect, escapedErrors, openApp, openHome, openRoute, readStore, toast, topPage, untilSettled, type DevServer } from './fixtures';
 import { pullListUp, pullListUpUntil } from './list_gestures';
 
 const shots = 'e2e-artifacts/catalogue';
-
-async function openHome(page: Page, stored: StoredState = {}) {
-  await openApp(page, { ...stored, documents: { accepted: true, ...stored.documents } });
-  await topPage(page, '/splash').getByText('马上开始').click();
-  await expect(topPage(page, '/layout')).toBeVisible();
-}
 
 /** The paths of the API requests the server received, in order. */
 async function requestOrder(server: DevServer): Promise<string[]> {
@@ -123,7 +117,7 @@ test.describe('collections', () => {
     await expect(make.locator('[data-testid="make-media"]')).toBeVisible();
     await expect.poll(async () => (await server.requests('/app/template/getTemplate')).length).toBe(1);
     await make.getByRole('button', { name: 'collect' }).click();
-    await expect(page.locator('.adm-toast-main', { hasText: '已收藏' })).toBeVisible();
+    await expect(toast(page, '已收藏')).toBeVisible();
     await make.getByRole('button', { name: 'back' }).click();
 
     // "我的收藏" on the personal page, which the feed's menu opens.
@@ -139,7 +133,7 @@ test.describe('collections', () => {
     await expect(again).toBeVisible();
     await expect(again.getByRole('button', { name: 'collect' }).locator('img')).toHaveAttribute('src', 'images/collected.png');
     await again.getByRole('button', { name: 'collect' }).click();
-    await expect(page.locator('.adm-toast-main', { hasText: '已取消收藏' })).toBeVisible();
+    await expect(toast(page, '已取消收藏')).toBeVisible();
     await again.getByRole('button', { name: 'back' }).click();
     await expect(collect.getByTestId('list-empty')).toHaveText('暂无更多数据');
     await expect(collect.locator('[data-template]')).toHaveCount(0);

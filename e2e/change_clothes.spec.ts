@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, openRoute, readStore, topPage, withFake, type StoredState } from './fixtures';
+import { test, expect, linksOpened, openApp, openRoute, readStore, topPage, type StoredState } from './fixtures';
 
 const shots = 'e2e-artifacts/change-clothes';
 const listPath = '/app/template/getTemplateList';
@@ -60,7 +60,7 @@ test.describe('clothes-change grid', () => {
 
     await bubble.click();
     await expect(bubble).toHaveCount(0);
-    await expect.poll(() => withFake(page, 'externalLinks', (links) => links.opened)).toEqual(['https://www.fablo.orbo.com/activity']);
+    await expect.poll(() => linksOpened(page)).toEqual(['https://www.fablo.orbo.com/activity']);
     expect(Number((await readStore(page, 'preferences')).timestamp3)).toBeGreaterThan(Date.now() - 60_000);
   });
 

@@ -1,25 +1,14 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, readStore, signInBySms, topPage, untilSettled, withFake, type DevServer } from './fixtures';
+import { test, expect, albumSaved, faceCheckWait, facePhoto, openApp, overlay, readStore, signInBySms, toast, topPage, untilSettled, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/custom-road';
 const fusionPath = '/app/template/customuseFace';
-// The first check loads the detector's code and models.
-const detection = { timeout: 30_000 };
 
-const overlay = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const shownPicture = (scope: Locator) => scope.locator('.fb-network-image__img[data-shown="true"]');
 
-function fixture(name: string) {
-  return { name, type: 'image/jpeg', base64: readFileSync(`tests/fixtures/faces/${name}`).toString('base64') };
-}
-
 async function answerAlbum(page: Page, name: string): Promise<void> {
-  await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), fixture(name));
+  await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), facePhoto(name));
 }
-
-const album = (page: Page) => withFake(page, 'album', (fake) => fake.saved);
 
 /**
  * Numbered screenshots of one walk, each after the screen has settled; a screen that waits on a request is
@@ -114,7 +103,7 @@ test('a new user fuses a face into their own picture, saves it and goes straight
   await topPage(page, '/crop').getByRole('button', { name: 'confirm' }).click();
   const check = topPage(page, '/chooseImg');
   await check.getByRole('button', { name: '确认' }).click();
-  await expect(toast(page, '上传成功')).toBeVisible(detection);
+  await expect(toast(page, '上传成功')).toBeVisible(faceCheckWait);
   await expect(view).toBeVisible();
   const tile = faces.getByTestId('face-tile');
   await expect(tile).toHaveCount(1);
@@ -144,7 +133,7 @@ test('a new user fuses a face into their own picture, saves it and goes straight
   await result.getByRole('button', { name: '保存相册' }).click();
   await expect(toast(page, '保存成功！')).toBeVisible();
   await shot('saved');
-  const saved = await album(page);
+  const saved = await albumSaved(page);
   expect(saved).toEqual([expect.objectContaining({ kind: 'picture', quality: 100 })]);
   expect(saved[0].head.slice(1, 4)).toEqual([0x50, 0x4e, 0x47]);
   expect(saved[0].size).toBeGreaterThan(1000);
@@ -160,8 +149,8 @@ test('a new user fuses a face into their own picture, saves it and goes straight
 
 /** A signed-in user with two faces, on the face sheet of their uploaded picture. */
 async function openFaceSheet(page: Page, server: DevServer): Promise<{ view: Locator; faces: Locator }> {
-  const seeded = (await server.post('/__test/seed-user', { phone: '13912340002' })) as { data: { token: string } };
-  await openApp(page, { documents: { accepted: true }, preferences: { token: seeded.data.token, defaultFlag: true } });
+  const token = await server.seedUser({ phone: '13912340002' });
+  await openApp(page, { documents: { accepted: true }, preferences: { token, defaultFlag: true } });
   await topPage(page, '/splash').getByText('马上开始').click();
   const userLoaded = page.waitForResponse((response) => response.url().endsWith('/app/user/getUserInfo'));
   const view = await uploadOwnPicture(page, 'one_face_tight.jpg');
@@ -203,7 +192,7 @@ test.describe('faults on the custom road', () => {
       const fusing = topPage(page, '/defaultImg');
       await expect(fusing.getByText('操作失败，请重试')).toBeVisible();
       await expect(fusing.getByTestId('default-img-loader')).toHaveCount(0);
-      await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+      await expect(toast(page)).toHaveCount(0);
       await expect(page.locator('.fb-page[data-route="/defaultEnd"]')).toHaveCount(0);
     });
   }
@@ -252,8 +241,8 @@ test.describe('faults on the custom road', () => {
     await page.route('**/files/**', (route) => route.abort('connectionreset'));
     await result.getByRole('button', { name: '保存相册' }).click();
     await expect(page.locator('.fb-loading')).toHaveCount(0);
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
-    expect(await album(page)).toHaveLength(0);
+    await expect(toast(page)).toHaveCount(0);
+    expect(await albumSaved(page)).toHaveLength(0);
 
     // The system back asks too; "好的" returns home.
     await page.goBack();

@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
 import { robotPicture, templates } from '../devserver/catalogue';
-import { test, expect, openApp, openRoute, topPage, withFake, type DevServer } from './fixtures';
+import { test, expect, albumSaved, openHome, openRoute, toast, topPage, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/download';
 const resultVideo = '/files/media/result.mp4';
 const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1)!;
 
-const albumSaved = (page: Page) => withFake(page, 'album', (album) => album.saved);
-
 /** Signed in on the home layout, so the save report is accepted and home is there to return to. */
-async function openHome(page: Page, server: DevServer) {
-  await openApp(page, { documents: { accepted: true }, preferences: { token: await server.seedUser() } });
-  await topPage(page, '/splash').getByText('马上开始').click();
-  await expect(topPage(page, '/layout')).toBeVisible();
+async function openHomeSignedIn(page: Page, server: DevServer) {
+  await openHome(page, { preferences: { token: await server.seedUser() } });
 }
 
 /** Records every text the progress shows, from its first render on. */
@@ -31,7 +27,7 @@ async function recordProgress(page: Page) {
 
 test.describe('export page', () => {
   test('a video shows its progress climbing from "0%", then "已成功保存至相册"; the album holds the file', async ({ page, server }) => {
-    await openHome(page, server);
+    await openHomeSignedIn(page, server);
     await server.trickle(resultVideo, 5, 400);
     const progress = await recordProgress(page);
     await openRoute(page, '/download', { fusionResult: `${server.url}${resultVideo}`, templateType: 1, templateId: '1001', templateName: '古风' });
@@ -64,7 +60,7 @@ test.describe('export page', () => {
   });
 
   test('a picture is saved under its name without a progress of its own', async ({ page, server }) => {
-    await openHome(page, server);
+    await openHomeSignedIn(page, server);
     await openRoute(page, '/download', {
       fusionResult: `${server.url}${robotPicture}`,
       templateName: pictureTemplate.templateName,
@@ -82,11 +78,11 @@ test.describe('export page', () => {
   });
 
   test('with the album refusing it shows "保存失败！", stops the animation, and back still closes the page', async ({ page, server }) => {
-    await openHome(page, server);
+    await openHomeSignedIn(page, server);
     await withFake(page, 'album', (album) => void (album.nextAnswer = 'failure'));
     await openRoute(page, '/download', { fusionResult: `${server.url}${resultVideo}`, templateType: 1 });
     const failed = topPage(page, '/download');
-    await expect(page.locator('.adm-toast-main', { hasText: '保存失败！' })).toBeVisible();
+    await expect(toast(page, '保存失败！')).toBeVisible();
     await expect(failed.getByTestId('download-loader')).toHaveCount(0);
     await expect(failed.getByText('努力导出中…')).toBeVisible();
     await page.screenshot({ path: `${shots}/video-failed.png` });
@@ -102,7 +98,7 @@ test.describe('export page', () => {
     // The server announces the file, then holds its bytes back far longer than the test runs.
     await server.trickle(resultVideo, 2, 600_000);
     await page.clock.install();
-    await openHome(page, server);
+    await openHomeSignedIn(page, server);
     // The minute counts from the download's start, so the clock moves only once the request is out.
     const downloadAsked = page.waitForRequest((request) => request.url().endsWith(resultVideo));
     await openRoute(page, '/download', { fusionResult: `${server.url}${resultVideo}`, templateType: 1 });

@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, openRoute, readStore, topPage, SMS_CODE, type DevServer } from './fixtures';
-
-const overlay = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
-const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-
-async function signedInUser(server: DevServer): Promise<string> {
-  const reply = (await server.post('/__test/seed-user', {})) as { data: { token: string } };
-  return reply.data.token;
-}
+import { test, expect, openApp, openRoute, overlay, pictureTemplate, readStore, SMS_CODE, toast, topPage } from './fixtures';
 
 async function openTemplate(page: Page, templateId: string) {
   await topPage(page, '/splash').getByText('马上开始').click();
@@ -51,7 +40,7 @@ test.describe('a submission without a usable answer', () => {
   ]) {
     test(`${fault} ends in the failure state with its button, not in a loader`, async ({ page, server }) => {
       if (script.delayMs) test.setTimeout(120_000);
-      await openApp(page, { documents: { accepted: true }, preferences: { token: await signedInUser(server) } });
+      await openApp(page, { documents: { accepted: true }, preferences: { token: await server.seedUser() } });
       const userLoaded = page.waitForResponse((response) => response.url().endsWith('/app/user/getUserInfo'));
       await openTemplate(page, pictureTemplate.templateId);
       await userLoaded;

@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { test as base, expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { templates } from '../devserver/catalogue';
 import { uncaughtRejection } from '../src/utils/background';
 import { withFake } from './fakes';
 
@@ -81,6 +83,12 @@ export interface StoredState {
   documents?: Record<string, unknown>;
 }
 
+/** A user of the stand-in with no faces or works, under a phone number of its own; not yet signed in here. */
+export async function seedBareUser(server: DevServer): Promise<{ phone: string; token: string }> {
+  const phone = `139${String(Date.now()).slice(-8)}`;
+  return { phone, token: await server.seedUser({ phone, bare: true }) };
+}
+
 /** Opens the app with the given stores, as a phone that has run it before would. */
 export async function openApp(page: Page, stored: StoredState = {}): Promise<void> {
   await page.route('**/__blank', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
@@ -102,6 +110,25 @@ export async function readStore(page: Page, name: 'preferences' | 'appBox' | 'do
   return page.evaluate((key) => JSON.parse(localStorage.getItem(`kv:${key}`) ?? '{}') as Record<string, unknown>, name);
 }
 
+/**
+ * Opens the app with the agreement accepted and taps the splash's start button ("Start now" in an English
+ * run): the home layout.
+ */
+export async function openHome(page: Page, stored: StoredState = {}): Promise<void> {
+  await openApp(page, { ...stored, documents: { accepted: true, ...stored.documents } });
+  await topPage(page, '/splash').getByText(stored.appBox?.language === 2 ? 'Start now' : '马上开始').click();
+  await expect(topPage(page, '/layout')).toBeVisible();
+}
+
+/** From the home feed, the menu icon: the personal page. */
+export async function openPersonalPage(page: Page, stored: StoredState = {}): Promise<Locator> {
+  await openHome(page, stored);
+  await topPage(page, '/layout').getByRole('button', { name: 'menu' }).click();
+  const personal = topPage(page, '/gif');
+  await expect(personal.getByRole('heading', { name: '我的' })).toBeVisible();
+  return personal;
+}
+
 /** Opens a route by name with its arguments, as an app link would (the test build's scripted route links). */
 export async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
   await withFake(page, 'routeLinks', (links, { route, values }) => links.open(route, values), { route: name, values: args });
@@ -112,10 +139,10 @@ export async function openRoute(page: Page, name: string, args: Record<string, u
  * code. `beforeSubmit` runs with the code filled in, before "登录" is tapped.
  */
 export async function signInBySms(page: Page, phone: string, beforeSubmit?: () => Promise<void>): Promise<void> {
-  const login = page.locator('.fb-overlay[data-overlay="login"]');
+  const login = overlay(page, 'login');
   await login.getByRole('button', { name: /我已同意/ }).click();
   await login.getByRole('button', { name: 'phone' }).click();
-  const sms = page.locator('.fb-overlay[data-overlay="phoneLogin"]');
+  const sms = overlay(page, 'phoneLogin');
   await sms.getByPlaceholder('请输入手机号').fill(phone);
   await sms.getByRole('button', { name: '发送验证码' }).click();
   await sms.getByPlaceholder('请输入验证码').fill(SMS_CODE);
@@ -123,6 +150,33 @@ export async function signInBySms(page: Page, phone: string, beforeSubmit?: () =
   await sms.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login).toHaveCount(0);
 }
+
+/** An open sheet or dialog, by the name it was opened under. */
+export function overlay(page: Page, name: string): Locator {
+  return page.locator(`.fb-overlay[data-overlay="${name}"]`);
+}
+
+/** The toasts on screen; with `text`, the one that shows it. */
+export function toast(page: Page, text?: string): Locator {
+  return page.locator('.adm-toast-main', text === undefined ? {} : { hasText: text });
+}
+
+/** A photo of `tests/fixtures/faces/` as the picker hands it over. */
+export function facePhoto(name: string) {
+  return { name, type: 'image/jpeg', base64: readFileSync(`tests/fixtures/faces/${name}`).toString('base64') };
+}
+
+/** A face-swap picture template outside any subject, whose fusion succeeds. */
+export const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
+
+/** The files the album holds. */
+export const albumSaved = (page: Page) => withFake(page, 'album', (album) => album.saved);
+
+/** The links handed to other apps. */
+export const linksOpened = (page: Page) => withFake(page, 'externalLinks', (links) => links.opened);
+
+/** The wait for a face check: the first one loads the detector's code and models. */
+export const faceCheckWait = { timeout: 30_000 };
 
 /** The page on top of the stack. */
 export function topPage(page: Page, route?: string) {

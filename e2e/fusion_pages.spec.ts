@@ -1,26 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { failingTemplateId, templates } from '../devserver/catalogue';
-import { test, expect, untilSettled, openApp, readStore, topPage, withFake, type DevServer } from './fixtures';
+import { test, expect, albumSaved, openHome, overlay, pictureTemplate, readStore, toast, topPage, untilSettled, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/fusion-pages';
 const videoTemplate = templates.find((t) => t.templateType === 1 && t.changeType === 1 && t.subjectId === null)!;
-const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
 const clothesTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 2)!;
 const pollPath = '/app/fusion/getVideoFaceFusionJob';
-
-async function signedIn(server: DevServer): Promise<string> {
-  const reply = (await server.post('/__test/seed-user', {})) as { data: { token: string } };
-  return reply.data.token;
-}
 
 /**
  * Opens the app signed in with the seeded user's faces, and the template page through an app link; unless told
  * otherwise, waits until the page has the user.
  */
 async function openTemplate(page: Page, server: DevServer, templateId: string, { userLoads = true } = {}) {
-  await openApp(page, { documents: { accepted: true }, preferences: { token: await signedIn(server) } });
-  await topPage(page, '/splash').getByText('马上开始').click();
-  await expect(topPage(page, '/layout')).toBeVisible();
+  await openHome(page, { preferences: { token: await server.seedUser() } });
   // "点击制作" asks for sign-in until the user's phone has arrived, so the tests wait for the user first.
   const userLoaded = userLoads && page.waitForResponse((response) => response.url().endsWith('/app/user/getUserInfo'));
   await withFake(page, 'appLinks', (links, id) => links.open(`https://share.test/?id=${id}`), templateId);
@@ -30,7 +22,7 @@ async function openTemplate(page: Page, server: DevServer, templateId: string, {
 
 async function startFusion(page: Page) {
   await topPage(page, '/make').getByRole('button', { name: '点击制作' }).click();
-  const sheet = page.locator('.fb-overlay[data-overlay="faces"]');
+  const sheet = overlay(page, 'faces');
   await expect(sheet.getByTestId('face-tile').first()).toHaveAttribute('data-chosen', 'true');
   await sheet.getByRole('button', { name: '开始制作' }).click();
   await expect(topPage(page, '/makeEnd')).toBeVisible();
@@ -49,7 +41,6 @@ async function expectWholePortraitVideo(root: Locator) {
   expect(Math.max(video.width / box.width, video.height / box.height)).toBeCloseTo(1, 2);
 }
 
-const savedFiles = (page: Page) => withFake(page, 'album', (album) => album.saved);
 const loadingMask = (page: Page) => page.locator('.fb-loading');
 
 test.describe('template, progress and result pages', () => {
@@ -65,7 +56,7 @@ test.describe('template, progress and result pages', () => {
     await expect(page.getByText('已收藏！你可以在我的收藏中查看这个模板').or(page.getByText('已取消收藏'))).toBeVisible();
 
     await make.getByRole('button', { name: 'more' }).click();
-    const more = page.locator('.fb-overlay[data-overlay="more"]');
+    const more = overlay(page, 'more');
     await expect(more.getByRole('button', { name: '投诉' })).toBeVisible();
     expect(await make.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await untilSettled(page);
@@ -74,21 +65,21 @@ test.describe('template, progress and result pages', () => {
     await expect.poll(() => make.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
 
     await make.getByRole('button', { name: '点击制作' }).click();
-    const faces = page.locator('.fb-overlay[data-overlay="faces"]');
+    const faces = overlay(page, 'faces');
     await expect(faces.getByText('添加一张人脸')).toBeVisible();
     expect(await make.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await untilSettled(page);
     await page.screenshot({ path: `${shots}/02-face-sheet.png` });
     await faces.getByRole('button', { name: '删除' }).click();
     await faces.getByRole('button', { name: 'delete face' }).first().click();
-    const del = page.locator('.fb-overlay[data-overlay="delAva"]');
+    const del = overlay(page, 'delAva');
     await expect(del.getByText('删除人脸')).toBeVisible();
     await untilSettled(page);
     await page.screenshot({ path: `${shots}/02b-delete-sheet.png` });
     await del.getByRole('button', { name: '取消' }).click();
     await faces.getByRole('button', { name: '取消' }).click();
     await expect(faces.getByRole('button', { name: 'delete face' })).toHaveCount(0);
-    await page.locator('.fb-overlay[data-overlay="faces"]').getByRole('button', { name: '开始制作' }).click();
+    await overlay(page, 'faces').getByRole('button', { name: '开始制作' }).click();
 
     const end = topPage(page, '/makeEnd');
     await expect(end.getByRole('progressbar')).toBeVisible();
@@ -115,7 +106,7 @@ test.describe('template, progress and result pages', () => {
     await result.getByRole('button', { name: '保存相册' }).click();
     await expect(page.getByText('保存成功！')).toBeVisible();
     await expect(loadingMask(page)).toHaveCount(0);
-    const saved = (await savedFiles(page));
+    const saved = (await albumSaved(page));
     expect(saved).toHaveLength(1);
     expect(saved[0].kind).toBe('video');
     // an MP4 file: "ftyp" at byte 4
@@ -142,7 +133,7 @@ test.describe('template, progress and result pages', () => {
     await page.screenshot({ path: `${shots}/06-result-picture.png` });
 
     await page.goBack();
-    const dialog = page.locator('.fb-overlay[data-overlay="cancelDialog"]');
+    const dialog = overlay(page, 'cancelDialog');
     await expect(dialog.getByText('确认离开后您的作品将不会得到保存。')).toBeVisible();
     await page.screenshot({ path: `${shots}/07-leave-dialog.png` });
     await dialog.getByRole('button', { name: '取消' }).click();
@@ -156,7 +147,7 @@ test.describe('template, progress and result pages', () => {
 
     await result.getByRole('button', { name: '保存相册' }).click();
     await expect(page.getByText('保存成功！')).toBeVisible();
-    const saved = (await savedFiles(page));
+    const saved = (await albumSaved(page));
     expect(saved).toEqual([expect.objectContaining({ kind: 'picture', name: pictureTemplate.templateName, quality: 100 })]);
     expect(saved[0].head.slice(1, 4)).toEqual([0x50, 0x4e, 0x47]);
     await result.getByRole('button', { name: 'back' }).click();
@@ -231,10 +222,10 @@ test.describe('faults on the road', () => {
     await result.getByRole('button', { name: '保存相册' }).click();
     await expect.poll(async () => (await server.requests('/app/fusion/saveFusionResult')).length).toBe(1);
     await expect(loadingMask(page)).toHaveCount(0);
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
-    expect((await savedFiles(page))).toHaveLength(0);
+    await expect(toast(page)).toHaveCount(0);
+    expect((await albumSaved(page))).toHaveLength(0);
     await result.getByRole('button', { name: 'back' }).click();
-    await expect(page.locator('.fb-overlay[data-overlay="cancelDialog"]')).toBeVisible();
+    await expect(overlay(page, 'cancelDialog')).toBeVisible();
   });
 
   test('a template reply without "templateType" leaves the page as it was, still working', async ({ page, server }) => {
@@ -248,8 +239,8 @@ test.describe('faults on the road', () => {
     await page.screenshot({ path: `${shots}/10-make-broken-reply.png` });
     // The user was never loaded: "点击制作" asks to sign in.
     await make.getByRole('button', { name: '点击制作' }).click();
-    await expect(page.locator('.fb-overlay[data-overlay="login"]')).toBeVisible();
-    await page.locator('.fb-overlay[data-overlay="login"] .fb-overlay-mask').click({ position: { x: 10, y: 10 } });
+    await expect(overlay(page, 'login')).toBeVisible();
+    await overlay(page, 'login').locator('.fb-overlay-mask').click({ position: { x: 10, y: 10 } });
     await make.getByRole('button', { name: 'back' }).click();
     await expect(topPage(page, '/layout')).toBeVisible();
   });

@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, untilSettled, openApp, topPage, withFake, type DevServer, type StoredState } from './fixtures';
+import { test, expect, linksOpened, openApp, openHome, overlay, topPage, untilSettled, type DevServer } from './fixtures';
 import { dragList, pullListDown, pullListUp, pullListUpUntil } from './list_gestures';
 
 const shots = 'e2e-artifacts/home';
 const listPath = '/app/template/getTemplateList';
-
-async function openHome(page: Page, stored: StoredState = {}) {
-  await openApp(page, { ...stored, documents: { accepted: true, ...stored.documents } });
-  await topPage(page, '/splash').getByText('马上开始').click();
-  await expect(topPage(page, '/layout')).toBeVisible();
-}
-
-async function signedIn(server: DevServer): Promise<string> {
-  const reply = (await server.post('/__test/seed-user', {})) as { data: { token: string } };
-  return reply.data.token;
-}
 
 function feedList(page: Page) {
   return topPage(page, '/layout').getByTestId('page-list');
@@ -254,7 +243,7 @@ test.describe('home layout prompts', () => {
     await openHome(page);
     await server.script('/app/other/getNewVersion', { code: 200, data: { versionNo, updateFlag, publishUrl: 'https://example.com/fablo.apk' } });
     await topPage(page, '/layout').getByRole('tab', { name: '换脸' }).click();
-    return page.locator('.fb-overlay[data-overlay="update"]');
+    return overlay(page, 'update');
   }
 
   test('a newer optional version opens the prompt on a tab tap; a tap outside closes it', async ({ page, server }) => {
@@ -264,7 +253,7 @@ test.describe('home layout prompts', () => {
     await untilSettled(page);
     await page.screenshot({ path: `${shots}/06-update.png` });
     await prompt.getByText('立即体验').click();
-    await expect.poll(() => withFake(page, 'externalLinks', (links) => links.opened)).toEqual([
+    await expect.poll(() => linksOpened(page)).toEqual([
       'https://example.com/fablo.apk',
     ]);
     await expect(prompt).toBeVisible();
@@ -281,17 +270,17 @@ test.describe('home layout prompts', () => {
   });
 
   test('a feed-tab tap of a signed-in user who finished a fusion shows the rate prompt; "给个好评" opens the store', async ({ page, server }) => {
-    const token = await signedIn(server);
+    const token = await server.seedUser();
     await openHome(page, { preferences: { token }, documents: { saveFlag: 1 } });
     await topPage(page, '/layout').getByRole('tab', { name: '换脸' }).click();
-    const sheet = page.locator('.fb-overlay[data-overlay="comment"]');
+    const sheet = overlay(page, 'comment');
     await expect(sheet.getByText('喜欢悦影吗？')).toBeVisible();
     await untilSettled(page);
     await page.screenshot({ path: `${shots}/07-comment.png` });
     await sheet.getByRole('button', { name: '给个好评' }).click();
     await expect(sheet).toHaveCount(0);
     await expect
-      .poll(() => withFake(page, 'externalLinks', (links) => links.opened))
+      .poll(() => linksOpened(page))
       .toEqual(['market://details?id=com.orbo.fablo']);
     // The same week, a second tap decides again and shows nothing.
     await topPage(page, '/layout').getByRole('tab', { name: '换脸' }).click();

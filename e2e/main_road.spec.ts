@@ -1,12 +1,8 @@
-import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { categories, templates } from '../devserver/catalogue';
-import { test, expect, untilSettled, openApp, readStore, signInBySms, topPage, withFake } from './fixtures';
+import { test, expect, albumSaved, faceCheckWait, facePhoto, openApp, overlay, readStore, signInBySms, toast, topPage, untilSettled, withFake } from './fixtures';
 
 const shots = 'e2e-artifacts/main-road';
 const phone = '13912345678';
-// The first check loads the detector's code and models.
-const detection = { timeout: 30_000 };
 
 const firstCategory = categories.find((c) => c.changeType === 1)!.classifiedsName;
 const feedTemplates = templates.filter((t) => t.classifiedsOne === firstCategory && t.changeType === 1 && t.subjectId === null);
@@ -14,13 +10,6 @@ const roads = [
   { kind: 'video', template: feedTemplates.find((t) => t.templateType === 1)!, savedKind: 'video' },
   { kind: 'picture', template: feedTemplates.find((t) => t.templateType === 2 && !t.failsFusion)!, savedKind: 'picture' },
 ];
-
-const overlay = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-
-function oneFace() {
-  return { name: 'one_face_loose.jpg', type: 'image/jpeg', base64: readFileSync('tests/fixtures/faces/one_face_loose.jpg').toString('base64') };
-}
 
 for (const road of roads) {
   test(`a new user makes a ${road.kind} template and saves the result`, async ({ page, server }) => {
@@ -80,7 +69,7 @@ for (const road of roads) {
     await faces.getByRole('button', { name: 'add face' }).click();
     const upload = overlay(page, 'upload');
     await expect(upload.getByText('选择一张人脸')).toBeVisible();
-    await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), oneFace());
+    await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), facePhoto('one_face_loose.jpg'));
     await upload.getByText('从相册中选择').click();
     const crop = topPage(page, '/crop');
     await expect(crop.getByTestId('crop-frame')).toBeVisible();
@@ -90,7 +79,7 @@ for (const road of roads) {
     await expect(check).toBeVisible();
     await shot('face-check');
     await check.getByRole('button', { name: '确认' }).click();
-    await expect(toast(page, '上传成功')).toBeVisible(detection);
+    await expect(toast(page, '上传成功')).toBeVisible(faceCheckWait);
     await expect(make).toBeVisible();
     await expect(faces.getByTestId('face-tile')).toHaveCount(1);
     await expect(faces.getByTestId('face-tile')).toHaveAttribute('data-chosen', 'true');
@@ -120,7 +109,7 @@ for (const road of roads) {
     await result.getByRole('button', { name: '保存相册' }).click();
     await expect(toast(page, '保存成功！')).toBeVisible();
     await shot('saved');
-    const saved = await withFake(page, 'album', (album) => album.saved);
+    const saved = await albumSaved(page);
     expect(saved).toEqual([expect.objectContaining({ kind: road.savedKind })]);
     expect(saved[0].size).toBeGreaterThan(1000);
     expect(await server.requests('/app/fusion/saveFusionResult')).toEqual([expect.objectContaining({ templateId: road.template.templateId })]);

@@ -1,39 +1,27 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { templates } from '../devserver/catalogue';
-import { test, expect, escapedErrors, untilSettled, openApp, readStore, topPage, withFake, type DevServer } from './fixtures';
+import { test, expect, escapedErrors, faceCheckWait, facePhoto, openApp, openHome, overlay, pictureTemplate, readStore, seedBareUser, topPage, untilSettled, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/photo-intake';
-const faceTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
-// The first check loads the detector's code and models.
-const detection = { timeout: 30_000 };
-
-function fixture(name: string) {
-  return { name, type: 'image/jpeg', base64: readFileSync(`tests/fixtures/faces/${name}`).toString('base64') };
-}
 
 /** A signed-in user with no face yet, on a face-swap template's face sheet, with the photo sheet open. */
 async function openPhotoSheet(page: Page, server: DevServer): Promise<Locator> {
-  const phone = `139${String(Date.now()).slice(-8)}`;
-  const seeded = (await server.post('/__test/seed-user', { phone, bare: true })) as { data: { token: string } };
-  await openApp(page, { documents: { accepted: true }, preferences: { token: seeded.data.token } });
-  await topPage(page, '/splash').getByText('马上开始').click();
-  await expect(topPage(page, '/layout')).toBeVisible();
+  const { token } = await seedBareUser(server);
+  await openHome(page, { preferences: { token } });
   // "点击制作" asks for sign-in until the user's phone has arrived, so wait for the user first.
   const userLoaded = page.waitForResponse((response) => response.url().endsWith('/app/user/getUserInfo'));
-  await withFake(page, 'appLinks', (links, id) => links.open(`https://share.test/?id=${id}`), faceTemplate.templateId);
+  await withFake(page, 'appLinks', (links, id) => links.open(`https://share.test/?id=${id}`), pictureTemplate.templateId);
   await userLoaded;
   await topPage(page, '/make').getByRole('button', { name: '点击制作' }).click();
-  const faces = page.locator('.fb-overlay[data-overlay="faces"]');
+  const faces = overlay(page, 'faces');
   await faces.getByRole('button', { name: 'add face' }).click();
-  const sheet = page.locator('.fb-overlay[data-overlay="upload"]');
+  const sheet = overlay(page, 'upload');
   await expect(sheet.getByText('选择一张人脸')).toBeVisible();
   return sheet;
 }
 
 /** The album returns the fixture; the sheet's album tile leads to the crop screen. */
 async function pickFromAlbum(page: Page, sheet: Locator, name: string) {
-  await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), fixture(name));
+  await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), facePhoto(name));
   await sheet.getByText('从相册中选择').click();
   const crop = topPage(page, '/crop');
   await expect(crop.getByText('裁剪人脸')).toBeVisible();
@@ -64,7 +52,7 @@ test.describe('adding a face photo', () => {
     await openPhotoSheet(page, server);
     expect(detectorFiles).toEqual([]);
     await expect
-      .poll(() => [...detectorFiles].sort(), detection)
+      .poll(() => [...detectorFiles].sort(), faceCheckWait)
       .toEqual(['tfjs-backend-wasm-simd.wasm', 'tiny_face_detector_model-weights_manifest.json', 'tiny_face_detector_model.bin']);
   });
 
@@ -80,12 +68,12 @@ test.describe('adding a face photo', () => {
     await expect(check.getByText('选择包含一张人脸的照片')).toBeVisible();
     await page.screenshot({ path: `${shots}/03-face-check.png` });
     await check.getByRole('button', { name: '确认' }).click();
-    await expect(page.getByText('上传成功')).toBeVisible(detection);
+    await expect(page.getByText('上传成功')).toBeVisible(faceCheckWait);
     await page.screenshot({ path: `${shots}/04-uploaded.png` });
 
     await expect(topPage(page, '/make')).toBeVisible();
-    await expect(page.locator('.fb-overlay[data-overlay="upload"]')).toHaveCount(0);
-    const faces = page.locator('.fb-overlay[data-overlay="faces"]');
+    await expect(overlay(page, 'upload')).toHaveCount(0);
+    const faces = overlay(page, 'faces');
     await expect(faces.getByTestId('face-tile')).toHaveCount(1);
     expect(await uploads(server)).toHaveLength(1);
     const saved = await server.requests('/app/user/saveAvatar');
@@ -121,7 +109,7 @@ test.describe('adding a face photo', () => {
     const crop = await pickFromAlbum(page, sheet, 'no_face.jpg');
     await crop.getByRole('button', { name: 'confirm' }).click();
     await topPage(page, '/chooseImg').getByRole('button', { name: '确认' }).click();
-    await expect(page.getByText('未识别到人脸')).toBeVisible(detection);
+    await expect(page.getByText('未识别到人脸')).toBeVisible(faceCheckWait);
     await expect(page.locator('.fb-loading')).toHaveCount(0);
     expect(await uploads(server)).toHaveLength(0);
     await expect(topPage(page, '/chooseImg')).toBeVisible();
@@ -134,7 +122,7 @@ test.describe('adding a face photo', () => {
     const check = topPage(page, '/chooseImg');
     await check.getByRole('button', { name: '确认' }).click();
     const severalFaces = page.getByText('图片中存在多个人脸，请进行裁剪后上传');
-    await expect(severalFaces).toBeVisible(detection);
+    await expect(severalFaces).toBeVisible(faceCheckWait);
     await page.screenshot({ path: `${shots}/05-several-faces.png` });
     expect(await uploads(server)).toHaveLength(0);
     await expect(severalFaces).toBeHidden();
@@ -153,9 +141,9 @@ test.describe('adding a face photo', () => {
 
     await expect(check.locator('img.fb-face-check__picture')).not.toHaveAttribute('src', before!);
     await check.getByRole('button', { name: '确认' }).click();
-    await expect(page.getByText('上传成功')).toBeVisible(detection);
+    await expect(page.getByText('上传成功')).toBeVisible(faceCheckWait);
     expect(await uploads(server)).toHaveLength(1);
-    await expect(page.locator('.fb-overlay[data-overlay="faces"]').getByTestId('face-tile')).toHaveCount(1);
+    await expect(overlay(page, 'faces').getByTestId('face-tile')).toHaveCount(1);
   });
 
   test('leaving the crop screen keeps the photo sheet open', async ({ page, server }) => {
@@ -180,7 +168,7 @@ test.describe('the custom-picture start', () => {
     const pickerCalls = () => withFake(page, 'picker', (picker) => picker.calls);
     const start = layout.getByRole('button', { name: '上传图片' });
     await start.click();
-    const notice = page.locator('.fb-overlay[data-overlay="agreement"]');
+    const notice = overlay(page, 'agreement');
     await expect(notice.getByText('使用须知')).toBeVisible();
     await page.screenshot({ path: `${shots}/08-usage-notice.png` });
     expect(await pickerCalls()).toEqual([]);
@@ -189,7 +177,7 @@ test.describe('the custom-picture start', () => {
     expect(await readStore(page, 'preferences')).toMatchObject({ defaultFlag: true });
     expect(await pickerCalls()).toEqual([]);
 
-    await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), fixture('one_face_tight.jpg'));
+    await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), facePhoto('one_face_tight.jpg'));
     await start.click();
     const crop = topPage(page, '/crop');
     await expect(crop.getByText('你想换脸的相片')).toBeVisible();

@@ -52,8 +52,7 @@ test.describe('app links', () => {
     server,
   }) => {
     // Signed in, so the template pages ask for no sign-in.
-    const seeded = (await server.post('/__test/seed-user', {})) as { data: { token: string } };
-    await openApp(page, { documents: { accepted: true }, preferences: { token: seeded.data.token } });
+    await openApp(page, { documents: { accepted: true }, preferences: { token: await server.seedUser() } });
     await topPage(page, '/splash').getByRole('button', { name: '马上开始' }).click();
     await expect(topPage(page, '/layout')).toBeVisible();
 

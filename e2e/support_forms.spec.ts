@@ -1,38 +1,22 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, openRoute, topPage, untilSettled, withFake, type DevServer } from './fixtures';
+import { test, expect, facePhoto, openHome, openPersonalPage, openRoute, overlay, toast, topPage, untilSettled, withFake, type DevServer, type StoredState } from './fixtures';
 
 const shots = 'e2e-artifacts/support-forms';
 const template = templates.find((t) => t.templateType === 2 && t.changeType === 1 && t.subjectId === null)!;
 
-const overlay = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 /** Resolves once the toasts shown so far are gone, for a screenshot of the form itself. */
-const toastsGone = (page: Page) => expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5_000 });
+const toastsGone = (page: Page) => expect(toast(page)).toHaveCount(0, { timeout: 5_000 });
 const complaints = (server: DevServer) => server.requests('/app/other/complaint');
 
-async function startSignedIn(page: Page, server: DevServer, language: 'zh' | 'en' = 'zh'): Promise<void> {
-  const seeded = (await server.post('/__test/seed-user', {})) as { data: { token: string } };
-  const appBox = { language: language === 'zh' ? 1 : 2 };
-  await openApp(page, { documents: { accepted: true }, preferences: { token: seeded.data.token }, appBox });
-  await topPage(page, '/splash').getByText(language === 'zh' ? '马上开始' : 'Start now').click();
-  await expect(topPage(page, '/layout')).toBeVisible();
-}
-
-/** The personal page from the feed's menu icon, signed in. */
-async function openPersonalPage(page: Page, server: DevServer): Promise<Locator> {
-  await startSignedIn(page, server);
-  await topPage(page, '/layout').getByRole('button', { name: 'menu' }).click();
-  const personal = topPage(page, '/gif');
-  await expect(personal.getByRole('heading', { name: '我的' })).toBeVisible();
-  return personal;
+/** The stores of a phone signed in as the stand-in's seeded user, in Chinese or English. */
+async function signedIn(server: DevServer, language: 'zh' | 'en' = 'zh'): Promise<StoredState> {
+  return { preferences: { token: await server.seedUser() }, appBox: { language: language === 'zh' ? 1 : 2 } };
 }
 
 /** The album gives a photo; the form's add tile uploads it through the photo sheet. Resolves with its address. */
 async function attachPicture(page: Page, server: DevServer, form: Locator, title = '请上传一张图片'): Promise<string> {
-  const photo = { name: 'one_face_tight.jpg', type: 'image/jpeg', base64: readFileSync('tests/fixtures/faces/one_face_tight.jpg').toString('base64') };
-  await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), photo);
+  await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), facePhoto('one_face_tight.jpg'));
   await form.getByRole('button', { name: 'add picture' }).click();
   const sheet = overlay(page, 'upload');
   await expect(sheet.getByText(title)).toBeVisible();
@@ -47,7 +31,7 @@ async function attachPicture(page: Page, server: DevServer, form: Locator, title
 
 test.describe('feedback', () => {
   test('"问题反馈" sends the text as typed and the uploaded picture, then closes with "提交成功"', async ({ page, server }) => {
-    const personal = await openPersonalPage(page, server);
+    const personal = await openPersonalPage(page, await signedIn(server));
     await personal.getByRole('button', { name: '设置' }).click();
     await topPage(page, '/setting').getByText('问题反馈', { exact: true }).click();
     const form = topPage(page, '/feedback');
@@ -82,7 +66,7 @@ test.describe('feedback', () => {
     { fault: 'a dropped connection', script: { drop: true } },
   ]) {
     test(`${fault} leaves the form as it was, usable and without a loader`, async ({ page, server }) => {
-      await startSignedIn(page, server);
+      await openHome(page, await signedIn(server));
       await openRoute(page, '/feedback');
       const form = topPage(page, '/feedback');
       await form.getByLabel('请输入您的建议与问题').fill('没有声音');
@@ -104,7 +88,7 @@ test.describe('feedback', () => {
 
 test.describe('complaints', () => {
   test('template page, more, "投诉", a reason, the details and one complaint for a double tap', async ({ page, server }) => {
-    await startSignedIn(page, server);
+    await openHome(page, await signedIn(server));
     await openRoute(page, '/make', { templateId: template.templateId });
     const make = topPage(page, '/make');
     await make.getByRole('button', { name: 'more' }).click();
@@ -151,7 +135,7 @@ test.describe('complaints', () => {
   });
 
   test('in English the server receives the translated reason', async ({ page, server }) => {
-    await startSignedIn(page, server, 'en');
+    await openHome(page, await signedIn(server, 'en'));
     await openRoute(page, '/complaint');
     await topPage(page, '/complaint').getByRole('button', { name: 'Face Swap Not Accurate' }).click();
     const form = topPage(page, '/complaintMaterials');
@@ -167,7 +151,7 @@ test.describe('complaints', () => {
 });
 
 test('"素材投稿": the checks, the rights sheet, the contact cut at 11, and the request', async ({ page, server }) => {
-  const personal = await openPersonalPage(page, server);
+  const personal = await openPersonalPage(page, await signedIn(server));
   await personal.getByRole('button', { name: '素材投稿' }).click();
   const form = topPage(page, '/contribute');
   await expect(form.getByText('素材投稿')).toBeVisible();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetStack } from '../tests/support/page_stack';
 import { pageStack } from './core';
 import { handleAppLink } from './app_links_handler';
 
@@ -6,8 +7,7 @@ const View = () => null;
 
 describe('handleAppLink', () => {
   beforeEach(() => {
-    while (pageStack.entries.length > 0) pageStack.back();
-    pageStack.install([
+    resetStack([
       { name: '/layout', page: View },
       { name: '/make', page: View },
     ]);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { tapsOnceStarted } from './first_screen';
 import type { SplashTaps } from './pages/splash/splash_screen';
-import { settle } from '../tests/unit/settle';
+import { settle } from '../tests/support/settle';
 
 function recordingTaps(): SplashTaps & { calls: string[] } {
   const calls: string[] = [];

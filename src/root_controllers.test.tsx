@@ -6,8 +6,8 @@ import { openLoginSheet } from './common/widget/login/open';
 import { MakeBinding } from './pages/make/binding';
 import { registerRootControllers } from './root_controllers';
 import { TaskController } from './task_controller';
-import { freshSignInRun } from '../tests/unit/sign_in_setup';
-import { renderStack } from '../tests/unit/render';
+import { freshSignInRun } from '../tests/support/sign_in_setup';
+import { renderStack } from '../tests/support/render';
 
 const routes = [
   { name: '/layout', page: () => <p>home</p> },

@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PageStack, UnknownRoute } from './core';
+import { stackWith } from '../tests/support/page_stack';
+import { type PageStack, UnknownRoute } from './core';
 import { ScriptedRouteLinks } from './route_links';
-
-const View = () => null;
 
 describe('opening a route by name', () => {
   let stack: PageStack;
   beforeEach(() => {
-    stack = new PageStack();
-    stack.install(['/layout', '/works', '/download'].map((name) => ({ name, page: View })));
+    stack = stackWith('/layout', '/works', '/download');
     void stack.toNamed('/layout');
   });
 

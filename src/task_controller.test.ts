@@ -5,7 +5,7 @@ import { KeyValueStore } from './platform/key_value_store';
 import { HttpUtil } from './utils/http';
 import { SpUtils } from './utils/sp_utils';
 import { TaskController } from './task_controller';
-import { memoryBackend } from '../tests/unit/memory_backend';
+import { memoryBackend } from '../tests/support/memory_backend';
 
 type Reply = Envelope<CurrentJobData>;
 
@@ -154,6 +154,25 @@ describe('the job poll', () => {
     tracker.stopPolling();
   });
 
+  it('restarts after a reply that stopped it: the next poll a second after getJobId, then one a second', async () => {
+    const api = scriptPolls({ reply: noJob }, { reply: running });
+    const { tracker } = await setUp();
+    tracker.startPolling();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(api).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+    await tracker.getJobId();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(api).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(api).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(api).toHaveBeenCalledTimes(4);
+    expect(api).toHaveBeenLastCalledWith({});
+    expect(tracker.jobId).toBe('j-1');
+    tracker.stopPolling();
+  });
+
   it('backs off after failures, up to 30 seconds, and returns to a second at the first good reply', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const start = Date.now();
@@ -238,6 +257,8 @@ describe('isSameWeek', () => {
     ['Monday 00:00 and Sunday 23:59 of one week', at(8, 0), at(14, 23, 59), true],
     ['a Sunday 10:00 and the next Sunday 09:00', at(14, 10), at(21, 9), true],
     ['a Friday and the Friday after it', at(12, 12), at(19, 12), false],
+    ['a Wednesday and the Tuesday after it, 6 days apart', at(10, 12), at(16, 12), false],
+    ['a Sunday 10:00 and the Monday 10:00 after it, a day apart', at(14, 10), at(15, 10), false],
     ['one instant', at(10, 12), at(10, 12), true],
   ])('%s', (_label, first, second, same) => {
     expect(TaskController.isSameWeek(first, second)).toBe(same);

@@ -5,8 +5,10 @@ import { ReadError } from '../utils/read';
 import { ComplaintMaterialsLogic } from '../pages/complaint_materials/logic';
 import { ContributeLogic } from '../pages/contribute/logic';
 import { FeedbackLogic } from '../pages/feedback/logic';
-import { openForm, openStackAt, pendingReply, recordToasts, scriptedPhotoSheet } from '../../tests/unit/form_pages';
-import { settle } from '../../tests/unit/settle';
+import { openForm, openStackAt, recordToastsOnPage, scriptedPhotoSheet } from '../../tests/support/form_pages';
+import { settle } from '../../tests/support/settle';
+import { entryNames } from '../../tests/support/page_stack';
+import { deferred } from '../../tests/support/deferred';
 
 interface Form {
   submit(): Promise<void>;
@@ -63,7 +65,6 @@ const forms = [
   },
 ];
 
-const names = () => pageStack.entries.map((entry) => entry.name);
 
 describe.each(forms)('submitting the $name form', ({ below, route, path, result, open }) => {
   let toasts: string[];
@@ -73,7 +74,7 @@ describe.each(forms)('submitting the $name form', ({ below, route, path, result,
 
   beforeEach(() => {
     openStackAt(below);
-    toasts = recordToasts();
+    toasts = recordToastsOnPage();
     results = [];
     send = vi.fn<(body: object) => Promise<Envelope>>();
     vi.spyOn(API, path).mockImplementation(send);
@@ -83,7 +84,7 @@ describe.each(forms)('submitting the $name form', ({ below, route, path, result,
   it('closes the page with its result on success, then shows "提交成功" on the page below', async () => {
     send.mockResolvedValue({ code: 200, msg: 'ok' });
     await form.submit();
-    expect(names()).toEqual([below]);
+    expect(entryNames()).toEqual([below]);
     expect(results).toEqual([result]);
     expect(toasts).toEqual([`提交成功 on ${below}`]);
   });
@@ -94,7 +95,7 @@ describe.each(forms)('submitting the $name form', ({ below, route, path, result,
   ])('shows the msg of %s and keeps the page', async (_, reply, shown) => {
     send.mockResolvedValue(reply);
     await form.submit();
-    expect(names()).toEqual([below, route]);
+    expect(entryNames()).toEqual([below, route]);
     expect(toasts).toEqual([`${shown} on ${route}`]);
   });
 
@@ -105,21 +106,21 @@ describe.each(forms)('submitting the $name form', ({ below, route, path, result,
     send.mockRejectedValueOnce(failure).mockResolvedValue({ code: 500, msg: '仍然失败' });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await form.submit();
-    expect(names()).toEqual([below, route]);
+    expect(entryNames()).toEqual([below, route]);
     expect(toasts).toEqual([]);
     await form.submit();
     expect(send).toHaveBeenCalledTimes(2);
   });
 
   it('sends one request for taps while the first one runs', async () => {
-    const reply = pendingReply();
+    const reply = deferred<Envelope>();
     send.mockReturnValue(reply.promise);
     const first = form.submit();
     void form.submit();
     void form.submit();
     await settle();
     expect(send).toHaveBeenCalledTimes(1);
-    reply.answer({ code: 500, msg: '稍后' });
+    reply.resolve({ code: 500, msg: '稍后' });
     await first;
     send.mockResolvedValue({ code: 500, msg: '稍后' });
     await form.submit();
@@ -127,26 +128,26 @@ describe.each(forms)('submitting the $name form', ({ below, route, path, result,
   });
 
   it('closes nothing more when the user left the page before the answer', async () => {
-    const reply = pendingReply();
+    const reply = deferred<Envelope>();
     send.mockReturnValue(reply.promise);
     const sending = form.submit();
     pageStack.back();
-    reply.answer({ code: 200 });
+    reply.resolve({ code: 200 });
     await sending;
-    expect(names()).toEqual([below]);
+    expect(entryNames()).toEqual([below]);
     expect(toasts).toEqual([`提交成功 on ${below}`]);
   });
 
   it('closes a sheet opened above the form while it was sent, and the form', async () => {
-    const reply = pendingReply();
+    const reply = deferred<Envelope>();
     send.mockReturnValue(reply.promise);
     const sending = form.submit();
     let sheetResult: unknown = 'open';
     void pageStack.bottomSheet(() => null, { name: 'upload' }).then((value) => (sheetResult = value));
-    reply.answer({ code: 200 });
+    reply.resolve({ code: 200 });
     await sending;
     await settle();
-    expect(names()).toEqual([below]);
+    expect(entryNames()).toEqual([below]);
     expect(sheetResult).toBeUndefined();
     expect(results).toEqual([result]);
   });

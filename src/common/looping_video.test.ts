@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { replaceDevice } from '../platform/runtime';
 import { ScriptedVideoPlayback, videoPlayback } from '../platform/video';
 import { LoopingVideo } from './looping_video';
-import { settle } from '../../tests/unit/settle';
+import { settle } from '../../tests/support/settle';
 
 let videos: ScriptedVideoPlayback;
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { deviceInfo, ScriptedDeviceInfo } from '../platform/device_info';
 import { permissions as devicePermissions, ScriptedPermissions, type DevicePermission, type PermissionStatus } from '../platform/permissions';
 import { replaceDevice } from '../platform/runtime';
 import { SpUtils } from '../utils/sp_utils';
-import { memoryBackend } from '../../tests/unit/memory_backend';
+import { memoryBackend } from '../../tests/support/memory_backend';
 import { majorRelease, runPermissionLadder, type PermissionKind } from './permission_ladder';
 
 let permissions: ScriptedPermissions;

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../apis';
-import { PageStack } from '../core';
+import type { PageStack } from '../core';
 import { showToast } from '../core/toast';
 import { initI18n } from '../language/i18n';
-import { deviceStores, signedIn, signedOut } from '../../tests/unit/device_stores';
+import { deviceStores, signedIn, signedOut } from '../../tests/support/device_stores';
+import { stackWith } from '../../tests/support/page_stack';
 import { LogOffLogic } from '../pages/log_off/logic';
 import { SettingLogic } from '../pages/setting/logic';
 import type { PersonalPage } from './session_end';
@@ -26,8 +27,7 @@ beforeEach(async () => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
   device = await deviceStores();
   device.signIn();
-  stack = new PageStack();
-  stack.install(['/gif', '/setting', '/logOff'].map((name) => ({ name, page: () => null })));
+  stack = stackWith('/gif', '/setting', '/logOff');
   vi.mocked(showToast).mockClear();
 });
 

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
+import { settle } from '../../tests/support/settle';
+import { entryNames } from '../../tests/support/page_stack';
 import { lazyRoute, PageStack, UnknownRoute, type RouteDefinition } from './page_stack';
 import { Scope } from './registry';
 import { MissingArgument, RouteArgs } from './route_args';
@@ -47,7 +49,6 @@ function makeStack() {
   return { stack, rootLogic };
 }
 
-const names = (stack: PageStack) => stack.entries.map((entry) => entry.name);
 
 describe('route names', () => {
   it.each([
@@ -69,7 +70,7 @@ describe('PageStack', () => {
   it('opens a route without its leading slash and refuses unknown names', () => {
     const { stack } = makeStack();
     void stack.toNamed('defaultView');
-    expect(names(stack)).toEqual(['/defaultView']);
+    expect(entryNames(stack)).toEqual(['/defaultView']);
     expect(() => stack.toNamed('/nowhere')).toThrow(UnknownRoute);
   });
 
@@ -81,7 +82,7 @@ describe('PageStack', () => {
     void stack.toNamed('/splash');
     void stack.toNamed('/make', { arguments: { templateId: '1' } });
     const second = stack.toNamed('/make', { arguments: { templateId: '2' }, allowDuplicate });
-    expect(names(stack)).toEqual(expected);
+    expect(entryNames(stack)).toEqual(expected);
     if (!allowDuplicate) await expect(second).resolves.toBeUndefined();
   });
 
@@ -112,11 +113,11 @@ describe('PageStack', () => {
     void stack.toNamed('/make', { arguments: { templateId: '1' } });
     const sheet = stack.bottomSheet(View, { name: 'faces' });
     void stack.toNamed('/makeEnd');
-    expect(names(stack)).toEqual(['/make', 'faces', '/makeEnd']);
+    expect(entryNames(stack)).toEqual(['/make', 'faces', '/makeEnd']);
     stack.back();
     stack.back('picked');
     await expect(sheet).resolves.toBe('picked');
-    expect(names(stack)).toEqual(['/make']);
+    expect(entryNames(stack)).toEqual(['/make']);
   });
 
   it('lets a sheet find its page controller', () => {
@@ -134,9 +135,9 @@ describe('PageStack', () => {
     void stack.bottomSheet(View);
     void stack.toNamed('/makeEnd');
     stack.until('/splash');
-    expect(names(stack)).toHaveLength(4);
+    expect(entryNames(stack)).toHaveLength(4);
     stack.until('layout');
-    expect(names(stack)).toEqual(['/layout']);
+    expect(entryNames(stack)).toEqual(['/layout']);
     expect(logic.closed).toBe(true);
     await expect(make).resolves.toBeUndefined();
   });
@@ -149,7 +150,7 @@ describe('PageStack', () => {
     const logic = stack.find(PageLogic);
     const oldLayout = stack.entries[1];
     void stack.offAllNamed('/layout');
-    expect(names(stack)).toEqual(['/layout']);
+    expect(entryNames(stack)).toEqual(['/layout']);
     expect(stack.entries[0]).not.toBe(oldLayout);
     expect(logic.closed).toBe(true);
     expect(rootLogic.closed).toBe(false);
@@ -163,12 +164,12 @@ describe('PageStack', () => {
     const guard = vi.fn(() => false);
     stack.top!.backGuard = guard;
     expect(stack.systemBack()).toBe(true);
-    expect(names(stack)).toEqual(['/splash', '/layout']);
+    expect(entryNames(stack)).toEqual(['/splash', '/layout']);
     stack.top!.backGuard = () => true;
     expect(stack.systemBack()).toBe(true);
-    expect(names(stack)).toEqual(['/splash']);
+    expect(entryNames(stack)).toEqual(['/splash']);
     expect(stack.systemBack()).toBe(false);
-    expect(names(stack)).toEqual(['/splash']);
+    expect(entryNames(stack)).toEqual(['/splash']);
   });
 
   it('a page built without a required argument fails to build', () => {
@@ -192,8 +193,6 @@ describe('lazy routes', () => {
     return { route, state };
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   function lazyStack() {
     const stack = new PageStack(new Scope());
     const make = deferredRoute('/make');
@@ -207,15 +206,15 @@ describe('lazy routes', () => {
     const first = stack.toNamed('/make', { arguments: { templateId: '1' } });
     const second = stack.toNamed('/make', { arguments: { templateId: '2' } });
     await settle();
-    expect(names(stack)).toEqual(['/splash']);
+    expect(entryNames(stack)).toEqual(['/splash']);
     make.arrive();
     await settle();
     // The second opening found the first on top.
-    expect(names(stack)).toEqual(['/splash', '/make']);
+    expect(entryNames(stack)).toEqual(['/splash', '/make']);
     expect(stack.find(PageLogic).templateId).toBe('1');
     await expect(second).resolves.toBeUndefined();
     void stack.toNamed('/make', { arguments: { templateId: '3' }, allowDuplicate: true });
-    expect(names(stack)).toEqual(['/splash', '/make', '/make']);
+    expect(entryNames(stack)).toEqual(['/splash', '/make', '/make']);
     expect(make.loads).toBe(1);
     stack.back('done');
     stack.back('first');
@@ -229,12 +228,12 @@ describe('lazy routes', () => {
     await settle();
     make.fail(new TypeError('Failed to fetch dynamically imported module'));
     await expect(failed).resolves.toBeUndefined();
-    expect(names(stack)).toEqual(['/splash']);
+    expect(entryNames(stack)).toEqual(['/splash']);
     void stack.toNamed('/make', { arguments: { templateId: '1' } });
     await settle();
     make.arrive();
     await settle();
-    expect(names(stack)).toEqual(['/splash', '/make']);
+    expect(entryNames(stack)).toEqual(['/splash', '/make']);
     expect(make.loads).toBe(2);
   });
 
@@ -242,10 +241,10 @@ describe('lazy routes', () => {
     const { stack, make } = lazyStack();
     void stack.offAllNamed('/make', { arguments: { templateId: '1' } });
     await settle();
-    expect(names(stack)).toEqual(['/splash']);
+    expect(entryNames(stack)).toEqual(['/splash']);
     make.arrive();
     await settle();
-    expect(names(stack)).toEqual(['/make']);
+    expect(entryNames(stack)).toEqual(['/make']);
   });
 
   it('preload fetches the code once without opening the page', async () => {
@@ -256,9 +255,9 @@ describe('lazy routes', () => {
     expect(make.loads).toBe(1);
     make.arrive();
     await preloaded;
-    expect(names(stack)).toEqual(['/splash']);
+    expect(entryNames(stack)).toEqual(['/splash']);
     void stack.toNamed('/make', { arguments: { templateId: '1' } });
-    expect(names(stack)).toEqual(['/splash', '/make']);
+    expect(entryNames(stack)).toEqual(['/splash', '/make']);
   });
 });
 

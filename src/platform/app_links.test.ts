@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { listenWhileRunning, type LinkEvents } from './app_links';
-import { settle } from '../../tests/unit/settle';
+import { settle } from '../../tests/support/settle';
 
 /** Android's side: a link opened before anyone listens is kept and handed to the first listener. */
 function android(launchUrl?: string) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryBackend } from '../../tests/unit/memory_backend';
+import { memoryBackend } from '../../tests/support/memory_backend';
 import { SpUtils } from '../utils/sp_utils';
 import { KeyValueStore } from './key_value_store';
 import { withSecureKeys, type SecureStore } from './secure_keys';

@@ -1,5 +1,6 @@
 import type { KeyboardInfo } from '@capacitor/keyboard';
 import { describe, expect, it } from 'vitest';
+import { settle } from '../../tests/support/settle';
 import { pluginKeyboard, type KeyboardEvents } from './soft_keyboard';
 
 /** The keyboard plugin's events as the phone fires them; counts the subscriptions still open. */
@@ -31,7 +32,7 @@ describe("the phone's keyboard", () => {
     phone.hide();
     expect(heights).toEqual([291, 0]);
     stop();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(phone.open()).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pluginError, ScriptedWeChatPlugin } from '../../tests/unit/wechat_plugin';
+import { pluginError, ScriptedWeChatPlugin } from '../../tests/support/wechat_plugin';
 import { pluginWeChat, type WeChatResponse } from './wechat';
-import { settle } from '../../tests/unit/settle';
+import { settle } from '../../tests/support/settle';
 
 function phoneWeChat() {
   const plugin = new ScriptedWeChatPlugin();

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../devserver/server';
 import { receivedRequests, resetServer, scriptReply, seedUser } from '../../devserver/testing';
-import { startAppServer, useStores } from '../../tests/unit/app_against_devserver';
+import { startAppServer, useStores } from '../../tests/support/app_against_devserver';
 import { SpUtils } from './sp_utils';
 
 vi.mock('../core/toast', () => ({ clearToasts: vi.fn(), showToast: vi.fn() }));

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../devserver/server';
 import { resetServer, scriptReply } from '../../devserver/testing';
-import { startAppServer, useStores } from '../../tests/unit/app_against_devserver';
+import { startAppServer, useStores } from '../../tests/support/app_against_devserver';
 
 vi.mock('../core/toast', () => ({ clearToasts: vi.fn(), showToast: vi.fn() }));
 

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../tests/support/deferred';
 import { OneAtATime } from './one_at_a_time';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('a step run once at a time', () => {
   it.each(['ends', 'fails'] as const)('a call while the run is going does nothing; once the run %s, the next call runs', async (end) => {

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, TypeMismatchError } from '../platform/key_value_store';
-import { memoryBackend } from '../../tests/unit/memory_backend';
+import { memoryBackend } from '../../tests/support/memory_backend';
 import { AppBox } from '../app_box';
 import { SpUtils } from './sp_utils';
 import { KvCommonUtils } from './debounce';
 import { screenSize, sp, width } from './screen';
 
 describe('stores', () => {
-  it('a fresh installation has no token, language 1 and saveFlag 0', async () => {
+  it('a fresh installation has no token, language 1 and no "saveFlag" (which the job tracker reads as 0)', async () => {
     const { backend } = memoryBackend();
     SpUtils.useStore(await KeyValueStore.open('preferences', backend));
     AppBox.useBox(await KeyValueStore.open('appBox', backend));
     const documents = await KeyValueStore.open('documents', backend);
     expect(await SpUtils.getToken()).toBeUndefined();
     expect(AppBox.shared.language).toBe(1);
-    expect(documents.readInt('saveFlag') ?? 0).toBe(0);
+    expect(documents.readInt('saveFlag')).toBeUndefined();
   });
 
   it('a setter is seen at once by the next read, and every key survives a restart with its type', async () => {

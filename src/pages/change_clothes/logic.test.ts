@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { PageStack } from '../../core';
+import type { PageStack } from '../../core';
 import { SubjectTempModel } from '../../models/subject_temp_model';
 import { ScriptedExternalLinks } from '../../platform/external_links';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { memoryBackend } from '../../../tests/support/memory_backend';
 import { ChangeClothesLogic } from './logic';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
+import { stackWith } from '../../../tests/support/page_stack';
 
 const templates = ['2001', '2002', '2003'].map((templateId) => new SubjectTempModel({ templateId, changeType: 2, high: '400' }));
 const robot = { configValue: 'https://cdn.test/robot.png', remark: 'https://fablo.test/activity', configType: 'Y' };
@@ -25,8 +26,7 @@ beforeEach(async () => {
   prefs = await KeyValueStore.open('preferences', memoryBackend().backend);
   SpUtils.useStore(prefs);
   links = new ScriptedExternalLinks();
-  stack = new PageStack();
-  stack.install(['/change_clothes', '/notice', '/gif', '/defaultUpload', '/make'].map((name) => ({ name, page: () => null })));
+  stack = stackWith('/change_clothes', '/notice', '/gif', '/defaultUpload', '/make');
   void stack.toNamed('/change_clothes');
   vi.spyOn(API, 'getTemplateList').mockResolvedValue({ rows: templates });
   vi.spyOn(API, 'getRobotConfig').mockResolvedValue({ code: 200, data: { androidRobot: robot } });

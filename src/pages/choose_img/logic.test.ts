@@ -6,7 +6,7 @@ import { showToast } from '../../core/toast';
 import { imageCropper } from '../../platform/crop';
 import { keepLocalFile } from '../../platform/local_files';
 import { initI18n } from '../../language/i18n';
-import { resetStack } from '../../../tests/unit/render';
+import { resetStack } from '../../../tests/support/page_stack';
 import { ChooseImgLogic2 } from '../choose_img2/logic';
 import { ChooseImgLogic } from './logic';
 import { ChooseImgBinding } from './binding';

@@ -1,15 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { PageStack } from '../../core';
 import { SubjectTempModel } from '../../models/subject_temp_model';
 import { CollectLogic } from './logic';
-import { settle } from '../../../tests/unit/settle';
-
-function stackWith(...names: string[]) {
-  const stack = new PageStack();
-  stack.install(names.map((name) => ({ name, page: () => null })));
-  return stack;
-}
+import { settle } from '../../../tests/support/settle';
+import { stackWith } from '../../../tests/support/page_stack';
 
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => new SubjectTempModel({ templateId: String(from + i) }));
 

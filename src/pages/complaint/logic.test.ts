@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageStack } from '../../core';
-import { openStackAt } from '../../../tests/unit/form_pages';
+import { openStackAt } from '../../../tests/support/form_pages';
 import { ComplaintLogic } from './logic';
 
 describe('the reason list', () => {

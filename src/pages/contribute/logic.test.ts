@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { API } from '../../apis';
 import { pageStack } from '../../core';
-import { openForm, openStackAt, recordToasts, scriptedPhotoSheet } from '../../../tests/unit/form_pages';
+import { openForm, openStackAt, recordToastsOnPage, scriptedPhotoSheet } from '../../../tests/support/form_pages';
 import { ContributeLogic, type CopyrightAnswer } from './logic';
 
 let toasts: string[];
@@ -18,7 +18,7 @@ function open(answers: (CopyrightAnswer | undefined)[] = [], uploads: (string | 
 describe('the contribution form', () => {
   beforeEach(() => {
     openStackAt('/gif');
-    toasts = recordToasts();
+    toasts = recordToastsOnPage();
     contribute = vi.spyOn(API, 'contribute').mockResolvedValue({ code: 200 });
   });
 

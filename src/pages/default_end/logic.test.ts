@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStack, RouteArgs } from '../../core';
 import * as loading from '../../core/loading';
-import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import { readResultPageArguments } from '../../models/fusion_job';
 import { album, ScriptedAlbum } from '../../platform/album';
@@ -11,7 +10,10 @@ import { permissions, ScriptedPermissions } from '../../platform/permissions';
 import { replaceDevice } from '../../platform/runtime';
 import { ResultSaver } from '../../utils/result_saver';
 import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { memoryBackend } from '../../../tests/support/memory_backend';
+import { settle } from '../../../tests/support/settle';
+import { entryNames, blankRoutes } from '../../../tests/support/page_stack';
+import { recordToasts } from '../../../tests/support/toasts';
 import { Default_endLogic } from './logic';
 
 const stub = () => null;
@@ -24,8 +26,6 @@ let albumFake: ScriptedAlbum;
 let grants: ScriptedPermissions;
 let calls: string[];
 let answers: ((leaving: boolean) => void)[];
-const names = () => pageStack.entries.map((entry) => entry.name);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function open(): Default_endLogic {
   void pageStack.toNamed('/defaultEnd', { arguments: { url: args.url } });
@@ -42,15 +42,14 @@ beforeEach(async () => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
   SpUtils.useStore(await KeyValueStore.open('preferences', memoryBackend().backend));
   pageStack = new PageStack();
-  pageStack.install(['/layout', '/defaultView', '/defaultImg', '/defaultEnd'].map((name) => ({ name, page: stub })));
+  pageStack.install(blankRoutes('/layout', '/defaultView', '/defaultImg', '/defaultEnd'));
   void pageStack.toNamed('/layout');
   void pageStack.toNamed('/defaultView');
   void pageStack.bottomSheet(stub, { name: 'faces' });
   void pageStack.toNamed('/defaultImg');
-  toasts = [];
   calls = [];
   answers = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   vi.spyOn(loading, 'showLoading');
   vi.spyOn(loading, 'dismissLoading');
   albumFake = new ScriptedAlbum();
@@ -77,7 +76,7 @@ describe('saving', () => {
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
     logic.leave();
     expect(calls).toEqual([]);
-    expect(names()).toEqual(['/layout']);
+    expect(entryNames(pageStack)).toEqual(['/layout']);
   });
 
   it('a second save after a successful one saves again', async () => {
@@ -93,7 +92,7 @@ describe('saving', () => {
     vi.mocked(ResultSaver.get).mockReturnValue(new Promise((resolve) => (deliver = resolve)));
     const logic = open();
     const first = logic.download();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     await logic.download();
     deliver(png.slice().buffer);
     await first;
@@ -137,11 +136,11 @@ describe('leaving unsaved', () => {
     logic.leave();
     answers[0](false);
     await settle();
-    expect(names()).toEqual(['/layout', '/defaultView', 'faces', '/defaultImg', '/defaultEnd']);
+    expect(entryNames(pageStack)).toEqual(['/layout', '/defaultView', 'faces', '/defaultImg', '/defaultEnd']);
     logic.leave();
     answers[1](true);
     await settle();
     expect(calls).toEqual(['confirmLeave', 'confirmLeave']);
-    expect(names()).toEqual(['/layout']);
+    expect(entryNames(pageStack)).toEqual(['/layout']);
   });
 });

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type Envelope } from '../../apis';
 import { PageStack } from '../../core';
-import * as toast from '../../core/toast';
+import { settle } from '../../../tests/support/settle';
+import { entryNames, blankRoutes } from '../../../tests/support/page_stack';
+import { recordToasts } from '../../../tests/support/toasts';
 import { Default_imgLogic } from './logic';
 
 const stub = () => null;
@@ -10,8 +12,6 @@ const args = { url: 'https://cdn.test/mine.png', avatarId: 12 };
 let pageStack: PageStack;
 let toasts: string[];
 let answers: ((leaving: boolean) => void)[];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const names = () => pageStack.entries.map((entry) => entry.name);
 
 function open(): Default_imgLogic {
   void pageStack.toNamed('/defaultImg', { arguments: args });
@@ -24,13 +24,12 @@ function open(): Default_imgLogic {
 
 beforeEach(() => {
   pageStack = new PageStack();
-  pageStack.install(['/layout', '/defaultView', '/defaultImg', '/defaultEnd'].map((name) => ({ name, page: stub })));
+  pageStack.install(blankRoutes('/layout', '/defaultView', '/defaultImg', '/defaultEnd'));
   void pageStack.toNamed('/layout');
   void pageStack.toNamed('/defaultView');
   void pageStack.bottomSheet(stub, { name: 'faces' });
-  toasts = [];
   answers = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   vi.spyOn(API, 'customUseFace').mockResolvedValue({ code: 200, msg: 'https://cdn.test/fused.png' });
 });
 
@@ -47,7 +46,7 @@ describe('the fusion request', () => {
     expect(logic).toMatchObject({ url: 'https://cdn.test/mine.png', avatarId: 12, isLoading: true, isFail: false });
     answer({ code: 200, msg: 'https://cdn.test/fused.png' });
     await settle();
-    expect(names()).toEqual(['/layout', '/defaultView', 'faces', '/defaultImg', '/defaultEnd']);
+    expect(entryNames(pageStack)).toEqual(['/layout', '/defaultView', 'faces', '/defaultImg', '/defaultEnd']);
     expect(pageStack.top?.args.raw).toEqual({ url: 'https://cdn.test/fused.png' });
     expect(logic.isFail).toBe(false);
     expect(API.customUseFace).toHaveBeenCalledTimes(1);
@@ -78,10 +77,10 @@ describe('the fusion request', () => {
     answers[0](true);
     await settle();
     logic.onClose();
-    expect(names()).toEqual(['/layout']);
+    expect(entryNames(pageStack)).toEqual(['/layout']);
     answer({ code: 200, msg: 'https://cdn.test/fused.png' });
     await settle();
-    expect(names()).toEqual(['/layout']);
+    expect(entryNames(pageStack)).toEqual(['/layout']);
     expect(toasts).toEqual([]);
   });
 });
@@ -93,11 +92,11 @@ describe('leaving', () => {
     logic.goHome();
     answers[0](false);
     await settle();
-    expect(names()).toEqual(['/layout', '/defaultView', 'faces', '/defaultImg']);
+    expect(entryNames(pageStack)).toEqual(['/layout', '/defaultView', 'faces', '/defaultImg']);
     logic.goHome();
     answers[1](true);
     await settle();
-    expect(names()).toEqual(['/layout']);
+    expect(entryNames(pageStack)).toEqual(['/layout']);
   });
 
   it('the failure button goes back to the face sheet', async () => {

@@ -8,8 +8,9 @@ import type { KeyValueStore } from '../../platform/key_value_store';
 import { imageCropper } from '../../platform/crop';
 import { replaceDevice } from '../../platform/runtime';
 import type { ScriptedPicker } from '../../platform/picker';
-import { installPhotoFakes } from '../../../tests/unit/photo_fakes';
-import { renderStack } from '../../../tests/unit/render';
+import { installPhotoFakes } from '../../../tests/support/photo_fakes';
+import { renderStack } from '../../../tests/support/render';
+import { entryNames } from '../../../tests/support/page_stack';
 import { DefaultUploadBinding } from '../default_upload/binding';
 import { DefaultUploadLogic } from '../default_upload/logic';
 import { DefaultUploadPage } from '../default_upload/view';
@@ -40,7 +41,6 @@ beforeEach(async () => {
 });
 
 const tap = (element: Element) => act(async () => void fireEvent.click(element));
-const names = () => pageStack.entries.map((entry) => entry.name);
 
 function openMain() {
   renderStack(routes, '/base');
@@ -55,7 +55,7 @@ describe('home tab 2', () => {
     expect(picker.calls).toEqual([]);
     await tap(screen.getByText('同意'));
     expect(prefs.readFlag('defaultFlag')).toBe(true);
-    expect(names()).toEqual(['/base', '/defaultMain']);
+    expect(entryNames()).toEqual(['/base', '/defaultMain']);
     expect(picker.calls).toEqual([]);
     await tap(screen.getByText('上传图片'));
     expect(picker.calls).toEqual(['album']);
@@ -90,7 +90,7 @@ describe('home tab 2', () => {
     await tap(screen.getByText('上传图片'));
     expect(crops).toEqual(['IMG_7.png 你想换脸的相片']);
     expect((upload.mock.calls[0][0].get('file') as File).name).toBe('image_cropper_7.jpg');
-    expect(names()).toEqual(['/base', '/defaultMain', '/defaultView']);
+    expect(entryNames()).toEqual(['/base', '/defaultMain', '/defaultView']);
     expect(pageStack.top!.args.text('url')).toBe('https://cdn/tpl.jpg');
   });
 

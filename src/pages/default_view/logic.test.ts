@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type UserInfoData } from '../../apis';
 import { PageStack } from '../../core';
-import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import { UserAvatarList } from '../../models/user_model';
 import { ReadError } from '../../utils/read';
+import { settle } from '../../../tests/support/settle';
+import { recordToasts } from '../../../tests/support/toasts';
+import { blankRoutes } from '../../../tests/support/page_stack';
+import { faceJson } from '../../../tests/support/faces';
 import { DefaultViewLogic, type DefaultViewIntents } from './logic';
 
 const stub = () => null;
-const faceJson = (avatarId: number) => ({ avatarId, userId: 'u1', avatarUrl: `https://cdn.test/f${avatarId}.png` });
 const user = (fields: UserInfoData = {}): UserInfoData => ({
   userId: 'u1',
   phone: '13800000000',
@@ -19,7 +21,6 @@ const user = (fields: UserInfoData = {}): UserInfoData => ({
 let pageStack: PageStack;
 let toasts: string[];
 let intents: DefaultViewIntents & { calls: string[]; signInAnswer: true | undefined };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function scriptedIntents() {
   const calls: string[] = [];
@@ -52,11 +53,10 @@ async function open(data: UserInfoData = user()): Promise<DefaultViewLogic> {
 beforeEach(() => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
   pageStack = new PageStack();
-  pageStack.install(['/layout', '/defaultView', '/defaultImg'].map((name) => ({ name, page: stub })));
+  pageStack.install(blankRoutes('/layout', '/defaultView', '/defaultImg'));
   void pageStack.toNamed('/layout');
   intents = scriptedIntents();
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   vi.spyOn(API, 'getUserInfo');
   vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 200 });
 });

@@ -1,9 +1,10 @@
-import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
 import { pageStack } from '../../core';
-import { renderStack } from '../../../tests/unit/render';
+import { renderStack } from '../../../tests/support/render';
+import { settleRendered } from '../../../tests/support/settle';
+import { faceJson } from '../../../tests/support/faces';
 import { DefaultViewBinding } from './binding';
 import { DefaultViewLogic } from './logic';
 import { DefaultViewPage } from './view';
@@ -12,8 +13,6 @@ const routes = [
   { name: '/defaultView', page: DefaultViewPage, binding: DefaultViewBinding },
   { name: '/defaultImg', page: () => null },
 ];
-const faceJson = (avatarId: number) => ({ avatarId, avatarUrl: `https://cdn.test/f${avatarId}.png` });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
   vi.spyOn(API, 'getUserInfo').mockResolvedValue({ code: 200, data: { phone: '13800000000', userAvatarList: [faceJson(11), faceJson(12)] } });
@@ -26,9 +25,9 @@ afterEach(() => {
 
 async function openFaceSheet(): Promise<DefaultViewLogic> {
   renderStack(routes, '/defaultView', { url: 'https://cdn.test/mine.png' });
-  await settle();
+  await settleRendered();
   fireEvent.click(screen.getByRole('button', { name: '点击制作' }));
-  await settle();
+  await settleRendered();
   return pageStack.find(DefaultViewLogic);
 }
 
@@ -42,7 +41,7 @@ describe('the face choice', () => {
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     expect(screen.queryByText('添加一张人脸')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '点击制作' }));
-    await settle();
+    await settleRendered();
     expect(tiles().map((tile) => tile.dataset.chosen)).toEqual(['false', 'true']);
   });
 
@@ -52,7 +51,7 @@ describe('the face choice', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'delete face' })[1]);
     expect(screen.getByText('删除人脸')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确认删除' }));
-    await settle();
+    await settleRendered();
     expect(API.delAvatar).toHaveBeenCalledWith({ avatarId: 12 });
     expect(screen.getByText('删除人脸')).toBeTruthy();
   });

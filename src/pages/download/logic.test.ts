@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { PageStack, RouteArgs } from '../../core';
-import * as toast from '../../core/toast';
+import { type PageStack, RouteArgs } from '../../core';
 import { initI18n } from '../../language/i18n';
 import { album, ScriptedAlbum } from '../../platform/album';
 import { replaceDevice } from '../../platform/runtime';
@@ -9,7 +8,9 @@ import { createMemoryTempDir, tempDir, type TempDir } from '../../platform/temp_
 import { ResultSaver } from '../../utils/result_saver';
 import { DownloadLogic, progressText, readDownloadArguments } from './logic';
 import type { JobTracker } from '../../common/album_save';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
+import { recordToasts } from '../../../tests/support/toasts';
+import { stackWith } from '../../../tests/support/page_stack';
 
 const mp4 = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32, 7, 7, 7, 7]);
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]);
@@ -29,8 +30,7 @@ function open(args: Record<string, unknown>): DownloadLogic {
 
 beforeEach(() => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
-  stack = new PageStack();
-  stack.install(['/layout', '/makeImg', '/download'].map((name) => ({ name, page: () => null })));
+  stack = stackWith('/layout', '/makeImg', '/download');
   void stack.toNamed('/layout');
   void stack.toNamed('/makeImg');
   void stack.toNamed('/download');
@@ -39,8 +39,7 @@ beforeEach(() => {
   replaceDevice(album, albumFake);
   temp = createMemoryTempDir();
   replaceDevice(tempDir, temp);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   vi.spyOn(API, 'saveFusionResult').mockResolvedValue({ code: 200 });
   vi.spyOn(ResultSaver, 'get').mockImplementation(async (url: string, type: 'blob' | 'arraybuffer') => {
     const bytes = url.endsWith('.mp4') ? mp4 : png;

@@ -7,12 +7,12 @@ import { replaceDevice } from '../../platform/runtime';
 import { createMemoryTempDir, tempDir } from '../../platform/temp_dir';
 import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
 import { ResultSaver } from '../../utils/result_saver';
-import { renderStack } from '../../../tests/unit/render';
+import { renderStack } from '../../../tests/support/render';
+import { settleRendered } from '../../../tests/support/settle';
 import { DownloadLogic, readDownloadArguments } from './logic';
 import { DownloadPage } from './view';
 
 const video = { fusionResult: 'https://cdn.test/r.mp4', templateName: '古风', templateId: '1001', templateType: 1 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let videos: ScriptedVideoPlayback;
 let albumFake: ScriptedAlbum;
@@ -61,10 +61,10 @@ describe('the export page with a video', () => {
     expect(screen.getByText('努力导出中…')).toBeTruthy();
     expect(screen.getByTestId('download-progress').textContent).toBe('30%');
     act(() => videos.last!.finishLoading());
-    await settle();
+    await settleRendered();
     expect(videos.last).toMatchObject({ url: video.fusionResult, playing: true, looping: true, volume: 1 });
     act(() => finishDownload());
-    await settle();
+    await settleRendered();
     expect(screen.getByText('已成功保存至相册')).toBeTruthy();
     expect(screen.queryByTestId('download-progress')).toBeNull();
     expect(screen.queryByTestId('download-loader')).toBeNull();
@@ -73,11 +73,11 @@ describe('the export page with a video', () => {
   it('leaving while it saves frees the player at once; the save still ends in the album', async () => {
     openDownload();
     act(() => videos.last!.finishLoading());
-    await settle();
+    await settleRendered();
     act(() => pageStack.back());
     expect(videos.last).toMatchObject({ playing: false, disposed: true });
     act(() => finishDownload());
-    await settle();
+    await settleRendered();
     expect(albumFake.saved).toEqual([expect.objectContaining({ kind: 'video', size: 1000 })]);
   });
 });

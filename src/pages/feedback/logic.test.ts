@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { API } from '../../apis';
 import { pageStack } from '../../core';
-import { openForm, openStackAt, recordToasts, scriptedPhotoSheet } from '../../../tests/unit/form_pages';
+import { openForm, openStackAt, recordToastsOnPage, scriptedPhotoSheet } from '../../../tests/support/form_pages';
 import { FeedbackLogic } from './logic';
 
 let toasts: string[];
@@ -9,7 +9,7 @@ let complaint: MockInstance<typeof API.complaint>;
 
 beforeEach(() => {
   openStackAt('/setting');
-  toasts = recordToasts();
+  toasts = recordToastsOnPage();
   complaint = vi.spyOn(API, 'complaint').mockResolvedValue({ code: 200 });
 });
 

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { PageStack } from '../../core';
+import type { PageStack } from '../../core';
 import { ScriptedExternalLinks } from '../../platform/external_links';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { HttpUtil } from '../../utils/http';
 import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { memoryBackend } from '../../../tests/support/memory_backend';
 import { GifLogic, type GifIntents } from './logic';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
+import { stackWith } from '../../../tests/support/page_stack';
 
 const faces = (count: number) => Array.from({ length: count }, (_, i) => ({ avatarId: i + 1, avatarUrl: `https://cdn.test/f${i}.png` }));
 const robot = { configValue: 'https://cdn.test/robot.png', remark: 'https://fablo.test/a', configType: 'Y' };
@@ -23,8 +24,7 @@ function personalPage(signInAnswer?: boolean) {
 beforeEach(async () => {
   prefs = await KeyValueStore.open('preferences', memoryBackend().backend);
   SpUtils.useStore(prefs);
-  stack = new PageStack();
-  stack.install(['/gif', '/collect', '/contribute', '/setting'].map((name) => ({ name, page: () => null })));
+  stack = stackWith('/gif', '/collect', '/contribute', '/setting');
   vi.spyOn(API, 'getUserInfo').mockResolvedValue({ code: 200, data: { userId: 'u1', userAvatarList: faces(2) } });
   vi.spyOn(API, 'getRobotConfig').mockResolvedValue({ code: 200, data: { androidRobot: robot } });
 });

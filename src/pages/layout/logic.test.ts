@@ -7,8 +7,9 @@ import { SpUtils } from '../../utils/sp_utils';
 import { VideoLogic } from '../video/logic';
 import type { UpdateOffer } from '../../common/widget/update/logic';
 import { LayoutLogic } from './logic';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
-import { settle } from '../../../tests/unit/settle';
+import { memoryBackend } from '../../../tests/support/memory_backend';
+import { settle } from '../../../tests/support/settle';
+import { emptyStack } from '../../../tests/support/page_stack';
 
 let prefs: KeyValueStore;
 let documents: KeyValueStore;
@@ -33,7 +34,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  while (pageStack.entries.length > 0) pageStack.back();
+  emptyStack();
 });
 
 describe('a tab tap', () => {

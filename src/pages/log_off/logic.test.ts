@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { PageStack } from '../../core';
+import type { PageStack } from '../../core';
 import { showToast } from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { deviceStores } from '../../../tests/unit/device_stores';
+import { deviceStores } from '../../../tests/support/device_stores';
+import { stackWith } from '../../../tests/support/page_stack';
 import { LogOffLogic } from './logic';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
@@ -24,8 +25,7 @@ beforeEach(async () => {
   device = await deviceStores();
   ({ documents } = device);
   device.signIn();
-  stack = new PageStack();
-  stack.install(['/gif', '/setting', '/logOff'].map((name) => ({ name, page: () => null })));
+  stack = stackWith('/gif', '/setting', '/logOff');
   for (const name of ['/gif', '/setting', '/logOff']) void stack.toNamed(name);
   vi.mocked(showToast).mockClear();
 });

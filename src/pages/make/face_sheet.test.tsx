@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
 import { pageStack } from '../../core';
 import { UserModel, UserAvatarList } from '../../models/user_model';
-import { renderStack } from '../../../tests/unit/render';
+import { renderStack } from '../../../tests/support/render';
 import { MakeBinding } from './binding';
 import { MakeLogic } from './logic';
 import { MakeClothDialogComponent } from './makeClothDialog';

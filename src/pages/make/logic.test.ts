@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type TemplateData, type UserInfoData } from '../../apis';
 import { pageStack } from '../../core';
-import * as toast from '../../core/toast';
 import { initI18n, tr } from '../../language/i18n';
 import { UserAvatarList } from '../../models/user_model';
 import { KeyValueStore } from '../../platform/key_value_store';
@@ -9,12 +8,15 @@ import { replaceDevice } from '../../platform/runtime';
 import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
 import { ScriptedWeChat, weChat } from '../../platform/wechat';
 import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
-import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
+import { memoryBackend } from '../../../tests/support/memory_backend';
+import { expectVideoPlaysUntilClose } from '../../../tests/support/page_video';
+import { settle } from '../../../tests/support/settle';
+import { resetStack, blankRoutes } from '../../../tests/support/page_stack';
+import { recordToasts } from '../../../tests/support/toasts';
+import { faceJson } from '../../../tests/support/faces';
 import { MakeLogic, type MakeIntents } from './logic';
 
-const stub = () => null;
-const routes = ['/layout', '/make', '/makeEnd', '/complaint'].map((name) => ({ name, page: stub }));
+const routes = blankRoutes('/layout', '/make', '/makeEnd', '/complaint');
 
 const template: TemplateData = {
   isCollection: 0,
@@ -28,7 +30,6 @@ const template: TemplateData = {
   changeType: 1,
   relevanceTemplates: [{ templateId: '1002', templateType: 1 }],
 };
-const faceJson = (avatarId: number) => ({ avatarId, userId: 'u1', avatarUrl: `https://cdn.test/f${avatarId}.png` });
 const face = (avatarId: number) => UserAvatarList.fromJson(faceJson(avatarId));
 const user: UserInfoData = {
   userId: 'u1',
@@ -40,7 +41,6 @@ const user: UserInfoData = {
 let toasts: string[];
 let videos: ScriptedVideoPlayback;
 let weChatFake: ScriptedWeChat;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const topName = () => pageStack.top?.name;
 
 /** Each sheet the page asks for opens as a named entry of the stack, so a test can close it as the user would. */
@@ -65,11 +65,9 @@ beforeEach(async () => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
   const { backend } = memoryBackend({ preferences: { token: 'tk' } });
   SpUtils.useStore(await KeyValueStore.open('preferences', backend));
-  while (pageStack.entries.length > 0) pageStack.back();
-  pageStack.install(routes);
+  resetStack(routes);
   void pageStack.toNamed('/layout');
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   videos = new ScriptedVideoPlayback();
   replaceDevice(videoPlayback, videos);
   vi.spyOn(API, 'getTemplate');
@@ -220,6 +218,31 @@ describe('the app bar', () => {
     await more;
     expect(API.getUserInfo).toHaveBeenCalledTimes(2);
     expect(pageStack.entries.some((entry) => entry.name === 'more')).toBe(false);
+  });
+});
+
+describe('the sign-in sheet over the template video', () => {
+  const signedOut = async () => void (await SpUtils.removeToken());
+  const noPhone = async () => void vi.mocked(API.getUserInfo).mockResolvedValue({ code: 402, msg: '请先登录' });
+  it.each<[string, () => Promise<void>, (logic: MakeLogic) => Promise<void>, true | undefined]>([
+    ['"点击制作" without a known phone, closed', noPhone, (logic) => logic.openFaces(), undefined],
+    ['"点击制作" without a known phone, signed in', noPhone, (logic) => logic.openFaces(), true],
+    ['the more icon signed out, closed', signedOut, (logic) => logic.openMore(), undefined],
+    ['the more icon signed out, signed in', signedOut, (logic) => logic.openMore(), true],
+  ])('pauses the video while the sheet is up and plays it again after: %s', async (_label, arrange, tap, answer) => {
+    await arrange();
+    const { logic } = await open();
+    const player = videos.last!;
+    player.finishLoading();
+    await settle();
+    const tapped = tap(logic);
+    await settle();
+    expect(topName()).toBe('login');
+    expect(player.playing).toBe(false);
+    pageStack.back(answer);
+    await tapped;
+    expect(topName()).toBe('/make');
+    expect(player.playing).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type TemplateData } from '../../apis';
 import { screenSize } from '../../utils/screen';
-import { renderStack } from '../../../tests/unit/render';
+import { renderStack } from '../../../tests/support/render';
 import { MakeBinding } from './binding';
 import { MakePage } from './view';
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type Envelope, type FusionJobData, type TemplateData } from '../../apis';
 import { pageStack, RouteArgs } from '../../core';
 import * as loading from '../../core/loading';
-import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { replaceDevice } from '../../platform/runtime';
@@ -10,12 +9,14 @@ import { ScriptedVideoPlayback, videoPlayback } from '../../platform/video';
 import { TaskController } from '../../task_controller';
 import { HttpUtil } from '../../utils/http';
 import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
-import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
+import { memoryBackend } from '../../../tests/support/memory_backend';
+import { expectVideoPlaysUntilClose } from '../../../tests/support/page_video';
+import { entryNames, resetStack, blankRoutes } from '../../../tests/support/page_stack';
+import { recordToasts } from '../../../tests/support/toasts';
+import { readResultPageArguments } from '../../models/fusion_job';
 import { MakeEndLogic, readMakeEndArguments } from './logic';
 
-const stub = () => null;
-const routes = ['/layout', '/makeEnd', '/makeImg'].map((name) => ({ name, page: stub }));
+const routes = blankRoutes('/layout', '/makeEnd', '/makeImg');
 
 const videoTemplate: TemplateData = {
   templateType: 1,
@@ -55,14 +56,12 @@ beforeEach(async () => {
   const { backend } = memoryBackend();
   SpUtils.useStore(await KeyValueStore.open('preferences', backend));
   store = await KeyValueStore.open('documents', backend);
-  while (pageStack.entries.length > 0) pageStack.back();
-  pageStack.install(routes);
+  resetStack(routes);
   handOver = vi.fn<() => Promise<void>>(async () => {});
   vi.spyOn(TaskController.prototype, 'onInit').mockImplementation(() => {});
   vi.spyOn(TaskController.prototype, 'getJobId').mockImplementation(handOver);
   pageStack.rootScope.lazyPut(TaskController, () => new TaskController({ openRatePrompt: () => {} }, store));
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((text, options) => void toasts.push({ text, duration: options?.duration }));
+  toasts = recordToasts((text, options) => ({ text, duration: options.duration }));
   vi.spyOn(loading, 'dismissLoading');
   videos = new ScriptedVideoPlayback();
   replaceDevice(videoPlayback, videos);
@@ -81,7 +80,9 @@ describe('submitting a job', () => {
     const polls = scriptPolls(running('0.25'));
     const logic = open();
     await vi.advanceTimersByTimeAsync(0);
-    expect(API.fuseFace).toHaveBeenCalledWith({ templateId: '1001', avatarId: 7 });
+    expect(API.getUserInfo).toHaveBeenCalledExactlyOnceWith({});
+    expect(API.getTemplate).toHaveBeenCalledExactlyOnceWith({ templateId: '1001' });
+    expect(API.fuseFace).toHaveBeenCalledExactlyOnceWith({ templateId: '1001', avatarId: 7 });
     expect(store.readText('jobId')).toBe('job-9');
     expect(logic.isLoading).toBe(true);
     expect(await SpUtils.getCommentFlag()).toBe('1');
@@ -101,6 +102,7 @@ describe('submitting a job', () => {
     const polls = scriptPolls(running('0.1'));
     const logic = open({ avatarId: 7, jobId: 'job-3' });
     await vi.advanceTimersByTimeAsync(3000);
+    expect(API.getTemplate).toHaveBeenCalledExactlyOnceWith({ templateId: '' });
     expect(API.fuseFace).not.toHaveBeenCalled();
     expect(polls).toHaveBeenCalledTimes(3);
     expect(polls).toHaveBeenCalledWith({ jobId: 'job-3' });
@@ -112,11 +114,15 @@ describe('submitting a job', () => {
     ['the text "null"', 'null', 0.3],
     ['an empty text', '', 0.3],
     ['absent', undefined, 0.3],
-  ])('a progress of %s moves the bar to %s', async (_label, progress, expected) => {
-    scriptPolls(running('0.3'), running(progress));
+  ])('a progress of %s sets the bar, and the poll goes on every 2 seconds', async (_label, progress, expected) => {
+    const polls = scriptPolls(running('0.3'), running(progress));
     const logic = open();
     await vi.advanceTimersByTimeAsync(4000);
     expect(logic.progress).toBe(expected);
+    // A minute and more of such replies: one poll every 2 seconds, and the page keeps waiting.
+    await vi.advanceTimersByTimeAsync(66_000);
+    expect(polls).toHaveBeenCalledTimes(35);
+    expect(logic).toMatchObject({ progress: expected, isLoading: true, isFail: false });
     logic.onClose();
   });
 
@@ -263,11 +269,24 @@ describe('the end of a job', () => {
 
   it('opens the result page even when one is already on top', async () => {
     scriptPolls(done);
-    void pageStack.toNamed('/makeImg', { arguments: { fusionResult: 'older' } });
     const logic = open();
+    await vi.advanceTimersByTimeAsync(0);
+    void pageStack.toNamed('/makeImg', { arguments: { fusionResult: 'older' } });
+    expect(entryNames()).toEqual(['/makeEnd', '/makeImg']);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(pageStack.entries.filter((entry) => entry.name === '/makeImg')).toHaveLength(2);
+    expect(entryNames()).toEqual(['/makeEnd', '/makeImg', '/makeImg']);
+    expect(pageStack.top?.args.raw.fusionResult).toBe('https://cdn.test/r.mp4');
     expect(logic.navigateOnFinish).toBe(false);
+  });
+
+  it('hands the result page empty texts for the fields a finished job leaves out', async () => {
+    scriptPolls({ code: 200, data: { fusionState: 1 } });
+    open();
+    await vi.advanceTimersByTimeAsync(2000);
+    const result = pageStack.top!;
+    expect(result.name).toBe('/makeImg');
+    expect(result.args.raw).toMatchObject({ fusionResult: '', width: '', templateName: '', videoGif: '', changeType: 1 });
+    expect(readResultPageArguments(result.args)).toMatchObject({ fusionResult: '', width: '', templateName: '', videoGif: '' });
   });
 
   it('shows the failure and forgets the job when it failed', async () => {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
 import { pageStack, RouteArgs } from '../../core';
 import * as loading from '../../core/loading';
-import * as toast from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import { album, ScriptedAlbum } from '../../platform/album';
 import { deviceInfo, ScriptedDeviceInfo } from '../../platform/device_info';
@@ -16,13 +15,15 @@ import { TaskController } from '../../task_controller';
 import { HttpUtil } from '../../utils/http';
 import { ResultSaver } from '../../utils/result_saver';
 import { SpUtils } from '../../utils/sp_utils';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
-import { expectVideoPlaysUntilClose } from '../../../tests/unit/page_video';
+import { memoryBackend } from '../../../tests/support/memory_backend';
+import { expectVideoPlaysUntilClose } from '../../../tests/support/page_video';
+import { settle } from '../../../tests/support/settle';
+import { resetStack, blankRoutes } from '../../../tests/support/page_stack';
+import { recordToasts } from '../../../tests/support/toasts';
 import { readResultPageArguments } from '../../models/fusion_job';
 import { MakeImgLogic } from './logic';
 
-const stub = () => null;
-const routes = ['/layout', '/makeEnd', '/makeImg'].map((name) => ({ name, page: stub }));
+const routes = blankRoutes('/layout', '/makeEnd', '/makeImg');
 const mp4 = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32, 9, 9]);
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
@@ -51,7 +52,6 @@ let handOver: ReturnType<typeof vi.fn<() => Promise<void>>>;
 /** What the page asked for, and the user's answer to the leave dialog. */
 let asked: string[];
 let leaveAnswer: boolean;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function open(args: Record<string, unknown> = fromFusion): MakeImgLogic {
   void pageStack.toNamed('/makeImg', { arguments: args, allowDuplicate: true });
@@ -78,18 +78,16 @@ beforeEach(async () => {
   SpUtils.useStore(await KeyValueStore.open('preferences', backend));
   store = await KeyValueStore.open('documents', backend);
   store.write('jobId', 'job-9');
-  while (pageStack.entries.length > 0) pageStack.back();
-  pageStack.install(routes);
+  resetStack(routes);
   void pageStack.toNamed('/layout');
   void pageStack.toNamed('/makeEnd');
   handOver = vi.fn<() => Promise<void>>(async () => {});
   vi.spyOn(TaskController.prototype, 'onInit').mockImplementation(() => {});
   vi.spyOn(TaskController.prototype, 'getJobId').mockImplementation(handOver);
   pageStack.rootScope.lazyPut(TaskController, () => new TaskController({ openRatePrompt: () => {} }, store));
-  toasts = [];
   asked = [];
   leaveAnswer = false;
-  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   vi.spyOn(loading, 'showLoading');
   vi.spyOn(loading, 'dismissLoading');
   albumFake = new ScriptedAlbum();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
 import { NoticeModel } from '../../models/notice_model';
 import { NoticeLogic } from './logic';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
 
 const notices = (count: number) => Array.from({ length: count }, (_, i) => new NoticeModel({ notifyId: i + 1 }));
 

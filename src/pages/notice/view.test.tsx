@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { API } from '../../apis';
 import { NoticeModel } from '../../models/notice_model';
-import { renderStack } from '../../../tests/unit/render';
+import { renderStack } from '../../../tests/support/render';
 import { NoticeBinding } from './binding';
 import { NoticePage } from './view';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageStack } from '../../core';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { memoryBackend } from '../../../tests/support/memory_backend';
 import { SearchLogic } from './logic';
 
 /** One run of the app over `disk`: a search controller of `key` over a freshly opened document store. */

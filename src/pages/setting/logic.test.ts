@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { PageStack, pageStack } from '../../core';
+import { type PageStack, pageStack } from '../../core';
 import { showToast } from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { deviceStores } from '../../../tests/unit/device_stores';
+import { deviceStores } from '../../../tests/support/device_stores';
 import { SettingLogic, type SettingIntents } from './logic';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
+import { emptyStack, stackWith } from '../../../tests/support/page_stack';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
@@ -37,8 +38,7 @@ beforeEach(async () => {
   initI18n({ languageCode: 'zh', countryCode: 'CN' });
   device = await deviceStores();
   ({ prefs, documents } = device);
-  stack = new PageStack();
-  stack.install(['/gif', '/setting', '/feedback', '/customer', '/logOff'].map((name) => ({ name, page: () => null })));
+  stack = stackWith('/gif', '/setting', '/feedback', '/customer', '/logOff');
   vi.mocked(showToast).mockClear();
 });
 
@@ -96,7 +96,7 @@ describe('opening', () => {
     expect(webPages).toHaveLength(2);
     expect(webPages[1].args.text('url')).toMatch(/\/privacy_app\.html$/);
     expect(webPages[1].args.text('title')).toBe('隐私政策');
-    while (pageStack.entries.length > 0) pageStack.back();
+    emptyStack();
   });
 });
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { replaceDevice } from '../../platform/runtime';
 import { ScriptedWeChat, weChat } from '../../platform/wechat';
-import { memoryBackend } from '../../../tests/unit/memory_backend';
+import { memoryBackend } from '../../../tests/support/memory_backend';
 import { SplashLogic } from './logic';
 
 let fake: ScriptedWeChat;

@@ -3,7 +3,7 @@ import { API } from '../../apis';
 import { SubjectTempModel } from '../../models/subject_temp_model';
 import { ThemeListState } from './list/logic';
 import { ThemeLogic } from './logic';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -27,6 +27,8 @@ describe('ThemeLogic', () => {
     logic.onInit();
     await settle();
     expect(calls).toEqual([`template ${templateId}`, 'theme 1']);
+    expect(API.getTemplate).toHaveBeenCalledExactlyOnceWith({ templateId });
+    expect(API.getSubjectTempInfo).toHaveBeenCalledExactlyOnceWith({ subjectId: '1' });
     expect(logic.title).toBe('夏日海边');
     expect(logic.subjectId).toBe('1');
   });

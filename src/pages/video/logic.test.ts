@@ -1,19 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { PageStack } from '../../core';
 import { showToast } from '../../core/toast';
 import { HttpUtil } from '../../utils/http';
 import { ShoppingPageState } from './pageList/logic';
 import { VideoLogic } from './logic';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
+import { stackWith } from '../../../tests/support/page_stack';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
-
-function stackWith(...names: string[]) {
-  const stack = new PageStack();
-  stack.install(names.map((name) => ({ name, page: () => null })));
-  return stack;
-}
 
 afterEach(() => {
   vi.mocked(showToast).mockClear();

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, type Paged } from '../../apis';
-import { PageStack } from '../../core';
-import * as toast from '../../core/toast';
+import type { PageStack } from '../../core';
 import { FusionModel } from '../../models/fusion_model';
 import { WorksLogic } from './logic';
-import { settle } from '../../../tests/unit/settle';
+import { settle } from '../../../tests/support/settle';
+import { recordToasts } from '../../../tests/support/toasts';
+import { stackWith } from '../../../tests/support/page_stack';
 
 /** The server's works 1..count, 20 a page. */
 function serverWorks(count: number) {
@@ -40,13 +41,11 @@ async function opened(): Promise<WorksLogic> {
 }
 
 beforeEach(() => {
-  stack = new PageStack();
-  stack.install(['/works', '/makeImg'].map((name) => ({ name, page: () => null })));
+  stack = stackWith('/works', '/makeImg');
   void stack.toNamed('/works');
   works = serverWorks(25);
   vi.spyOn(API, 'myWork').mockImplementation(async ({ pageNum }) => pageOf(pageNum));
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
 });
 
 afterEach(() => {

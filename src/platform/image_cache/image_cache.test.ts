@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryTempDir, type TempDir } from '../temp_dir';
+import { settle } from '../../../tests/support/settle';
 import { ImageCache, ImageLoadError, type ImageCacheDeps } from './image_cache';
 import type { CacheIndex } from './index_client';
 import type { CachedFile } from './protocol';
@@ -25,7 +26,7 @@ function pngReply(bytes = 8): Response {
 }
 
 async function settled(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 10; i++) await settle();
 }
 
 describe('ImageCache', () => {
@@ -150,6 +151,18 @@ describe('ImageCache', () => {
     await settled();
     expect(index.rows.size).toBe(0);
     expect(await dir.list()).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['the server refused it', async () => new Response('missing', { status: 404 })],
+    ['the browser refused the download', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('asks again at the next showing of a picture whose load failed because %s', async (_case, failure) => {
+    fetchPicture.mockImplementationOnce(failure);
+    const cache = new ImageCache(deps);
+    await cache.url(PICTURE).catch(() => undefined);
+    await settled();
+    expect(await cache.url(PICTURE)).toMatch(/^blob:/);
+    expect(fetchPicture).toHaveBeenCalledTimes(2);
   });
 
   it('shows but does not keep a reply that is not a picture', async () => {

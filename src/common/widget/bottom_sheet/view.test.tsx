@@ -3,16 +3,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { pageStack } from '../../../core';
 import { replaceDevice } from '../../../platform/runtime';
 import { ScriptedKeyboard, softKeyboard } from '../../../platform/soft_keyboard';
-import { renderStack } from '../../../../tests/unit/render';
+import { renderStack } from '../../../../tests/support/render';
+import { emptyStack } from '../../../../tests/support/page_stack';
 import { SheetSurface } from './view';
 
 const Page = () => <p>page</p>;
 const sheetSurface = () => document.querySelector<HTMLElement>('.fb-sheet-surface')!;
 
 afterEach(() => {
-  act(() => {
-    while (pageStack.entries.length > 0) pageStack.back();
-  });
+  emptyStack();
 });
 
 describe('a sheet and the keyboard', () => {

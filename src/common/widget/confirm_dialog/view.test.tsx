@@ -2,7 +2,7 @@ import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pageStack } from '../../../core';
-import { renderStack } from '../../../../tests/unit/render';
+import { renderStack } from '../../../../tests/support/render';
 import { sp } from '../../../utils/screen';
 import { showConfirmDialog, type ConfirmDialogLook, type ConfirmDialogTextLook } from './view';
 

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
-import { pageStack } from '../../../core';
-import { renderStack } from '../../../../tests/unit/render';
+import { pageStack, type Scope } from '../../../core';
+import { renderStack } from '../../../../tests/support/render';
 import { ContributeBinding } from '../../../pages/contribute/binding';
+import { ContributeLogic } from '../../../pages/contribute/logic';
 import { ContributePage } from '../../../pages/contribute/view';
 import { ComplaintMaterialsBinding } from '../../../pages/complaint_materials/binding';
 import { ComplaintMaterialsLogic } from '../../../pages/complaint_materials/logic';
 import { ComplaintMaterialsPage } from '../../../pages/complaint_materials/view';
+import { FeedbackLogic } from '../../../pages/feedback/logic';
+import { FeedbackPage } from '../../../pages/feedback/view';
+import { scriptedPhotoSheet } from '../../../../tests/support/form_pages';
 
 const routes = [
   { name: '/complaintMaterials', page: ComplaintMaterialsPage, binding: ComplaintMaterialsBinding },
@@ -41,5 +45,36 @@ describe('the form fields', () => {
     expect(screen.getByText('投诉原因：<img src=x onerror=alert(1)>')).toBeTruthy();
     expect(document.querySelector('img[src="x"]')).toBeNull();
     expect(document.querySelector('b')).toBeNull();
+  });
+});
+
+describe('a form picture', () => {
+  const uploaded = 'https://cdn.test/uploaded.jpg';
+  // Each form's photo sheet answers with the uploaded picture's address.
+  const formsWithPhotoSheet = [
+    {
+      name: '/feedback',
+      page: FeedbackPage,
+      binding: (scope: Scope) => scope.lazyPut(FeedbackLogic, () => new FeedbackLogic(pageStack, scriptedPhotoSheet(uploaded))),
+    },
+    {
+      name: '/complaintMaterials',
+      page: ComplaintMaterialsPage,
+      binding: (scope: Scope) =>
+        scope.lazyPut(ComplaintMaterialsLogic, () => new ComplaintMaterialsLogic('其他', pageStack, scriptedPhotoSheet(uploaded))),
+    },
+    {
+      name: '/contribute',
+      page: ContributePage,
+      binding: (scope: Scope) =>
+        scope.lazyPut(ContributeLogic, () => new ContributeLogic(pageStack, { ...scriptedPhotoSheet(uploaded), chooseCopyright: async () => undefined })),
+    },
+  ];
+
+  it.each(formsWithPhotoSheet.map((route) => route.name))('%s shows the picture once the photo sheet has uploaded it', async (route) => {
+    renderStack(formsWithPhotoSheet, route);
+    expect(document.querySelector('.fb-picture-field .fb-network-image')).toBeNull();
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'add picture' })));
+    expect(document.querySelector('.fb-picture-field .fb-network-image')).not.toBeNull();
   });
 });

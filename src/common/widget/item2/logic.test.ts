@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageStack } from '../../../core';
 import { SubjectTempModel } from '../../../models/subject_temp_model';
+import { emptyStack, blankRoutes } from '../../../../tests/support/page_stack';
 import { openTile } from './logic';
 
 beforeEach(() => {
-  pageStack.install(['/make', '/theme'].map((name) => ({ name, page: () => null })));
+  pageStack.install(blankRoutes('/make', '/theme'));
 });
 
 afterEach(() => {
-  while (pageStack.entries.length > 0) pageStack.back();
+  emptyStack();
 });
 
 describe('a feed tile', () => {

@@ -6,13 +6,14 @@ import { pluginWeChat, ScriptedWeChat, weChat, type WeChatAuthResponse } from '.
 import { DocumentStore } from '../../../utils/document_store';
 import { HttpUtil } from '../../../utils/http';
 import { SpUtils } from '../../../utils/sp_utils';
-import { freshSignInRun } from '../../../../tests/unit/sign_in_setup';
-import { pluginError, ScriptedWeChatPlugin } from '../../../../tests/unit/wechat_plugin';
+import { freshSignInRun } from '../../../../tests/support/sign_in_setup';
+import { pluginError, ScriptedWeChatPlugin } from '../../../../tests/support/wechat_plugin';
 import { PhoneLoginLogic } from '../phoneLogin/logic';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { LoginLogic } from './logic';
 import { SheetNames } from './sheets';
-import { settle } from '../../../../tests/unit/settle';
+import { settle } from '../../../../tests/support/settle';
+import { emptyStack } from '../../../../tests/support/page_stack';
 
 let fake: ScriptedWeChat;
 const auth = (code: string, errCode = 0): WeChatAuthResponse => ({
@@ -38,7 +39,7 @@ beforeEach(async () => {
   toasts = await freshSignInRun();
   fake = new ScriptedWeChat();
   replaceDevice(weChat, fake);
-  while (pageStack.entries.length > 0) pageStack.back();
+  emptyStack();
   phoneLogin = new PhoneLoginLogic(pageStack);
   wxPhoneLogin = new WxPhoneLoginLogic(pageStack);
   opened = [];

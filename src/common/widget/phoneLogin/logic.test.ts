@@ -4,18 +4,14 @@ import { PageStack } from '../../../core';
 import { DocumentStore } from '../../../utils/document_store';
 import { HttpUtil } from '../../../utils/http';
 import { SpUtils } from '../../../utils/sp_utils';
-import { freshSignInRun } from '../../../../tests/unit/sign_in_setup';
+import { freshSignInRun } from '../../../../tests/support/sign_in_setup';
+import { deferred } from '../../../../tests/support/deferred';
+import { entryNames } from '../../../../tests/support/page_stack';
 import { SheetNames } from '../login/sheets';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { PhoneLoginLogic, type SmsLoginLogic } from './logic';
 
 const valid = '13800138000';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let toasts: string[];
 
@@ -51,15 +47,19 @@ describe('login checks its fields in order and stops at the first failure', () =
     expect(login).not.toHaveBeenCalled();
   });
 
-  it('with everything right it posts the number, the code and the stored openid, and stores the token', async () => {
+  it('with everything right it posts the number, the code and the stored openid, stores the token and closes both sheets', async () => {
     DocumentStore.handle.write('openid', 'wx-open-1');
     const login = vi.spyOn(API, 'login').mockResolvedValue({ code: 200, data: { token: 'tok-1' } });
-    const logic = new WxPhoneLoginLogic(new PageStack());
+    const stack = new PageStack();
+    void stack.bottomSheet('sign-in', { name: SheetNames.login });
+    void stack.bottomSheet('binding', { name: SheetNames.wxPhoneLogin });
+    const logic = new WxPhoneLoginLogic(stack);
     fill(logic, valid, '246810');
     await logic.login();
     expect(login).toHaveBeenCalledWith({ phone: valid, smsCode: '246810', openid: 'wx-open-1', appleOpenid: '' });
     expect(await SpUtils.getToken()).toBe('tok-1');
     expect(toasts).toEqual([]);
+    expect(entryNames(stack)).toEqual([]);
   });
 
   it('a refusal shows the server message as written and keeps the fields; no token is stored', async () => {
@@ -73,7 +73,7 @@ describe('login checks its fields in order and stops at the first failure', () =
   });
 
   it.each([{ data: {} }, { data: { token: 12345 } }, { data: { token: '' } }, {}, { data: 'tok-1' }, { data: ['tok-1'] }])(
-    'a success without a token text (%o) stores nothing, shows nothing and closes no sheet',
+    'a success without a token text (%o) stores nothing, shows nothing and leaves both sheets open',
     async (reply) => {
       vi.spyOn(HttpUtil, 'post').mockResolvedValue({ code: 200, ...reply });
       const stack = new PageStack();
@@ -84,7 +84,7 @@ describe('login checks its fields in order and stops at the first failure', () =
       await expect(logic.login()).resolves.toBeUndefined();
       expect(await SpUtils.getToken()).toBeUndefined();
       expect(toasts).toEqual([]);
-      expect(stack.entries.map((entry) => entry.name)).toEqual([SheetNames.login, SheetNames.phoneLogin]);
+      expect(entryNames(stack)).toEqual([SheetNames.login, SheetNames.phoneLogin]);
     },
   );
 

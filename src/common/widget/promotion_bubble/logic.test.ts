@@ -4,7 +4,7 @@ import { ScriptedExternalLinks } from '../../../platform/external_links';
 import { KeyValueStore } from '../../../platform/key_value_store';
 import { HttpUtil } from '../../../utils/http';
 import { SpUtils } from '../../../utils/sp_utils';
-import { memoryBackend } from '../../../../tests/unit/memory_backend';
+import { memoryBackend } from '../../../../tests/support/memory_backend';
 import { isSameMonth, PromotionBubble, type BubbleRule } from './logic';
 
 const at = (year: number, month: number, day: number, hour = 12) => new Date(year, month - 1, day, hour).getTime();

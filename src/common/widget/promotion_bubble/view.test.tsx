@@ -4,7 +4,7 @@ import { API } from '../../../apis';
 import { ScriptedExternalLinks } from '../../../platform/external_links';
 import { KeyValueStore } from '../../../platform/key_value_store';
 import { SpUtils } from '../../../utils/sp_utils';
-import { memoryBackend } from '../../../../tests/unit/memory_backend';
+import { memoryBackend } from '../../../../tests/support/memory_backend';
 import { PromotionBubble } from './logic';
 import { PromotionBubbleView } from './view';
 

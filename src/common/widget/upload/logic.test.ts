@@ -10,8 +10,9 @@ import { faceDetector, ScriptedFaceDetector } from '../../../platform/face_detec
 import { replaceDevice } from '../../../platform/runtime';
 import type { ScriptedPermissions } from '../../../platform/permissions';
 import type { ScriptedPicker } from '../../../platform/picker';
-import { installPhotoFakes } from '../../../../tests/unit/photo_fakes';
-import { renderStack } from '../../../../tests/unit/render';
+import { installPhotoFakes } from '../../../../tests/support/photo_fakes';
+import { renderStack } from '../../../../tests/support/render';
+import { entryNames } from '../../../../tests/support/page_stack';
 import { showUploadClothesSheet } from '../uploadClothes/view';
 import { permissionDialogTexts } from '../permission_dialog/texts';
 import { initI18n } from '../../../language/i18n';
@@ -39,7 +40,6 @@ beforeEach(async () => {
 });
 
 const tap = (label: string) => act(async () => void fireEvent.click(screen.getByText(label)));
-const names = () => pageStack.entries.map((entry) => entry.name);
 
 describe('the photo sheet', () => {
   it.each([
@@ -59,7 +59,7 @@ describe('the photo sheet', () => {
     act(() => void showUploadSheet('1').then((value) => (result = value)));
     await tap('从相册中选择');
     expect(crops).toEqual(['IMG_0001.jpg 裁剪人脸']);
-    expect(names()).toEqual(['/base', 'upload', '/chooseImg']);
+    expect(entryNames()).toEqual(['/base', 'upload', '/chooseImg']);
     expect(Object.keys(pageStack.top!.args.raw)).toEqual(['url']);
     expect(pageStack.top!.args.text('url')).toMatch(/\/image_cropper_1\.jpg$/);
     expect(result).toBe('pending');
@@ -71,7 +71,7 @@ describe('the photo sheet', () => {
     await tap('拍照');
     expect(picker.calls).toEqual(['camera']);
     expect(crops).toEqual([]);
-    expect(names()).toEqual(['/base', 'upload']);
+    expect(entryNames()).toEqual(['/base', 'upload']);
   });
 
   it('mode "1": leaving the crop screen keeps the sheet and opens nothing', async () => {
@@ -79,7 +79,7 @@ describe('the photo sheet', () => {
     picker.answer('camera', photo);
     act(() => void showUploadSheet('1'));
     await tap('拍照');
-    expect(names()).toEqual(['/base', 'upload']);
+    expect(entryNames()).toEqual(['/base', 'upload']);
   });
 
   it('mode "2": a stored upload closes the sheet with the address, uncropped and without a toast', async () => {
@@ -91,7 +91,7 @@ describe('the photo sheet', () => {
     expect((upload.mock.calls[0][0].get('file') as File).name).toBe('IMG_0001.jpg');
     expect(crops).toEqual([]);
     expect(result).toBe('https://cdn/p.jpg');
-    expect(names()).toEqual(['/base']);
+    expect(entryNames()).toEqual(['/base']);
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -101,7 +101,7 @@ describe('the photo sheet', () => {
     act(() => void showUploadSheet('3'));
     await tap('拍照');
     expect(showToast).toHaveBeenCalledWith('文件过大');
-    expect(names()).toEqual(['/base', 'upload']);
+    expect(entryNames()).toEqual(['/base', 'upload']);
   });
 
   it('the close icon gives the opener nothing', async () => {
@@ -119,7 +119,7 @@ describe('the photo sheet', () => {
     expect(screen.getByText(/^相机功能需要获取您设备的相机权限/)).toBeTruthy();
     let openedWith: string[] = [];
     settings.open = async () => {
-      openedWith = names();
+      openedWith = entryNames();
     };
     await tap('前往应用中心');
     expect(openedWith).toEqual(['/base', 'upload']);
@@ -133,7 +133,7 @@ describe('the photo sheet', () => {
     const content = document.querySelector('.fb-confirm-dialog__text')!.textContent;
     expect(content).toBe('相册功能需要获取您设备的相册权限，否则可能无法正常工作。\n是否申请相册权限？');
     await tap('取消');
-    expect(names()).toEqual(['/base', 'upload']);
+    expect(entryNames()).toEqual(['/base', 'upload']);
     expect(settings.opened).toBe(0);
   });
 });

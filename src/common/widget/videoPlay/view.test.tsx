@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { replaceDevice } from '../../../platform/runtime';
 import { ScriptedVideoPlayback, ScriptedVideoPlayer, videoPlayback } from '../../../platform/video';
+import { settleRendered } from '../../../../tests/support/settle';
 import { VideoPlayLogic } from './logic';
 import { PlayerListItem } from './view';
 
@@ -10,7 +11,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const placeholder = () => document.querySelector('img[src$="images/lxxx.png"]');
 
 describe('PlayerListItem', () => {
@@ -21,7 +21,7 @@ describe('PlayerListItem', () => {
     expect(placeholder()).not.toBeNull();
     expect(player.volume).toBe(1);
     act(() => player.finishLoading());
-    await settle();
+    await settleRendered();
     expect(player).toMatchObject({ looping: true, playing: true });
     expect(screen.getByTestId('video-player').style.getPropertyValue('--fb-player-ratio')).toBe('0.566');
     expect(placeholder()).toBeNull();
@@ -34,7 +34,7 @@ describe('PlayerListItem', () => {
     const player = new ScriptedVideoPlayer('https://cdn.test/broken.mp4');
     render(<PlayerListItem player={player} aspectRatio={0.566} looping volume={1.0} />);
     act(() => player.failLoading());
-    await settle();
+    await settleRendered();
     expect(placeholder()).not.toBeNull();
     expect(screen.queryByTestId('video-player')).toBeNull();
   });

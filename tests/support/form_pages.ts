@@ -1,16 +1,12 @@
-import { vi } from 'vitest';
 import { pageStack, type Type } from '../../src/core';
-import * as toast from '../../src/core/toast';
-import type { Envelope } from '../../src/apis';
 import { initI18n } from '../../src/language/i18n';
-
-const blank = () => null;
+import { blankRoutes, resetStack } from './page_stack';
+import { recordToasts } from './toasts';
 
 /** The page stack with the form routes as blank pages, `below` open at the bottom. */
 export function openStackAt(below: string, language = 'zh'): void {
   initI18n({ languageCode: language, countryCode: language === 'zh' ? 'CN' : 'US' });
-  while (pageStack.entries.length > 0) pageStack.back();
-  pageStack.install(['/setting', '/gif', '/make', '/complaint', '/complaintMaterials', '/feedback', '/contribute'].map((name) => ({ name, page: blank })));
+  resetStack(blankRoutes('/setting', '/gif', '/make', '/complaint', '/complaintMaterials', '/feedback', '/contribute'));
   void pageStack.toNamed(below);
 }
 
@@ -24,21 +20,8 @@ export function openForm<T>(route: string, type: Type<T>, make: () => T, results
 }
 
 /** Every toast shown, with the page on top when it showed. */
-export function recordToasts(): string[] {
-  const shown: string[] = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((text) => void shown.push(`${text} on ${pageStack.top?.name}`));
-  return shown;
-}
-
-/** A reply the test hands over when it chooses. */
-export function pendingReply() {
-  let answer!: (reply: Envelope) => void;
-  let fail!: (error: Error) => void;
-  const promise = new Promise<Envelope>((resolve, reject) => {
-    answer = resolve;
-    fail = reject;
-  });
-  return { promise, answer, fail };
+export function recordToastsOnPage(): string[] {
+  return recordToasts((text) => `${text} on ${pageStack.top?.name}`);
 }
 
 /** A photo sheet whose result the test scripts: one answer per opening. */

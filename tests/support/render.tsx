@@ -7,14 +7,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { pageStack, StackHost, type RouteArguments, type RouteDefinition } from '../../src/core';
 import { initI18n } from '../../src/language/i18n';
-
-/** Empties the app's page stack and installs the given routes. */
-export function resetStack(routes: RouteDefinition[]): void {
-  act(() => {
-    while (pageStack.entries.length > 0) pageStack.back();
-  });
-  pageStack.install(routes);
-}
+import { resetStack } from './page_stack';
 
 /**
  * Renders the app's page stack with translations and the toolkit's provider, then opens `initial` with its

@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import config from '../../capacitor.config';
-import { appConfig } from '../../src/config';
-import { templateShareUrl } from '../../src/common/template_share';
+import config from '../capacitor.config';
+import { appConfig } from '../src/config';
+import { templateShareUrl } from '../src/common/template_share';
 
 // What the Android project must keep when it is synced or made again: read from the files it holds.
 const main = 'android/app/src/main';

@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { LoopingVideo } from '../../src/common/looping_video';
 import type { ScriptedVideoPlayback } from '../../src/platform/video';
+import { settle } from './settle';
 
 interface PageWithVideo {
   readonly _videoController: LoopingVideo;
@@ -8,20 +9,20 @@ interface PageWithVideo {
 }
 
 /**
- * The page's last video was made for `url`, loops once loaded and is freed when the page closes. `settle` lets
+ * The page's last video was made for `url`, loops once loaded and is freed when the page closes. `letRun` lets
  * the pending work run (a test with fake timers passes its own).
  */
 export async function expectVideoPlaysUntilClose(
   videos: ScriptedVideoPlayback,
   page: PageWithVideo,
   url: string,
-  settle: () => Promise<unknown> = () => new Promise((resolve) => setTimeout(resolve, 0)),
+  letRun: () => Promise<unknown> = settle,
 ): Promise<void> {
   const player = videos.last!;
   expect(player.url).toBe(url);
   expect(page._videoController.isInitialized).toBe(false);
   player.finishLoading();
-  await settle();
+  await letRun();
   expect(page._videoController.isInitialized).toBe(true);
   expect(player).toMatchObject({ looping: true, playing: true });
   page.onClose();

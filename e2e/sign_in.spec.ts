@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, untilSettled, openApp, openRoute, readStore, topPage, withFake, SMS_CODE, type DevServer } from './fixtures';
+import { test, expect, openApp, openRoute, overlay, readStore, SMS_CODE, toast, topPage, untilSettled, withFake, type DevServer } from './fixtures';
 
 const phone = '13800138000';
 /** Taken once the sheets have slid up. */
@@ -8,28 +8,26 @@ async function shot(page: Page, name: string) {
   await untilSettled(page);
   await page.screenshot({ path: `e2e-artifacts/sign-in/${name}.png` });
 }
-const sheet = (page: Page, name: 'login' | 'phoneLogin' | 'wxPhoneLogin') => page.locator(`.fb-overlay[data-overlay="${name}"]`);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 /** The job tracker's first poll is answered with 402, so the HTTP client opens the sign-in sheet. */
 async function openSignInSheet(page: Page, server: DevServer) {
   await server.script('/app/fusion/getCurrentFusionJob', { code: 402, msg: '请先登录' });
   await openApp(page, { documents: { accepted: true } });
-  await expect(sheet(page, 'login')).toBeVisible();
-  await expect(sheet(page, 'login').getByText('登录体验更多精彩视频')).toBeVisible();
+  await expect(overlay(page, 'login')).toBeVisible();
+  await expect(overlay(page, 'login').getByText('登录体验更多精彩视频')).toBeVisible();
 }
 
 async function tick(page: Page) {
-  await sheet(page, 'login').getByRole('button', { name: /我已同意/ }).click();
-  await expect(sheet(page, 'login').getByRole('img', { name: 'ticked', exact: true })).toBeVisible();
+  await overlay(page, 'login').getByRole('button', { name: /我已同意/ }).click();
+  await expect(overlay(page, 'login').getByRole('img', { name: 'ticked', exact: true })).toBeVisible();
 }
 
 /** The sign-in sheet ticked, and the SMS sheet opened over it by the phone icon. */
 async function openSmsSheet(page: Page, server: DevServer) {
   await openSignInSheet(page, server);
   await tick(page);
-  await sheet(page, 'login').getByRole('button', { name: 'phone' }).click();
-  return sheet(page, 'phoneLogin');
+  await overlay(page, 'login').getByRole('button', { name: 'phone' }).click();
+  return overlay(page, 'phoneLogin');
 }
 
 async function weChatAnswers(page: Page, code: string) {
@@ -60,14 +58,14 @@ test.describe('sign-in by SMS code', () => {
   }) => {
     await openSignInSheet(page, server);
     await shot(page, '01-sign-in-sheet');
-    const login = sheet(page, 'login');
+    const login = overlay(page, 'login');
     await login.getByRole('button', { name: 'phone' }).click();
     await expect(toast(page, '请勾选用户协议')).toBeVisible();
-    await expect(sheet(page, 'phoneLogin')).toHaveCount(0);
+    await expect(overlay(page, 'phoneLogin')).toHaveCount(0);
 
     await tick(page);
     await login.getByRole('button', { name: 'phone' }).click();
-    const sms = sheet(page, 'phoneLogin');
+    const sms = overlay(page, 'phoneLogin');
     await expect(sms.getByText('手机号登录')).toBeVisible();
     const number = sms.getByPlaceholder('请输入手机号');
     await number.pressSequentially(`${phone}9`);
@@ -82,10 +80,10 @@ test.describe('sign-in by SMS code', () => {
     await expect(sms).toHaveCount(0);
     await expect(login).toBeVisible();
     await login.getByRole('button', { name: 'phone' }).click();
-    await expect(sheet(page, 'phoneLogin').getByRole('button', { name: /^重新获取\d+s$/ })).toBeVisible();
-    await expect(sheet(page, 'phoneLogin').getByPlaceholder('请输入手机号')).toHaveValue('');
+    await expect(overlay(page, 'phoneLogin').getByRole('button', { name: /^重新获取\d+s$/ })).toBeVisible();
+    await expect(overlay(page, 'phoneLogin').getByPlaceholder('请输入手机号')).toHaveValue('');
 
-    const reopened = sheet(page, 'phoneLogin');
+    const reopened = overlay(page, 'phoneLogin');
     await reopened.getByPlaceholder('请输入手机号').fill(phone);
     const code = reopened.getByPlaceholder('请输入验证码');
     await code.pressSequentially(`${SMS_CODE}1`);
@@ -143,18 +141,18 @@ test.describe('sign-in by SMS code', () => {
 
   test('closing the sheet by its mask returns nothing and stores nothing', async ({ page, server }) => {
     await openSignInSheet(page, server);
-    await sheet(page, 'login').locator('.fb-overlay-mask').click({ position: { x: 20, y: 20 } });
-    await expect(sheet(page, 'login')).toHaveCount(0);
+    await overlay(page, 'login').locator('.fb-overlay-mask').click({ position: { x: 20, y: 20 } });
+    await expect(overlay(page, 'login')).toHaveCount(0);
     expect(await token(page)).toBeUndefined();
   });
 
   test('a consent link opens the terms page over the sheet; back returns to the sheet', async ({ page, server }) => {
     await page.route(/\/service_app\.html/, (route) => route.fulfill({ contentType: 'text/html', body: '<p>terms</p>' }));
     await openSignInSheet(page, server);
-    await sheet(page, 'login').getByRole('button', { name: '《服务条款》' }).click();
+    await overlay(page, 'login').getByRole('button', { name: '《服务条款》' }).click();
     await expect(page.locator('.fb-page[data-active="true"][data-route="/web"]').getByRole('heading', { name: '服务条款' })).toBeVisible();
     await page.goBack();
-    await expect(sheet(page, 'login')).toBeVisible();
+    await expect(overlay(page, 'login')).toBeVisible();
   });
 });
 
@@ -162,7 +160,7 @@ test.describe('sign-in by WeChat', () => {
   test('an answer with a token signs in once, however often the icon was tapped', async ({ page, server }) => {
     await server.script('/app/user/weChatLogin', { code: 200, data: { token: 'wx-token-1' } });
     await openSignInSheet(page, server);
-    const login = sheet(page, 'login');
+    const login = overlay(page, 'login');
     await login.getByRole('button', { name: 'WeChat' }).click();
     await expect(toast(page, '请勾选用户协议')).toBeVisible();
     await tick(page);
@@ -185,12 +183,12 @@ test.describe('sign-in by WeChat', () => {
   }) => {
     await openSignInSheet(page, server);
     await tick(page);
-    await sheet(page, 'login').getByRole('button', { name: 'WeChat' }).click();
+    await overlay(page, 'login').getByRole('button', { name: 'WeChat' }).click();
     await weChatAnswers(page, 'auth-bind');
-    const bind = sheet(page, 'wxPhoneLogin');
+    const bind = overlay(page, 'wxPhoneLogin');
     await expect(bind.getByText('绑定手机号', { exact: true })).toBeVisible();
     await expect(bind.getByText('根据《互联网信息服务深度合成管理规定》，你需要绑定手机号才能使用生成服务')).toBeVisible();
-    await expect(sheet(page, 'login')).toBeAttached();
+    await expect(overlay(page, 'login')).toBeAttached();
     const openid = (await readStore(page, 'documents')).openid;
     expect(openid).toMatch(/^wx_/);
     await shot(page, '03-binding-sheet');
@@ -215,13 +213,13 @@ test.describe('the sign-in sheet over template pages', () => {
 
     // Signed out, each template page's user load is answered 402 and the sign-in sheet opens over it.
     await openRoute(page, '/make', { templateId: first.templateId });
-    await expect(sheet(page, 'login')).toBeVisible();
+    await expect(overlay(page, 'login')).toBeVisible();
     await tick(page);
-    await sheet(page, 'login').getByRole('button', { name: 'close' }).click();
-    await expect(sheet(page, 'login')).toHaveCount(0);
+    await overlay(page, 'login').getByRole('button', { name: 'close' }).click();
+    await expect(overlay(page, 'login')).toHaveCount(0);
 
     await openRoute(page, '/make', { templateId: second.templateId });
-    await expect(sheet(page, 'login')).toBeVisible();
-    await expect(sheet(page, 'login').getByRole('img', { name: 'ticked', exact: true })).toBeVisible();
+    await expect(overlay(page, 'login')).toBeVisible();
+    await expect(overlay(page, 'login').getByRole('img', { name: 'ticked', exact: true })).toBeVisible();
   });
 });
