@@ -81,6 +81,8 @@ export const SmsSheet = observer(function SmsSheet({ logic, look }: { logic: Sms
             className="fb-sms-send"
             data-counting={logic.counting}
             style={{ width: width(200), fontSize: sp(26) }}
+            // The button takes no focus, so the number field keeps the keyboard open for the code.
+            onMouseDown={(event) => event.preventDefault()}
             onClick={() => void logic.sendVerificationCode()}
           >
             {logic.counting ? joinWords(t('重新获取'), `${logic.seconds}s`) : t(look.idleLabel)}
