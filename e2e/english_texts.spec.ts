@@ -14,11 +14,14 @@ function controlsOffTheFont(page: Page) {
   });
 }
 
-test('English screens put a space between joined words, and every control uses the page font', async ({ page, server }) => {
+test('English screens join texts as the Chinese ones do, with nothing added, and every control uses the page font', async ({
+  page,
+  server,
+}) => {
   await server.script('/app/fusion/getCurrentFusionJob', { code: 402, msg: 'sign in' });
   await openApp(page, english);
   const splash = topPage(page, '/splash');
-  await expect(splash.locator('.fb-splash-note').nth(1)).toHaveText('Please see How the app works');
+  await expect(splash.locator('.fb-splash-note').nth(1)).toHaveText('Please seeHow the app works');
 
   const login = sheet(page, 'login');
   await login.getByRole('button', { name: /I have agreed to/ }).click();
@@ -26,15 +29,26 @@ test('English screens put a space between joined words, and every control uses t
   const sms = sheet(page, 'phoneLogin');
   await sms.getByPlaceholder('Please enter your phone number').fill('13800138000');
   await sms.getByRole('button', { name: 'Send code' }).click();
-  await expect(sms.getByRole('button', { name: /^Resend (60|59)s$/ })).toBeVisible();
+  await expect(sms.getByRole('button', { name: /^Resend(60|59)s$/ })).toBeVisible();
   expect(await controlsOffTheFont(page)).toEqual([]);
   await sms.getByRole('button', { name: 'close' }).click();
   await login.getByRole('button', { name: 'close' }).click();
 
   await openRoute(page, '/makeImg', { fusionResult: `${server.url}/files/seed/none.png`, templateType: 2, changeType: 1, flag: true });
   const result = topPage(page, '/makeImg');
-  await expect(result.getByRole('button', { name: 'Save Album', exact: true })).toBeVisible();
+  await expect(result.getByRole('button', { name: 'SaveAlbum', exact: true })).toBeVisible();
   expect(await controlsOffTheFont(page)).toEqual([]);
+
+  await openRoute(page, '/complaintMaterials', { complaintReason: '侵犯版权' });
+  await expect(topPage(page, '/complaintMaterials').getByText('Reason for the report:侵犯版权', { exact: true })).toBeVisible();
+});
+
+test('the English account-deletion question puts nothing between its pieces and the phone number', async ({ page, server }) => {
+  const phone = '13900139000';
+  const token = await server.seedUser({ phone, bare: true });
+  await openApp(page, { ...english, preferences: { token } });
+  await openRoute(page, '/logOff');
+  await expect(topPage(page, '/logOff').getByText(`Are you sure you want to delete your account?${phone}Yes`, { exact: true })).toBeVisible();
 });
 
 test('Chinese screens join the same words without a space', async ({ page, server }) => {

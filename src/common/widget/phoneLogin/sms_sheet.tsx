@@ -7,7 +7,6 @@ import { SheetSurface } from '../bottom_sheet/view';
 import { ConsentRow } from '../login/consent_row';
 import type { SmsLoginLogic } from './logic';
 import '../login/view.css';
-import { joinWords } from '../../../language/joined';
 import './view.css';
 
 export interface SmsSheetLook {
@@ -85,7 +84,7 @@ export const SmsSheet = observer(function SmsSheet({ logic, look }: { logic: Sms
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => void logic.sendVerificationCode()}
           >
-            {logic.counting ? joinWords(t('重新获取'), `${logic.seconds}s`) : t(look.idleLabel)}
+            {logic.counting ? `${t('重新获取')}${logic.seconds}s` : t(look.idleLabel)}
           </button>
         </div>
         <button
