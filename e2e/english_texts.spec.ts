@@ -24,7 +24,7 @@ test('English screens join texts as the Chinese ones do, with nothing added, and
   await expect(splash.locator('.fb-splash-note').nth(1)).toHaveText('Please seeHow the app works');
 
   const login = sheet(page, 'login');
-  await login.getByRole('button', { name: /I have agreed to/ }).click();
+  await login.getByRole('button', { name: /I agree to/ }).click();
   await login.getByRole('button', { name: 'phone' }).click();
   const sms = sheet(page, 'phoneLogin');
   await sms.getByPlaceholder('Please enter your phone number').fill('13800138000');
