@@ -9,9 +9,9 @@ import { logError } from '../../utils/log_error';
  */
 export class NoticeLogic {
   readonly notices = new PageListState<NoticeModel>(
-    (page) => {
+    (page, signal) => {
       void this.clearAll();
-      return API.getNotifyList({ pageNum: page, pageSize: 20 });
+      return API.getNotifyList({ pageNum: page, pageSize: 20 }, { signal });
     },
     { pageSize: 20, endOnShortPage: true, emptyOnRefresh: true, retryOnFailure: true },
   );
