@@ -11,7 +11,9 @@ import { serveFolders } from './static_server';
  * by one static server and loaded in fresh contexts with a phone viewport and the CPU throttled 4x, in
  * interleaved rounds. Prints per round the ratios (app / blank page) of the first contentful paint and of the
  * first screen's text painted, on a first start (the privacy agreement) and on a later start (the start
- * screen), their medians, and the JavaScript and CSS that load before the first screen, in gzip bytes.
+ * screen), their medians, and the JavaScript and CSS the first screen needs, in gzip bytes: the page's entry
+ * script and what it imports statically, read from the build's module graph, so the figure does not depend
+ * on what else a busy machine happened to fetch before the text painted.
  */
 const ROUNDS = 15;
 const THROTTLE = 4;
@@ -26,21 +28,47 @@ type Screen = keyof typeof FIRST_SCREEN_TEXT;
 interface Load {
   fcp: number;
   text: number;
-  /** Paths of the scripts and style sheets requested before the text was painted. */
-  assets: string[];
 }
 
+/** Both builds write Vite's manifest, the module graph that `firstScreenFiles` reads. */
 async function buildPages(): Promise<void> {
   process.env.VITE_API_BASE = '';
-  await build({ configFile: here('../vite.config.ts'), logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true } });
+  await build({ configFile: here('../vite.config.ts'), logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true, manifest: true } });
   await build({
     configFile: false,
     root: here('./startup_blank'),
     base: '/blank/',
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir: BLANK_DIST, emptyOutDir: true, target: 'es2022' },
+    build: { outDir: BLANK_DIST, emptyOutDir: true, target: 'es2022', manifest: true },
   });
+}
+
+/** One chunk of Vite's build manifest. */
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  /** The chunks it imports statically, by manifest key. */
+  imports?: string[];
+  css?: string[];
+}
+
+/**
+ * The files a page loads before any of its code runs a dynamic import: each entry chunk, the chunks it
+ * imports statically (and theirs), and their style sheets; paths relative to the build folder.
+ */
+async function firstScreenFiles(dist: string): Promise<string[]> {
+  const manifest = JSON.parse(await readFile(`${dist}/.vite/manifest.json`, 'utf8')) as Record<string, ManifestChunk>;
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const sheet of chunk.css ?? []) files.add(sheet);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return [...files];
 }
 
 /**
@@ -81,14 +109,7 @@ async function load(browser: Browser, url: string, screen: Screen): Promise<Load
       const marks = (window as unknown as { __startup: { fcp?: number; text?: number } }).__startup;
       return marks.fcp !== undefined && marks.text !== undefined;
     }, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => {
-      const marks = (window as unknown as { __startup: { fcp: number; text: number } }).__startup;
-      const assets = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < marks.text && /\.(m?js|css)$/.test(new URL(entry.name).pathname))
-        .map((entry) => new URL(entry.name).pathname);
-      return { fcp: marks.fcp, text: marks.text, assets };
-    });
+    return await page.evaluate(() => (window as unknown as { __startup: Load }).__startup);
   } finally {
     await context.close();
   }
@@ -97,11 +118,9 @@ async function load(browser: Browser, url: string, screen: Screen): Promise<Load
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
-async function gzipBytes(dist: string, prefix: string, paths: string[], extension: RegExp): Promise<number> {
+async function gzipBytes(dist: string, paths: string[], extension: RegExp): Promise<number> {
   let total = 0;
-  for (const path of new Set(paths.filter((candidate) => extension.test(candidate)))) {
-    total += gzipSync(await readFile(`${dist}/${path.slice(prefix.length)}`)).length;
-  }
+  for (const path of paths.filter((candidate) => extension.test(candidate))) total += gzipSync(await readFile(`${dist}/${path}`)).length;
   return total;
 }
 
@@ -118,8 +137,6 @@ async function main(): Promise<void> {
 
     type Ratios = { fcp: number; text: number };
     const rounds: { first: Ratios; later: Ratios }[] = [];
-    let appAssets: string[] = [];
-    let blankAssets: string[] = [];
     console.log(`\nStart-up, app / blank page, CPU throttled ${THROTTLE}x, phone viewport, ${ROUNDS} interleaved rounds.`);
     console.log(`${'round'.padEnd(8)}${'first FCP'.padStart(12)}${'first text'.padStart(12)}${'later FCP'.padStart(12)}${'later text'.padStart(12)}   (app ms / blank ms)`);
     for (let round = 1; round <= ROUNDS; round++) {
@@ -142,18 +159,17 @@ async function main(): Promise<void> {
         ratios[start] = { fcp: ours.fcp / plain.fcp, text: ours.text / plain.text };
         cells.push(ratios[start].fcp.toFixed(2).padStart(12), ratios[start].text.toFixed(2).padStart(12));
         detail.push(`${ours.text.toFixed(0)}/${plain.text.toFixed(0)}`);
-        if (start === 'first') appAssets = ours.assets;
-        blankAssets = plain.assets;
       }
       rounds.push(ratios);
       console.log(`${String(round).padEnd(8)}${cells.join('')}   (${detail.join(', ')})`);
     }
     const pick = (start: 'first' | 'later', key: keyof Ratios) => median(rounds.map((round) => round[start][key]));
-    const js = await gzipBytes(APP_DIST, '/', appAssets, /\.m?js$/);
-    const css = await gzipBytes(APP_DIST, '/', appAssets, /\.css$/);
-    const blankJs = await gzipBytes(BLANK_DIST, '/blank/', blankAssets, /\.m?js$/);
+    const appFiles = await firstScreenFiles(APP_DIST);
+    const js = await gzipBytes(APP_DIST, appFiles, /\.m?js$/);
+    const css = await gzipBytes(APP_DIST, appFiles, /\.css$/);
+    const blankJs = await gzipBytes(BLANK_DIST, await firstScreenFiles(BLANK_DIST), /\.m?js$/);
     console.log(`${'median'.padEnd(8)}${[pick('first', 'fcp'), pick('first', 'text'), pick('later', 'fcp'), pick('later', 'text')].map((r) => r.toFixed(2).padStart(12)).join('')}`);
-    console.log(`\nbefore the first screen: JavaScript ${kB(js)} gzip in ${appAssets.filter((p) => /\.m?js$/.test(p)).length} files, CSS ${kB(css)} gzip (blank page: JavaScript ${kB(blankJs)} gzip)`);
+    console.log(`\nbefore the first screen: JavaScript ${kB(js)} gzip in ${appFiles.filter((p) => /\.m?js$/.test(p)).length} files, CSS ${kB(css)} gzip (blank page: JavaScript ${kB(blankJs)} gzip)`);
     console.log(
       `median app / blank: first start FCP ${pick('first', 'fcp').toFixed(2)}x, text ${pick('first', 'text').toFixed(2)}x; later start FCP ${pick('later', 'fcp').toFixed(2)}x, text ${pick('later', 'text').toFixed(2)}x; first-screen JS ${kB(js)} gzip, CSS ${kB(css)} gzip`,
     );

@@ -16,15 +16,16 @@ function controlsOffTheFont(page: Page) {
 const runs = [
   {
     language: 'English',
-    joined: 'with a space between joined words',
+    joined: 'joining texts as the Chinese ones do, with nothing added',
     stores: english,
     signInMessage: 'sign in',
-    note: 'Please see How the app works',
-    consent: /I have agreed to/,
+    note: 'Please seeHow the app works',
+    consent: /I agree to/,
     phoneField: 'Please enter your phone number',
     send: 'Send code',
-    resend: /^Resend (60|59)s$/,
-    save: 'Save Album',
+    resend: /^Resend(60|59)s$/,
+    save: 'SaveAlbum',
+    reason: 'Reason for the report:侵犯版权',
   },
   {
     language: 'Chinese',
@@ -37,6 +38,7 @@ const runs = [
     send: '发送验证码',
     resend: /^重新获取(60|59)s$/,
     save: '保存相册',
+    reason: '投诉原因：侵犯版权',
   },
 ];
 
@@ -60,5 +62,16 @@ for (const run of runs) {
     await openRoute(page, '/makeImg', { fusionResult: `${server.url}/files/seed/none.png`, templateType: 2, changeType: 1, flag: true });
     await expect(topPage(page, '/makeImg').getByRole('button', { name: run.save, exact: true })).toBeVisible();
     expect(await controlsOffTheFont(page)).toEqual([]);
+
+    await openRoute(page, '/complaintMaterials', { complaintReason: '侵犯版权' });
+    await expect(topPage(page, '/complaintMaterials').getByText(run.reason, { exact: true })).toBeVisible();
   });
 }
+
+test('the English account-deletion question puts nothing between its pieces and the phone number', async ({ page, server }) => {
+  const phone = '13900139000';
+  const token = await server.seedUser({ phone, bare: true });
+  await openApp(page, { ...english, preferences: { token } });
+  await openRoute(page, '/logOff');
+  await expect(topPage(page, '/logOff').getByText(`Are you sure you want to delete your account?${phone}Yes`, { exact: true })).toBeVisible();
+});

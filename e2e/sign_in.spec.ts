@@ -139,6 +139,22 @@ test.describe('sign-in by SMS code', () => {
     expect(await server.requests('/app/user/login')).toEqual([]);
   });
 
+  test('a tap on the send button keeps the number field focused; a tap on an empty place of the sheet ends it', async ({
+    page,
+    server,
+  }) => {
+    const sms = await openSmsSheet(page, server);
+    const number = sms.getByPlaceholder('请输入手机号');
+    await number.tap();
+    await number.pressSequentially(phone);
+    await sms.getByRole('button', { name: '发送验证码' }).tap();
+    await expect(sms.getByRole('button', { name: /^重新获取\d+s$/ })).toBeVisible();
+    await expect(number).toBeFocused();
+    await sms.getByText('手机号登录').tap();
+    await expect(number).not.toBeFocused();
+    await expect(page.locator('body')).toBeFocused();
+  });
+
   test('closing the sheet by its mask returns nothing and stores nothing', async ({ page, server }) => {
     await openSignInSheet(page, server);
     await overlay(page, 'login').locator('.fb-overlay-mask').click({ position: { x: 20, y: 20 } });

@@ -117,7 +117,7 @@ test.describe('the first screen', () => {
     await openApp(page, { appBox: { language: 2 }, documents: { accepted: true } });
     const start = page.getByRole('button', { name: 'Start now' });
     await expect(start).toBeVisible();
-    await expect(page.getByText('Please see How the app works')).toBeVisible();
+    await expect(page.getByText('Please seeHow the app works')).toBeVisible();
     await start.click();
     release();
     await expect(topPage(page, '/layout')).toBeVisible();

@@ -24,7 +24,7 @@ export function FirstScreen({ locale, accepted, taps, onShown }: FirstScreenProp
   useEffect(() => onShown(), [onShown]);
   return (
     <div className="fb-app" style={themeVariables()}>
-      <SplashScreen accepted={accepted} text={(key) => textIn(locale, key)} language={locale.languageCode} taps={taps} />
+      <SplashScreen accepted={accepted} text={(key) => textIn(locale, key)} taps={taps} />
     </div>
   );
 }

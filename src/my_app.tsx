@@ -9,12 +9,15 @@ import { screenSize } from './utils/screen';
 import { themeVariables } from './themes/app_theme';
 import './my_app.css';
 
-/** Removes the keyboard focus when the user taps anything that doesn't take focus itself. */
+/** What a tap handles itself: a tap on one of these leaves the focus where the control puts it. */
+const controls = 'input, textarea, select, [contenteditable="true"], button, a';
+
+/** Removes the keyboard focus when the user taps a place that no control handles. */
 function hideKeyboard(event: MouseEvent<HTMLElement>): void {
   const focused = document.activeElement;
   if (!(focused instanceof HTMLElement) || focused === document.body) return;
   const target = event.target as HTMLElement;
-  if (target.closest('input, textarea, select, [contenteditable="true"]')) return;
+  if (target.closest(controls)) return;
   focused.blur();
 }
 

@@ -32,6 +32,11 @@ export type Fields<K extends string> = JsonMap & { readonly [P in K]?: unknown }
 
 export type EmptyRequest = Record<string, never>;
 
+/** How a caller steers one request: `signal` aborts it (the caller then gets the client's cancel error). */
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
+
 export interface PageRequest {
   pageNum: number;
   pageSize: number;
@@ -111,16 +116,16 @@ function readEnvelope(body: unknown): Envelope<unknown> {
   return { code: body.code, msg: msg === undefined ? undefined : asText(msg), data: body.data ?? undefined };
 }
 
-async function post(path: string, body: object): Promise<Envelope<unknown>> {
-  return readEnvelope(await HttpUtil.post(path, body));
+async function post(path: string, body: object, options: RequestOptions = {}): Promise<Envelope<unknown>> {
+  return readEnvelope(await HttpUtil.post(path, body, options));
 }
 
 /**
  * A reply whose "data" should be a map. Another kind of "data" fails only the caller that reads "data": the
  * code and the message still reach every caller.
  */
-async function postForMap<D extends JsonMap>(path: string, body: object): Promise<Envelope<D>> {
-  const { code, msg, data } = await post(path, body);
+async function postForMap<D extends JsonMap>(path: string, body: object, options: RequestOptions = {}): Promise<Envelope<D>> {
+  const { code, msg, data } = await post(path, body, options);
   if (data === undefined || isMap(data)) return { code, msg, data: data as D | undefined };
   return {
     code,
@@ -142,8 +147,8 @@ export function dataMapOf<D extends JsonMap>(reply: Envelope<D>): D | undefined 
 }
 
 /** A paged reply: its "rows" read as models, without looking at "code" or "msg". */
-async function postForRows<R>(path: string, body: PageRequest, read: (json: JsonMap) => R): Promise<Paged<R>> {
-  const raw = await HttpUtil.post(path, body);
+async function postForRows<R>(path: string, body: PageRequest, read: (json: JsonMap) => R, options: RequestOptions = {}): Promise<Paged<R>> {
+  const raw = await HttpUtil.post(path, body, options);
   if (!isMap(raw)) throw new ReadError('reply', 'a map', raw);
   return { rows: optionalListOf(raw.rows, read, 'rows') };
 }
@@ -195,8 +200,8 @@ export class API {
   static collection(body: { templateId: string }): Promise<Envelope> {
     return post('/user/collection', body);
   }
-  static myCollection(body: PageRequest): Promise<Paged<SubjectTempModel>> {
-    return postForRows('/user/myCollection', body, SubjectTempModel.fromJson);
+  static myCollection(body: PageRequest, options: RequestOptions = {}): Promise<Paged<SubjectTempModel>> {
+    return postForRows('/user/myCollection', body, SubjectTempModel.fromJson, options);
   }
   static contribute(body: { copyrightType: string; contributeMaterial: string; contactInformation: string }): Promise<Envelope> {
     return post('/user/contribute', body);
@@ -206,17 +211,17 @@ export class API {
   static getTemplate(body: { templateId: string }): Promise<Envelope<TemplateData>> {
     return postForMap('/template/getTemplate', body);
   }
-  static getTemplateList(body: TemplateListRequest): Promise<Paged<SubjectTempModel>> {
-    return postForRows('/template/getTemplateList', body, SubjectTempModel.fromJson);
+  static getTemplateList(body: TemplateListRequest, options: RequestOptions = {}): Promise<Paged<SubjectTempModel>> {
+    return postForRows('/template/getTemplateList', body, SubjectTempModel.fromJson, options);
   }
-  static getClassifieds(body: { changeType: number }): Promise<Envelope<ClassifiedsData>> {
-    return postForMap('/template/getClassifieds', body);
+  static getClassifieds(body: { changeType: number }, options: RequestOptions = {}): Promise<Envelope<ClassifiedsData>> {
+    return postForMap('/template/getClassifieds', body, options);
   }
-  static getSubjectList(body: PageRequest): Promise<Paged<SubjectModel>> {
-    return postForRows('/template/getSubjectList', body, SubjectModel.fromJson);
+  static getSubjectList(body: PageRequest, options: RequestOptions = {}): Promise<Paged<SubjectModel>> {
+    return postForRows('/template/getSubjectList', body, SubjectModel.fromJson, options);
   }
-  static getSubjectTempList(body: PageRequest & { subjectId: string }): Promise<Paged<SubjectTempModel>> {
-    return postForRows('/template/getSubjectTempList', body, SubjectTempModel.fromJson);
+  static getSubjectTempList(body: PageRequest & { subjectId: string }, options: RequestOptions = {}): Promise<Paged<SubjectTempModel>> {
+    return postForRows('/template/getSubjectTempList', body, SubjectTempModel.fromJson, options);
   }
   static getSubjectTempInfo(body: { subjectId: string }): Promise<Envelope<SubjectInfoData>> {
     return postForMap('/template/getSubjectInfo', body);
@@ -225,8 +230,8 @@ export class API {
   static getNotifyNum(body: EmptyRequest = {}): Promise<Envelope> {
     return post('/template/getNotifyNum', body);
   }
-  static getNotifyList(body: PageRequest): Promise<Paged<NoticeModel>> {
-    return postForRows('/template/getNotifyList', body, NoticeModel.fromJson);
+  static getNotifyList(body: PageRequest, options: RequestOptions = {}): Promise<Paged<NoticeModel>> {
+    return postForRows('/template/getNotifyList', body, NoticeModel.fromJson, options);
   }
   static readAll(body: EmptyRequest = {}): Promise<Envelope> {
     return post('/template/readAll', body);

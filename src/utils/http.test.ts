@@ -166,6 +166,16 @@ describe('reply and error hooks', () => {
     expect(clearToasts).toHaveBeenCalledTimes(1);
   });
 
+  it('rejects a request aborted through its signal as cancelled, leaving the toasts', async () => {
+    await scriptReply(server.url, { path: '/app/template/getClassifieds', delayMs: 5_000 });
+    const stop = new AbortController();
+    const request = HttpUtil.post('/template/getClassifieds', { changeType: 1 }, { signal: stop.signal });
+    await expect.poll(async () => (await receivedRequests(server.url, '/app/template/getClassifieds')).length).toBe(1);
+    stop.abort();
+    await expect(request).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    expect(clearToasts).not.toHaveBeenCalled();
+  });
+
   it('sends the server\'s cookies back on later requests of the run', async () => {
     const cookie = `probe=${Date.now()}`;
     await scriptReply(server.url, { path: '/app/other/getNewVersion', cookie });

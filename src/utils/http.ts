@@ -77,7 +77,8 @@ function createClient(): AxiosInstance {
       return client.request(repeatOf(response.config));
     },
     (error: AxiosError) => {
-      clearToasts();
+      // A request its caller gave up on is no failure of the server's.
+      if (!axios.isCancel(error)) clearToasts();
       return Promise.reject(error);
     },
   );

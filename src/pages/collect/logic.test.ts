@@ -41,7 +41,7 @@ describe('CollectLogic', () => {
     expect(logic.collections.page).toBe(1);
     expect(logic.collections.list).toHaveLength(10);
     await logic.collections.retry();
-    expect(API.myCollection).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10 });
+    expect(API.myCollection).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10 }, { signal: expect.any(AbortSignal) });
     expect(logic.collections.list).toHaveLength(13);
     expect(logic.collections.footer).toBe('noMore');
   });
@@ -60,7 +60,7 @@ describe('CollectLogic', () => {
     stack.back(result);
     await opened;
     expect(api).toHaveBeenCalledTimes(loads);
-    expect(api).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10 });
+    expect(api).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10 }, { signal: expect.any(AbortSignal) });
     expect(logic.collections.list).toHaveLength(loads === 2 ? 3 : 4);
   });
 

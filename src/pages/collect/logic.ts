@@ -6,7 +6,7 @@ import { runInBackground } from '../../utils/background';
 
 /** The templates the user collected, ten a page; a page of fewer ends the list. */
 export class CollectLogic {
-  readonly collections = new PageListState<SubjectTempModel>((page) => API.myCollection({ pageNum: page, pageSize: 10 }), {
+  readonly collections = new PageListState<SubjectTempModel>((page, signal) => API.myCollection({ pageNum: page, pageSize: 10 }, { signal }), {
     pageSize: 10,
     endOnShortPage: true,
     retryOnFailure: true,

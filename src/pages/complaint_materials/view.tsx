@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useController } from '../../core';
-import { joinWords } from '../../language/joined';
 import { FormLabel, FormLineInput, FormPage, FormTextBox, PictureField, SubmitButton } from '../../common/widget/form_field/view';
 import { width } from '../../utils/screen';
 import { ComplaintMaterialsLogic } from './logic';
@@ -13,7 +12,7 @@ export const ComplaintMaterialsPage = observer(function ComplaintMaterialsPage()
   const logic = useController(ComplaintMaterialsLogic);
   return (
     <FormPage title={t('你为什么要投诉这个')}>
-      <FormLabel>{joinWords(t('投诉原因：'), logic.complaintReason)}</FormLabel>
+      <FormLabel>{t('投诉原因：') + logic.complaintReason}</FormLabel>
       <FormLabel required end={`${logic.specificReason.length}/200`}>
         {t('具体原因：')}
       </FormLabel>

@@ -6,7 +6,6 @@ import { AppBar } from '../../common/widget/app_bar/view';
 import { GradientButton } from '../../common/widget/gradient_button/view';
 import { MediaBox } from '../../common/widget/media_box/view';
 import { NetworkImage } from '../../common/widget/network_image/view';
-import { joinWords } from '../../language/joined';
 import { sp, width } from '../../utils/screen';
 import { Default_endLogic } from './logic';
 import { runInBackground } from '../../utils/background';
@@ -41,7 +40,7 @@ export const Default_endPage = observer(function Default_endPage() {
           <div style={{ height: width(88) }} />
         )}
         <GradientButton height={96} radius={24} onClick={() => runInBackground(logic.download(), 'the save')}>
-          {joinWords(t('保存'), t('相册'))}
+          {t('保存') + t('相册')}
         </GradientButton>
         <p className="fb-default-end__footer" style={{ marginTop: width(40), fontSize: sp(24) }}>
           离开界面后作品将丢失，请保存后再离开当前页！

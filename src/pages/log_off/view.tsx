@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useController } from '../../core';
 import { BarPage } from '../../common/widget/bar_page/view';
-import { joinWords } from '../../language/joined';
 import { sp, width } from '../../utils/screen';
 import { LogOffLogic } from './logic';
 import { runInBackground } from '../../utils/background';
@@ -39,7 +38,7 @@ export const LogOffPage = observer(function LogOffPage() {
         </p>
       ))}
       <p className="fb-log-off__warning" style={{ ...line, marginTop: width(40) }}>
-        {joinWords(joinWords(t('确定要注销帐号'), logic.phone), t('吗?'))}
+        {t('确定要注销帐号') + logic.phone + t('吗?')}
       </p>
     </BarPage>
   );

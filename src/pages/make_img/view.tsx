@@ -9,7 +9,6 @@ import { NetworkImage } from '../../common/widget/network_image/view';
 import { LoopingVideoView } from '../../common/widget/player_view/view';
 import { sp, width } from '../../utils/screen';
 import { MakeImgLogic } from './logic';
-import { joinWords } from '../../language/joined';
 import { ChangeType } from '../../models/fusion_job';
 import { runInBackground } from '../../utils/background';
 import './view.css';
@@ -51,7 +50,7 @@ export const MakeImgPage = observer(function MakeImgPage() {
         )}
         <div className="fb-make-img-row">
           <GradientButton height={96} radius={24} style={{ flex: 1, width: 'auto' }} onClick={() => runInBackground(logic.save(), 'the save')}>
-            {joinWords(t('保存'), t('相册'))}
+            {t('保存') + t('相册')}
           </GradientButton>
           <button
             type="button"

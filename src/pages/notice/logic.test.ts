@@ -20,7 +20,7 @@ describe('NoticeLogic', () => {
     const logic = new NoticeLogic();
     logic.onInit();
     await settle();
-    expect(API.getNotifyList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 20 });
+    expect(API.getNotifyList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 20 }, { signal: expect.any(AbortSignal) });
     expect(logic.notices.footer).toBe(footer);
   });
 
@@ -65,7 +65,7 @@ describe('NoticeLogic', () => {
     expect(logic.notices.footer).toBe('failed');
     expect(logic.notices.page).toBe(1);
     await logic.notices.retry();
-    expect(API.getNotifyList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 20 });
+    expect(API.getNotifyList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 20 }, { signal: expect.any(AbortSignal) });
     expect(logic.notices.list).toHaveLength(2);
     expect(logic.notices.footer).toBe('noMore');
   });

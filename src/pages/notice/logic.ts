@@ -10,9 +10,9 @@ import { runInBackground } from '../../utils/background';
  */
 export class NoticeLogic {
   readonly notices = new PageListState<NoticeModel>(
-    (page) => {
+    (page, signal) => {
       runInBackground(this.clearAll(), 'the read mark');
-      return API.getNotifyList({ pageNum: page, pageSize: 20 });
+      return API.getNotifyList({ pageNum: page, pageSize: 20 }, { signal });
     },
     { pageSize: 20, endOnShortPage: true, emptyOnRefresh: true, retryOnFailure: true },
   );

@@ -1,6 +1,5 @@
 import type { LegalPage } from '../../common/legal_pages';
 import { ShakeArrow } from '../../common/widget/shakeArrow/view';
-import { wordGap } from '../../language/word_gap';
 import { agreementRows, sdkRows, weChatSdkPrivacy } from './agreement_texts';
 import './view.css';
 
@@ -16,13 +15,12 @@ export interface SplashTaps {
 export interface SplashScreenProps {
   /** Whether the privacy terms were accepted: the start screen, else the agreement. */
   accepted: boolean;
-  /** The display text of a key, in `language`. */
+  /** The display text of a key in the run's language. */
   text: (key: string) => string;
-  language: string;
   taps: SplashTaps;
 }
 
-type Wording = Pick<SplashScreenProps, 'text' | 'language'>;
+type Wording = Pick<SplashScreenProps, 'text'>;
 
 function Agreement({ text, taps }: Wording & { taps: SplashTaps }) {
   return (
@@ -64,7 +62,7 @@ function Agreement({ text, taps }: Wording & { taps: SplashTaps }) {
   );
 }
 
-function StartScreen({ text, language, taps }: Wording & { taps: SplashTaps }) {
+function StartScreen({ text, taps }: Wording & { taps: SplashTaps }) {
   return (
     <div className="fb-splash-start">
       <div className="fb-splash-art">
@@ -82,7 +80,6 @@ function StartScreen({ text, language, taps }: Wording & { taps: SplashTaps }) {
         <div className="fb-splash-note">{text('别担心，我们不会存储您的任何照片')}</div>
         <div className="fb-splash-note fb-splash-note-how">
           {text('请查看')}
-          {wordGap(language)}
           <button type="button" className="fb-splash-how" onClick={() => taps.openIntroduction()}>
             {text('应用是如何工作的')}
           </button>
@@ -96,13 +93,13 @@ function StartScreen({ text, language, taps }: Wording & { taps: SplashTaps }) {
  * The splash: the privacy agreement until the user accepts it, then the start screen. It holds no state and
  * reads no store, so the very first frame can draw it before the rest of the app has loaded.
  */
-export function SplashScreen({ accepted, text, language, taps }: SplashScreenProps) {
+export function SplashScreen({ accepted, text, taps }: SplashScreenProps) {
   return (
     <div className="fb-splash">
       {accepted ? (
-        <StartScreen text={text} language={language} taps={taps} />
+        <StartScreen text={text} taps={taps} />
       ) : (
-        <Agreement text={text} language={language} taps={taps} />
+        <Agreement text={text} taps={taps} />
       )}
     </div>
   );

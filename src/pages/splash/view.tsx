@@ -8,7 +8,7 @@ import { splashTaps } from './taps';
 
 export const SplashPage = observer(function SplashPage() {
   const logic = useController(SplashLogic);
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const taps = useMemo(() => splashTaps(logic), [logic]);
-  return <SplashScreen accepted={logic.hasAccepted} text={t} language={i18n.language} taps={taps} />;
+  return <SplashScreen accepted={logic.hasAccepted} text={t} taps={taps} />;
 });

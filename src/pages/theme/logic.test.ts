@@ -82,7 +82,7 @@ describe("a theme's template list", () => {
     expect(api).toHaveBeenCalledTimes(1);
     state.setSearchTerm('3');
     await settle();
-    expect(api).toHaveBeenLastCalledWith({ subjectId: '3', pageNum: 1, pageSize: 10 });
+    expect(api).toHaveBeenLastCalledWith({ subjectId: '3', pageNum: 1, pageSize: 10 }, { signal: expect.any(AbortSignal) });
     state.dispose();
   });
 });

@@ -42,7 +42,7 @@ describe('VideoLogic', () => {
     expect(logic.tabController.length).toBe(2);
     expect(logic.tabController.index).toBe(0);
     expect(logic.noticeNum).toBe(3);
-    expect(API.getClassifieds).toHaveBeenCalledWith({ changeType: 1 });
+    expect(API.getClassifieds).toHaveBeenCalledWith({ changeType: 1 }, { signal: expect.any(AbortSignal) });
   });
 
   it('a refused category reply shows its message once and leaves the feed without tabs', async () => {
@@ -109,15 +109,30 @@ describe('a category load that fails', () => {
     expect(logic.classifiedsFailed).toBe(false);
   });
 
-  it('retries one load at a time, and not at all once the categories are in', async () => {
+  it('a retry aborts a stalled load and asks again at once, and asks nothing once the categories are in', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const api = vi.spyOn(API, 'getClassifieds').mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue(categories);
+    const signals: (AbortSignal | undefined)[] = [];
+    const stalled = (_body: unknown, options?: { signal?: AbortSignal }) =>
+      new Promise<never>((_resolve, reject) => {
+        signals.push(options?.signal);
+        options?.signal?.addEventListener('abort', () => reject(new Error('canceled')));
+      });
+    const api = vi
+      .spyOn(API, 'getClassifieds')
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockImplementationOnce(stalled)
+      .mockResolvedValue(categories);
     const logic = new VideoLogic(stackWith());
     await logic.loadClassifieds();
-    await Promise.all([logic.retryClassifieds(), logic.retryClassifieds()]);
+    const waiting = logic.retryClassifieds();
+    expect(logic.loadingClassifieds).toBe(true);
     await logic.retryClassifieds();
-    expect(api).toHaveBeenCalledTimes(2);
+    await waiting;
+    expect(signals.map((signal) => signal?.aborted)).toEqual([true]);
+    expect(logic).toMatchObject({ classifiedsFailed: false, loadingClassifieds: false });
     expect(logic.classifiedsList).toHaveLength(1);
+    await logic.retryClassifieds();
+    expect(api).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -130,11 +145,11 @@ describe('a category list', () => {
     const state = new ShoppingPageState(hasTwo);
     state.setSearchTerm(name);
     await settle();
-    expect(api).toHaveBeenLastCalledWith({ classifiedsOne: name, classifiedsTwo: '', hasTwo, pageNum: 1, pageSize: 10, changeType: 1 });
+    expect(api).toHaveBeenLastCalledWith({ classifiedsOne: name, classifiedsTwo: '', hasTwo, pageNum: 1, pageSize: 10, changeType: 1 }, { signal: expect.any(AbortSignal) });
     state.setSearchTerm('古风');
     await settle();
     expect(api).toHaveBeenCalledTimes(2);
-    expect(api).toHaveBeenLastCalledWith(expect.objectContaining({ classifiedsOne: '古风', pageNum: 1 }));
+    expect(api).toHaveBeenLastCalledWith(expect.objectContaining({ classifiedsOne: '古风', pageNum: 1 }), { signal: expect.any(AbortSignal) });
     state.dispose();
   });
 });

@@ -4,6 +4,7 @@ import { showToast, type PageStack } from '../../core';
 import { ClassifiedsModel } from '../../models/classifieds_model';
 import { requiredListOf } from '../../utils/read';
 import { openNotices, unreadNoticeCount } from '../../common/widget/title_bar/notices';
+import { LatestRequest } from '../../utils/latest_request';
 import { logError } from '../../utils/log_error';
 import { runInBackground } from '../../utils/background';
 
@@ -31,9 +32,10 @@ export class VideoLogic {
   /** The last category load failed: the feed shows the failed state, from which it can load them again. */
   classifiedsFailed = false;
   loadingClassifieds = false;
+  private readonly categoriesRequest = new LatestRequest();
 
   constructor(private readonly stack: PageStack) {
-    makeAutoObservable<VideoLogic, 'stack'>(this, { stack: false });
+    makeAutoObservable<VideoLogic, 'stack' | 'categoriesRequest'>(this, { stack: false, categoriesRequest: false });
   }
 
   onInit(): void {
@@ -42,16 +44,20 @@ export class VideoLogic {
     this.getInit();
   }
 
-  /** Loads the categories once at a time; without them the feed shows the failed state. */
+  /**
+   * Loads the categories, one request at a time: a new load replaces the one in flight. Without them the feed
+   * shows the failed state.
+   */
   async loadClassifieds(): Promise<void> {
-    if (this.loadingClassifieds) return;
+    const signal = this.categoriesRequest.start();
     this.loadingClassifieds = true;
     let loaded = false;
     try {
-      loaded = await this.getClassifieds();
+      loaded = await this.getClassifieds(signal);
     } catch (error) {
-      logError('loading the categories failed', error);
+      if (!signal.aborted) logError('loading the categories failed', error);
     }
+    if (!this.categoriesRequest.finish(signal)) return;
     runInAction(() => {
       this.loadingClassifieds = false;
       this.classifiedsFailed = !loaded;
@@ -64,8 +70,8 @@ export class VideoLogic {
   }
 
   /** Whether the categories arrived; a refusal shows its message. */
-  async getClassifieds(): Promise<boolean> {
-    const reply = await API.getClassifieds({ changeType: 1 });
+  async getClassifieds(signal?: AbortSignal): Promise<boolean> {
+    const reply = await API.getClassifieds({ changeType: 1 }, { signal });
     if (!replySucceeded(reply)) {
       showToast(reply.msg ?? '');
       return false;

@@ -65,49 +65,52 @@ export const FaceSheet = observer(function FaceSheet({ logic, kind, onClose }: F
   const faces = logic.faces;
   return (
     <SheetSurface height={476} background={Colours.darkSheet} radius={0}>
-      <div className="fb-face-sheet" style={{ padding: `${width(24)}px ${width(30)}px 0` }}>
-        <div className="fb-face-sheet-header">
-          <div style={{ width: width(40) }} />
-          <h2 style={{ fontSize: sp(32) }}>{t('添加一张人脸')}</h2>
-          <button type="button" className="fb-face-sheet-close" aria-label="close" onClick={onClose}>
-            <img src="images/closemake.png" alt="" style={{ width: width(40), height: width(40) }} />
-          </button>
-        </div>
-        <div style={{ height: width(60) }} />
-        <div className="fb-face-sheet-faces">
-          <div className="fb-face-sheet-tiles">
-            {(faces?.length ?? 0) < maxFaces ? (
-              <button type="button" className="fb-face-sheet-add" aria-label="add face" onClick={() => runInBackground(logic.addFace(), 'adding a face')}>
-                <img src={kind.addIcon} alt="" style={{ width: width(80), height: width(80) }} />
-              </button>
-            ) : null}
-            {faces?.map((face, index) => (
-              <FaceTile key={`${face.avatarId ?? index}`} logic={logic} face={face} radius={kind.faceRadius} />
-            ))}
-          </div>
-          {faces?.length === 0 ? null : (
-            <button
-              type="button"
-              className="fb-face-sheet-toggle"
-              style={{
-                width: width(80),
-                height: width(48),
-                borderWidth: width(2),
-                borderRadius: width(12),
-                marginBottom: width(10),
-                fontSize: sp(24),
-              }}
-              onClick={() => logic.delAll()}
-            >
-              {logic.isDelete ? t('取消') : t('删除')}
+      <div className="fb-face-sheet">
+        <div style={{ padding: `${width(24)}px ${width(30)}px 0` }}>
+          <div className="fb-face-sheet-header">
+            <div style={{ width: width(40) }} />
+            <h2 style={{ fontSize: sp(32) }}>{t('添加一张人脸')}</h2>
+            <button type="button" className="fb-face-sheet-close" aria-label="close" onClick={onClose}>
+              <img src="images/closemake.png" alt="" style={{ width: width(40), height: width(40) }} />
             </button>
-          )}
+          </div>
+          <div style={{ height: width(60) }} />
+          <div className="fb-face-sheet-faces">
+            <div className="fb-face-sheet-tiles">
+              {(faces?.length ?? 0) < maxFaces ? (
+                <button type="button" className="fb-face-sheet-add" aria-label="add face" onClick={() => runInBackground(logic.addFace(), 'adding a face')}>
+                  <img src={kind.addIcon} alt="" style={{ width: width(80), height: width(80) }} />
+                </button>
+              ) : null}
+              {faces?.map((face, index) => (
+                <FaceTile key={`${face.avatarId ?? index}`} logic={logic} face={face} radius={kind.faceRadius} />
+              ))}
+            </div>
+            {faces?.length === 0 ? null : (
+              <button
+                type="button"
+                className="fb-face-sheet-toggle"
+                style={{
+                  width: width(80),
+                  height: width(48),
+                  borderWidth: width(2),
+                  borderRadius: width(12),
+                  marginBottom: width(10),
+                  fontSize: sp(24),
+                }}
+                onClick={() => logic.delAll()}
+              >
+                {logic.isDelete ? t('取消') : t('删除')}
+              </button>
+            )}
+          </div>
         </div>
-      </div>
-      <div style={{ padding: `${width(64)}px ${width(40)}px ${width(64)}px` }}>
-        <GradientButton height={96} radius={8} onClick={() => logic.toMaking()}>
-          {t('开始制作')}
-        </GradientButton>
+        {/* At least 64 units below the faces, and always 64 above the sheet's bottom. */}
+        <div className="fb-face-sheet-start" style={{ padding: `${width(64)}px ${width(40)}px ${width(64)}px` }}>
+          <GradientButton height={96} radius={8} onClick={() => logic.toMaking()}>
+            {t('开始制作')}
+          </GradientButton>
+        </div>
       </div>
     </SheetSurface>
   );

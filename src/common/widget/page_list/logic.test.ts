@@ -121,3 +121,53 @@ describe('the list end rules', () => {
     expect(state.list).toHaveLength(20);
   });
 });
+
+/** A loader whose requests wait until answered, and give up, as the HTTP client does, when their signal aborts. */
+function stallingLoader() {
+  const requests: { page: number; signal: AbortSignal; answer: (rows: number) => void }[] = [];
+  const loader = (page: number, signal: AbortSignal) =>
+    new Promise<Paged<string>>((resolve, reject) => {
+      signal.addEventListener('abort', () => reject(new Error('canceled')));
+      requests.push({ page, signal, answer: (rows) => resolve({ rows: Array.from({ length: rows }, (_, i) => `${page}-${i}`) }) });
+    });
+  return { loader, requests };
+}
+
+describe('one page at a time', () => {
+  it.each([
+    ['a pull-down', (state: PageListState<string>) => state.loadData(1)],
+    ['a tap on the failed footer', (state: PageListState<string>) => state.retry()],
+  ])('%s aborts the stalled load and asks again at once; the stalled one changes nothing', async (_label, ask) => {
+    const { loader, requests } = stallingLoader();
+    const state = new PageListState(loader, { endOnShortPage: true, retryOnFailure: true });
+    const stalled = state.loadData(1);
+    const again = ask(state);
+    expect(requests.map((request) => [request.page, request.signal.aborted])).toEqual([
+      [1, true],
+      [1, false],
+    ]);
+    await stalled;
+    expect(state.footer).not.toBe('failed');
+    expect(state.loading).toBe(true);
+    requests[1].answer(10);
+    await again;
+    expect(state.list).toHaveLength(10);
+    expect(state.footer).toBe('idle');
+    expect(state.loading).toBe(false);
+  });
+
+  it('a pull-up while a load runs asks for nothing', async () => {
+    const { loader, requests } = stallingLoader();
+    const state = new PageListState2(loader);
+    const first = state.loadData(1);
+    requests[0].answer(10);
+    await first;
+    const refresh = state.loadData(1);
+    await state.loadMore();
+    expect(requests.map((request) => request.page)).toEqual([1, 1]);
+    expect(state.footer).toBe('idle');
+    requests[1].answer(10);
+    await refresh;
+    expect(state.list).toHaveLength(10);
+  });
+});

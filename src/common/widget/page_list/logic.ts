@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { Paged } from '../../../apis';
+import { LatestRequest } from '../../../utils/latest_request';
 import { logError } from '../../../utils/log_error';
 
 /** What the status footer shows. */
 export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
-/** Requests one page of rows; the reply's "rows" are taken whatever its code. */
-export type PageLoader<Row> = (page: number) => Promise<Paged<Row>>;
+/** Requests one page of rows, aborted through `signal`; the reply's "rows" are taken whatever its code. */
+export type PageLoader<Row> = (page: number, signal: AbortSignal) => Promise<Paged<Row>>;
 
 export interface PageListOptions {
   /** A page holds this many rows; a list holding (or, with `endOnShortPage`, a page bringing) fewer ends. */
@@ -33,6 +34,7 @@ const listBase: PageListOptions = {
  * The rows of a paged list: pull down loads page 1 again, pull up appends the next page. By default a list
  * ends when it holds fewer than 10 rows in all, and a failed load (no reply, or a reply without a "rows" list)
  * ends it too, keeping the rows it held; the options give the other lists their own end and failure rules.
+ * One page is asked for at a time: a refresh or a retry replaces the load in flight, a pull-up waits for it.
  */
 export class PageListState<Row> {
   page = 0;
@@ -42,6 +44,7 @@ export class PageListState<Row> {
   private readonly options: PageListOptions;
   /** The page whose load failed last, asked for again by a tap on the failed footer. */
   private failedPage = 1;
+  private readonly request = new LatestRequest();
 
   constructor(
     private readonly loadPage: PageLoader<Row>,
@@ -67,24 +70,33 @@ export class PageListState<Row> {
 
   /** Loads page `n` and merges it; settles once the footer and header have their new state. */
   async loadData(n: number): Promise<void> {
+    const signal = this.request.start();
     this.loading = true;
     if (n === 1 && this.options.emptyOnRefresh) this.list = [];
-    let rows: Row[];
+    let rows: Row[] | undefined;
+    let failure: unknown;
     try {
-      const reply = await this.loadPage(n);
+      const reply = await this.loadPage(n, signal);
       // A reply without a "rows" list ends the load as a failed one.
       if (!reply.rows) throw new TypeError('the reply holds no "rows" list');
       rows = reply.rows;
     } catch (error) {
-      logError('page load failed', error);
+      failure = error;
+    }
+    // A load that a later one replaced leaves the list to that one.
+    if (!this.request.finish(signal)) return;
+    if (rows === undefined) {
+      logError('page load failed', failure);
       runInAction(() => this.onFailure(n));
       return;
     }
-    runInAction(() => this.onSuccess(n, rows));
+    const arrived = rows;
+    runInAction(() => this.onSuccess(n, arrived));
   }
 
   /** The pull-up: the footer spins until the next page has arrived. */
   loadMore(): Promise<void> {
+    if (this.request.busy) return Promise.resolve();
     this.footer = 'loading';
     return this.loadData(this.page + 1);
   }

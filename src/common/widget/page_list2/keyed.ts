@@ -4,8 +4,8 @@ import type { Paged } from '../../../apis';
 import { PageListState2 } from './logic';
 import { runInBackground } from '../../../utils/background';
 
-/** Requests one page of the rows that belong to `term`. */
-export type KeyedPageLoader<Row> = (term: string, page: number) => Promise<Paged<Row>>;
+/** Requests one page of the rows that belong to `term`, aborted through `signal`. */
+export type KeyedPageLoader<Row> = (term: string, page: number, signal: AbortSignal) => Promise<Paged<Row>>;
 
 /** A template list of one key (a category name, a theme id): a new key loads page 1, the same key nothing. */
 export class KeyedPageListState2<Row> extends PageListState2<Row> {
@@ -13,7 +13,7 @@ export class KeyedPageListState2<Row> extends PageListState2<Row> {
   private readonly stopWatching: () => void;
 
   constructor(loadPage: KeyedPageLoader<Row>) {
-    super((page) => loadPage(this.searchTerm ?? '', page));
+    super((page, signal) => loadPage(this.searchTerm ?? '', page, signal));
     makeObservable(this, { searchTerm: observable, setSearchTerm: action });
     this.stopWatching = reaction(
       () => this.searchTerm,

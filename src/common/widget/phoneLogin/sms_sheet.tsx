@@ -7,7 +7,6 @@ import { SheetSurface } from '../bottom_sheet/view';
 import { ConsentRow } from '../login/consent_row';
 import type { SmsLoginLogic } from './logic';
 import '../login/view.css';
-import { joinWords } from '../../../language/joined';
 import { runInBackground } from '../../../utils/background';
 import './view.css';
 
@@ -82,9 +81,11 @@ export const SmsSheet = observer(function SmsSheet({ logic, look }: { logic: Sms
             className="fb-sms-send"
             data-counting={logic.counting}
             style={{ width: width(200), fontSize: sp(26) }}
+            // The button takes no focus, so the number field keeps the keyboard open for the code.
+            onMouseDown={(event) => event.preventDefault()}
             onClick={() => runInBackground(logic.sendVerificationCode(), 'sending the code')}
           >
-            {logic.counting ? joinWords(t('重新获取'), `${logic.seconds}s`) : t(look.idleLabel)}
+            {logic.counting ? `${t('重新获取')}${logic.seconds}s` : t(look.idleLabel)}
           </button>
         </div>
         <button

@@ -5,7 +5,7 @@ import { PageListState } from '../../../common/widget/page_list/logic';
 
 /** The featured themes, ten a page. */
 export function subjectListState(): PageListState<SubjectModel> {
-  return new PageListState((page) => API.getSubjectList({ pageNum: page, pageSize: 10 }));
+  return new PageListState((page, signal) => API.getSubjectList({ pageNum: page, pageSize: 10 }, { signal }));
 }
 
 /** A theme's tile opens its theme page, also above another theme page. */

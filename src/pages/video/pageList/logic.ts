@@ -6,8 +6,8 @@ import { KeyedPageListState2 } from '../../../common/widget/page_list2/keyed';
 export class ShoppingPageState extends KeyedPageListState2<SubjectTempModel> {
   /** `hasTwo`: 1 when the category has sub-categories. */
   constructor(readonly hasTwo: number) {
-    super((name, page) =>
-      API.getTemplateList({ classifiedsOne: name, classifiedsTwo: '', hasTwo, pageNum: page, pageSize: 10, changeType: 1 }),
+    super((name, page, signal) =>
+      API.getTemplateList({ classifiedsOne: name, classifiedsTwo: '', hasTwo, pageNum: page, pageSize: 10, changeType: 1 }, { signal }),
     );
   }
 }
