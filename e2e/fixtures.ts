@@ -169,6 +169,9 @@ export function facePhoto(name: string) {
 /** A face-swap picture template outside any subject, whose fusion succeeds. */
 export const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
 
+/** A face-swap video template outside any subject. */
+export const videoTemplate = templates.find((t) => t.templateType === 1 && t.changeType === 1 && t.subjectId === null)!;
+
 /** The files the album holds. */
 export const albumSaved = (page: Page) => withFake(page, 'album', (album) => album.saved);
 

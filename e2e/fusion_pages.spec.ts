@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { failingTemplateId, templates } from '../devserver/catalogue';
-import { test, expect, albumSaved, openHome, overlay, pictureTemplate, readStore, toast, topPage, untilSettled, withFake, type DevServer } from './fixtures';
+import { test, expect, albumSaved, openHome, overlay, pictureTemplate, readStore, toast, topPage, untilSettled, videoTemplate, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/fusion-pages';
-const videoTemplate = templates.find((t) => t.templateType === 1 && t.changeType === 1 && t.subjectId === null)!;
 const clothesTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 2)!;
 const pollPath = '/app/fusion/getVideoFaceFusionJob';
 

@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, openRoute, topPage, untilSettled, type DevServer } from './fixtures';
+import { test, expect, openApp, openRoute, overlay, topPage, untilSettled, videoTemplate, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/layout-sizes';
-const videoTemplate = templates.find((t) => t.templateType === 1 && t.changeType === 1 && t.subjectId === null)!;
 
 /** One design unit in CSS pixels: the screen is 750 units wide. */
 async function unit(page: Page): Promise<number> {
@@ -28,7 +26,7 @@ async function openFaceSheet(page: Page, server: DevServer, count: number) {
   await expect.poll(async () => (await server.requests('/app/user/getUserInfo')).length).toBeGreaterThan(0);
   await untilSettled(page);
   await topPage(page, '/make').getByRole('button', { name: '点击制作' }).click();
-  const sheet = page.locator('.fb-overlay[data-overlay="faces"]');
+  const sheet = overlay(page, 'faces');
   await expect(sheet.getByTestId('face-tile')).toHaveCount(count);
   await untilSettled(page);
   return sheet;
@@ -83,10 +81,10 @@ test('a collection tile carries its badge 16 units in from the picture\'s right 
 test('in English the SMS sheet shows the whole code hint and its consent row on one line', async ({ page, server }) => {
   await server.script('/app/fusion/getCurrentFusionJob', { code: 402, msg: 'sign in' });
   await openApp(page, { appBox: { language: 2 }, documents: { accepted: true } });
-  const login = page.locator('.fb-overlay[data-overlay="login"]');
+  const login = overlay(page, 'login');
   await login.locator('.fb-consent-toggle').click();
   await login.getByRole('button', { name: 'phone' }).click();
-  const sms = page.locator('.fb-overlay[data-overlay="phoneLogin"]');
+  const sms = overlay(page, 'phoneLogin');
   const code = sms.locator('.fb-sms-field input').nth(1);
   await expect(code).toBeVisible();
   await untilSettled(page);
