@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, openRoute, readStore, topPage, untilSettled, type DevServer } from './fixtures';
+import { test, expect, openApp, openRoute, readStore, topPage, untilSettled, type DevServer, type OverlayName } from './fixtures';
 
 /**
  * Servers that answer badly, page by page: whatever comes back, no error escapes the page, no loader or mask
@@ -31,7 +31,7 @@ const everyAnswer: [string, Record<string, unknown>][] = [
 ];
 
 const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
-const overlay = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
+const overlay = (page: Page, name: OverlayName) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 
 async function home(page: Page, server: DevServer, signedIn = true) {
   await openApp(page, { documents: { accepted: true }, preferences: signedIn ? { token: await server.seedUser() } : {} });

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, readStore, signInBySms, topPage, untilSettled, withFake, type DevServer } from './fixtures';
+import { test, expect, openApp, readStore, signInBySms, topPage, untilSettled, withFake, type DevServer, type OverlayName } from './fixtures';
 
 const shots = 'e2e-artifacts/custom-road';
 const fusionPath = '/app/template/customuseFace';
 // The first check loads the detector's code and models.
 const detection = { timeout: 30_000 };
 
-const overlay = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
+const overlay = (page: Page, name: OverlayName) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const shownPicture = (scope: Locator) => scope.locator('.fb-network-image__img[data-shown="true"]');
 

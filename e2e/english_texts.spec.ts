@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, openRoute, topPage } from './fixtures';
+import { test, expect, openApp, openRoute, topPage, type OverlayName } from './fixtures';
 
 const english = { appBox: { language: 2 }, documents: { accepted: true } };
-const sheet = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
+const sheet = (page: Page, name: OverlayName) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 
 /** The font families of every button and field on screen that differ from the page's own. */
 function controlsOffTheFont(page: Page) {

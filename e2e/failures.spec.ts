@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, openRoute, readStore, topPage, SMS_CODE, type DevServer } from './fixtures';
+import { test, expect, openApp, openRoute, readStore, topPage, SMS_CODE, type DevServer, type OverlayName } from './fixtures';
 
-const overlay = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
+const overlay = (page: Page, name: OverlayName) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 const pictureTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 1 && !t.failsFusion && t.subjectId === null)!;
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { test as base, expect, type Page } from '@playwright/test';
+import { Overlays } from '../src/core/overlay_names';
 import { withFake } from './fakes';
 
 export const SMS_CODE = '246810';
@@ -111,10 +112,10 @@ export async function openRoute(page: Page, name: string, args: Record<string, u
  * code. `beforeSubmit` runs with the code filled in, before "登录" is tapped.
  */
 export async function signInBySms(page: Page, phone: string, beforeSubmit?: () => Promise<void>): Promise<void> {
-  const login = page.locator('.fb-overlay[data-overlay="login"]');
+  const login = page.locator(`.fb-overlay[data-overlay="${Overlays.login}"]`);
   await login.getByRole('button', { name: /我已同意/ }).click();
   await login.getByRole('button', { name: 'phone' }).click();
-  const sms = page.locator('.fb-overlay[data-overlay="phoneLogin"]');
+  const sms = page.locator(`.fb-overlay[data-overlay="${Overlays.phoneLogin}"]`);
   await sms.getByPlaceholder('请输入手机号').fill(phone);
   await sms.getByRole('button', { name: '发送验证码' }).click();
   await sms.getByPlaceholder('请输入验证码').fill(SMS_CODE);
@@ -155,6 +156,8 @@ export const test = base.extend<{ server: DevServer }, { workerServer: DevServer
 
 export { expect };
 export { withFake, type Fakes } from './fakes';
+/** The sheets and dialogs by the names they carry as `data-overlay`. */
+export { Overlays, type OverlayName } from '../src/core/overlay_names';
 
 const requestsInFlight = new WeakMap<Page, Set<unknown>>();
 

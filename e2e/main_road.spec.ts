@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { categories, templates } from '../devserver/catalogue';
-import { test, expect, untilSettled, openApp, readStore, signInBySms, topPage, withFake } from './fixtures';
+import { test, expect, untilSettled, openApp, readStore, signInBySms, topPage, withFake, type OverlayName } from './fixtures';
 
 const shots = 'e2e-artifacts/main-road';
 const phone = '13912345678';
@@ -15,7 +15,7 @@ const roads = [
   { kind: 'picture', template: feedTemplates.find((t) => t.templateType === 2 && !t.failsFusion)!, savedKind: 'picture' },
 ];
 
-const overlay = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
+const overlay = (page: Page, name: OverlayName) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 function oneFace() {

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { withFake } from './fakes';
-import { test, expect, openApp, readStore, SMS_CODE, topPage, untilSettled, type DevServer } from './fixtures';
+import { test, expect, openApp, readStore, SMS_CODE, topPage, untilSettled, type DevServer, type OverlayName } from './fixtures';
 
 const shots = 'e2e-artifacts/personal';
-const sheet = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
+const sheet = (page: Page, name: OverlayName) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 async function shot(page: Page, name: string) {
@@ -188,7 +188,7 @@ async function openSettings(page: Page, stored: Parameters<typeof openApp>[1] = 
 }
 
 const signedInRows = ['问题反馈', '联系客服', '账号注销'];
-const dialog = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
+const dialog = (page: Page, name: OverlayName) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 
 test.describe('settings', () => {
   test('signed out: the push, legal and version rows only; the push switch survives a restart', async ({ page }) => {

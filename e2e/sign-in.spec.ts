@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, untilSettled, openApp, openRoute, readStore, topPage, withFake, SMS_CODE, type DevServer } from './fixtures';
+import { test, expect, untilSettled, openApp, openRoute, readStore, topPage, withFake, SMS_CODE, type DevServer, type OverlayName } from './fixtures';
 
 const phone = '13800138000';
 /** Taken once the sheets have slid up. */
@@ -8,7 +8,7 @@ async function shot(page: Page, name: string) {
   await untilSettled(page);
   await page.screenshot({ path: `e2e-artifacts/sign-in/${name}.png` });
 }
-const sheet = (page: Page, name: 'login' | 'phoneLogin' | 'wxPhoneLogin') => page.locator(`.fb-overlay[data-overlay="${name}"]`);
+const sheet = (page: Page, name: OverlayName) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 /** The job tracker's first poll is answered with 402, so the HTTP client opens the sign-in sheet. */

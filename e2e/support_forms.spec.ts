@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
-import { test, expect, openApp, openRoute, topPage, untilSettled, withFake, type DevServer } from './fixtures';
+import { test, expect, openApp, openRoute, topPage, untilSettled, withFake, type DevServer, type OverlayName } from './fixtures';
 
 const shots = 'e2e-artifacts/support-forms';
 const template = templates.find((t) => t.templateType === 2 && t.changeType === 1 && t.subjectId === null)!;
 
-const overlay = (page: Page, name: string) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
+const overlay = (page: Page, name: OverlayName) => page.locator(`.fb-overlay[data-overlay="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 /** Resolves once the toasts shown so far are gone, for a screenshot of the form itself. */
 const toastsGone = (page: Page) => expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5_000 });

@@ -1,8 +1,8 @@
-import { pageStack } from './core';
+import type { PageStack } from './core';
 import { logError } from './utils/log_error';
 
 /** Routes a link that opened the app: one with an "id" in its query opens that template's page. */
-export function handleAppLink(url: string | undefined): void {
+export function handleAppLink(stack: PageStack, url: string | undefined): void {
   if (url === undefined) return;
   let templateId: string | null;
   try {
@@ -12,5 +12,5 @@ export function handleAppLink(url: string | undefined): void {
     return;
   }
   if (templateId === null) return;
-  void pageStack.toNamed('/make', { arguments: { templateId }, allowDuplicate: true });
+  void stack.toNamed('/make', { arguments: { templateId }, allowDuplicate: true });
 }

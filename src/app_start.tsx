@@ -54,7 +54,7 @@ function initAppLinks(): void {
   appLinks.listen(
     (url) => {
       try {
-        handleAppLink(url);
+        handleAppLink(pageStack, url);
       } catch (error) {
         logError('Error handling URL Scheme', error);
       }
@@ -87,7 +87,7 @@ export async function startApp(root: Root, locale: AppLocale): Promise<SplashTap
 
   initI18n(locale);
   pageStack.install(AppPages.routes);
-  HttpUtil.setUnauthorizedHandler(openLoginSheet);
+  HttpUtil.setUnauthorizedHandler(() => openLoginSheet(pageStack));
   registerRootControllers(pageStack.rootScope, pageStack);
   appShell.onBackButton(() => {
     if (!pageStack.systemBack()) appShell.exit();
@@ -100,5 +100,5 @@ export async function startApp(root: Root, locale: AppLocale): Promise<SplashTap
   void preloadSpinner();
   // The start button's page, ready before the user taps it.
   void whenIdle().then(() => pageStack.preload('/layout'));
-  return splashTaps(pageStack.find(SplashLogic));
+  return splashTaps(pageStack.find(SplashLogic), pageStack);
 }

@@ -52,8 +52,8 @@ describe('StackHost', () => {
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByText('faces')).toBeNull();
 
-    act(() => void stack.dialog(<p>confirm</p>, { name: 'confirm', dismissible: false }));
-    act(() => fireEvent.click(document.querySelector('[data-overlay="confirm"] .fb-overlay-mask')!));
+    act(() => void stack.dialog(<p>confirm</p>, { name: 'update', dismissible: false }));
+    act(() => fireEvent.click(document.querySelector('[data-overlay="update"] .fb-overlay-mask')!));
     expect(screen.getByText('confirm')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
+import type { PageStack } from '../../core';
 import { showUpdatePrompt } from '../../common/widget/update/view';
 import type { LayoutIntents } from './logic';
 
-export const layoutIntents: LayoutIntents = {
-  offerUpdate: (offer) => void showUpdatePrompt(offer),
-};
+export function layoutIntents(stack: PageStack): LayoutIntents {
+  return { offerUpdate: (offer) => void showUpdatePrompt(stack, offer) };
+}

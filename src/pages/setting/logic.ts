@@ -81,7 +81,7 @@ export class SettingLogic {
   }
 
   openLegal(page: LegalPage): void {
-    void openLegalPage(page, { allowDuplicate: true });
+    void openLegalPage(this.stack, page, { allowDuplicate: true });
   }
 
   open(route: '/feedback' | '/customer' | '/logOff'): void {

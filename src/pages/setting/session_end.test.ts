@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { PageStack } from '../../core';
+import { PageStack, type OverlayName } from '../../core';
 import { showToast } from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import { deviceStores, signedIn, signedOut } from '../../../tests/unit/device_stores';
@@ -15,7 +15,7 @@ let stack: PageStack;
 
 type Ending = (personalPage: PersonalPage) => { logOff(): Promise<void> };
 
-const endings: [string, 'logout' | 'cancelAccount', string, string, Ending][] = [
+const endings: [string, 'logout' | 'cancelAccount', string, OverlayName | '/logOff', Ending][] = [
   ['sign-out', 'logout', '退出成功', 'signOut', (personalPage) =>
     new SettingLogic(stack, personalPage, { showUpdate: vi.fn(), confirmSignOut: vi.fn() }, device.documents)],
   ['deletion', 'cancelAccount', '注销成功', '/logOff', (personalPage) =>
@@ -32,10 +32,10 @@ beforeEach(async () => {
 });
 
 /** The personal page, the settings page over it, and the page or dialog that ends the session over that. */
-function openUpTo(top: string): void {
+function openUpTo(top: OverlayName | '/logOff'): void {
   void stack.toNamed('/gif');
   void stack.toNamed('/setting');
-  if (top.startsWith('/')) void stack.toNamed(top);
+  if (top === '/logOff') void stack.toNamed(top);
   else void stack.dialog(null, { name: top });
 }
 

@@ -1,4 +1,4 @@
-import { pageStack, type PageStack } from '../../core';
+import type { PageStack } from '../../core';
 import { appShell } from '../../platform/app_shell';
 import { logError } from '../../utils/log_error';
 import { openLegalPage } from '../web/legal_pages';
@@ -6,11 +6,11 @@ import type { SplashLogic } from './logic';
 import type { SplashTaps } from './splash_screen';
 
 /** The splash screen's controls on the running app. */
-export function splashTaps(logic: SplashLogic, stack: PageStack = pageStack): SplashTaps {
+export function splashTaps(logic: SplashLogic, stack: PageStack): SplashTaps {
   return {
     accept: () => void logic.acceptTerms().catch((error: unknown) => logError('WeChat registration failed', error)),
     refuse: () => appShell.exit(),
-    openTerms: (page) => void openLegalPage(page, { allowDuplicate: true }),
+    openTerms: (page) => void openLegalPage(stack, page, { allowDuplicate: true }),
     start: () => void stack.toNamed('/layout'),
     openIntroduction: () => void stack.toNamed('/introduction'),
   };

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { pageStack } from '../../../core';
 import { useTranslation } from 'react-i18next';
 import { openLegalPage } from '../../../pages/web/legal_pages';
 import { sp, width } from '../../../utils/screen';
@@ -27,11 +28,11 @@ export const ConsentRow = observer(function ConsentRow({ agreed, onToggle, shake
         />
         <span>{t('我已同意')}</span>
       </button>
-      <button type="button" className="fb-consent-link" onClick={() => void openLegalPage('service')}>
+      <button type="button" className="fb-consent-link" onClick={() => void openLegalPage(pageStack, 'service')}>
         {'《' + t('服务条款') + '》'}
       </button>
       <span>{t('和')}</span>
-      <button type="button" className="fb-consent-link" onClick={() => void openLegalPage('privacy')}>
+      <button type="button" className="fb-consent-link" onClick={() => void openLegalPage(pageStack, 'privacy')}>
         {'《' + t('隐私政策') + '》'}
       </button>
     </div>
