@@ -1,13 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { API, replySucceeded, type UserInfoData } from '../apis';
-import { showToast, type PageStack } from '../core';
+import { showToast, type PageStack, type StackEntry } from '../core';
 import { tr } from '../language/i18n';
 import { UserModel, type UserAvatarList } from '../models/user_model';
 import { asText, intOfText } from '../utils/read';
 import { runInBackground } from '../utils/background';
 import { OneAtATime } from '../utils/one_at_a_time';
 import type { FaceSheetController } from './widget/face_sheet/logic';
-import { closeSheet } from './widget/login/sheets';
 
 /**
  * The user's faces behind a face sheet, shared by the template page and the custom-picture face choice: the
@@ -94,18 +93,17 @@ export abstract class FaceChoiceLogic implements FaceSheetController {
   }
 
   /**
-   * Deletes the face marked for deletion. Done: the delete-face sheet on top closes, "删除成功" shows and the
-   * faces reload; refused: the server's message shows and the sheet stays.
+   * Deletes the face marked for deletion from the delete-face sheet `sheet`. Done: the sheet closes if it is
+   * still open, "删除成功" shows and the faces reload; refused: the server's message shows and the sheet stays.
    */
-  removeAva(): Promise<void> {
+  removeAva(sheet: StackEntry): Promise<void> {
     return this.removing.run(async () => {
       const reply = await API.delAvatar({ avatarId: this.delAvatarId });
       if (!replySucceeded(reply)) {
         showToast(reply.msg ?? '');
         return;
       }
-      // The user may have closed the sheet while the request ran; then nothing beneath it closes.
-      closeSheet(this.stack, 'delAva', undefined);
+      this.stack.close(sheet);
       showToast(tr('删除成功'));
       runInBackground(this.getImg(), 'the user reload');
     });

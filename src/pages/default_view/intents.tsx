@@ -1,4 +1,4 @@
-import type { PageStack } from '../../core';
+import { Overlays, type PageStack } from '../../core';
 import { DelAvaComponent2 } from '../../common/widget/delAva2/view';
 import { openLoginSheet } from '../../common/widget/login/open';
 import { showUploadSheet } from '../../common/widget/upload/view';
@@ -8,10 +8,10 @@ import { MakeDialogComponent } from './makeDialog';
 
 export function defaultViewIntents(stack: PageStack): DefaultViewIntents {
   return {
-    signIn: openLoginSheet,
-    openFaceSheet: () => stack.bottomSheet(MakeDialogComponent, { name: 'faces' }),
-    openPhotoSheet: () => showUploadSheet('1'),
+    signIn: () => openLoginSheet(stack),
+    openFaceSheet: () => stack.bottomSheet(MakeDialogComponent, { name: Overlays.faces }),
+    openPhotoSheet: () => showUploadSheet(stack, { uploadType: '1' }),
     openDeleteSheet: (face, remover) =>
-      void stack.bottomSheet(<DelAvaComponent2 avatarUrl={asText(face.avatarUrl)} logic={remover} />, { name: 'delAva' }),
+      void stack.bottomSheet(<DelAvaComponent2 avatarUrl={asText(face.avatarUrl)} logic={remover} />, { name: Overlays.deleteFace }),
   };
 }

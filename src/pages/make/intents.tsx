@@ -1,4 +1,4 @@
-import type { PageStack } from '../../core';
+import { Overlays, type PageStack } from '../../core';
 import { DelAvaComponent } from '../../common/widget/delAva/view';
 import { openLoginSheet } from '../../common/widget/login/open';
 import { showUploadSheet } from '../../common/widget/upload/view';
@@ -12,12 +12,13 @@ import { MoreSheet } from './more_sheet';
 
 export function makeIntents(stack: PageStack): MakeIntents {
   return {
-    signIn: openLoginSheet,
-    openMoreSheet: () => stack.bottomSheet(MoreSheet, { name: 'more' }),
+    signIn: () => openLoginSheet(stack),
+    openMoreSheet: () => stack.bottomSheet(MoreSheet, { name: Overlays.more }),
     openFaceSheet: (changeType) =>
-      stack.bottomSheet(changeType === ChangeType.faceSwap ? MakeDialogComponent : MakeClothDialogComponent, { name: 'faces' }),
-    openPhotoSheet: (changeType) => (changeType === ChangeType.faceSwap ? showUploadSheet('1') : showUploadClothesSheet()),
+      stack.bottomSheet(changeType === ChangeType.faceSwap ? MakeDialogComponent : MakeClothDialogComponent, { name: Overlays.faces }),
+    openPhotoSheet: (changeType) =>
+      changeType === ChangeType.faceSwap ? showUploadSheet(stack, { uploadType: '1' }) : showUploadClothesSheet(stack),
     openDeleteSheet: (face, remover) =>
-      void stack.bottomSheet(<DelAvaComponent avatarUrl={asText(face.avatarUrl)} logic={remover} />, { name: 'delAva' }),
+      void stack.bottomSheet(<DelAvaComponent avatarUrl={asText(face.avatarUrl)} logic={remover} />, { name: Overlays.deleteFace }),
   };
 }

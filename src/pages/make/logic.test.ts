@@ -304,7 +304,7 @@ describe('"点击制作" and the face sheets', () => {
     logic.delAll();
     logic.askToDelete(face(11));
     const below = pageStack.entries.length - 1;
-    await Promise.all([logic.removeAva(), logic.removeAva()]);
+    await Promise.all([logic.removeAva(pageStack.top!), logic.removeAva(pageStack.top!)]);
     expect(API.delAvatar).toHaveBeenCalledTimes(1);
     expect(pageStack.entries).toHaveLength(below);
     expect(toasts).toEqual(['删除成功']);
@@ -316,7 +316,7 @@ describe('"点击制作" and the face sheets', () => {
     const { logic } = await open();
     logic.delAll();
     logic.askToDelete(face(11));
-    const removed = logic.removeAva();
+    const removed = logic.removeAva(pageStack.top!);
     pageStack.back();
     const entries = pageStack.entries.map((entry) => entry.name);
     answer({ code: 200 });
@@ -332,7 +332,7 @@ describe('"点击制作" and the face sheets', () => {
     logic.delAll();
     logic.askToDelete(face(11));
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: { ...user, userAvatarList: [faceJson(12)] } });
-    await logic.removeAva();
+    await logic.removeAva(pageStack.top!);
     await settle();
     expect(API.delAvatar).toHaveBeenCalledWith({ avatarId: 11 });
     expect(topName()).toBe('/make');
@@ -350,7 +350,7 @@ describe('"点击制作" and the face sheets', () => {
     expect(logic.avatarId).toBe(11);
     logic.askToDelete(face(11));
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: reloaded });
-    await logic.removeAva();
+    await logic.removeAva(pageStack.top!);
     await settle();
     expect(logic.avatarId).toBe(0);
     logic.toMaking();
@@ -362,7 +362,7 @@ describe('"点击制作" and the face sheets', () => {
     vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 500, msg: '删除失败' });
     const { logic } = await open();
     logic.askToDelete(face(11));
-    await logic.removeAva();
+    await logic.removeAva(pageStack.top!);
     expect(topName()).toBe('delAva');
     expect(toasts).toEqual(['删除失败']);
   });

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { API, replySucceeded, type TemplateData } from '../../apis';
-import { showToast, type PageStack } from '../../core';
+import { showToast, type PageStack, type StackEntry } from '../../core';
 import { FaceChoiceLogic } from '../../common/face_choice';
 import { LoopingVideo } from '../../common/looping_video';
 import { tr } from '../../language/i18n';
@@ -24,7 +24,7 @@ export interface MakeIntents {
   /** The photo sheet that adds a face of the change type. */
   openPhotoSheet(changeType: number): Promise<unknown>;
   /** The delete-face sheet; its confirming button runs `removeAva` and the sheet stays until that succeeds. */
-  openDeleteSheet(face: UserAvatarList, remover: { removeAva(): Promise<void> }): void;
+  openDeleteSheet(face: UserAvatarList, remover: { removeAva(sheet: StackEntry): Promise<void> }): void;
 }
 
 const signedIn = async () => ((await SpUtils.getToken()) ?? '') !== '';

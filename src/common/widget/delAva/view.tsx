@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { pageStack } from '../../../core';
+import { pageStack, useEntry, type StackEntry } from '../../../core';
 import { SheetSurface } from '../bottom_sheet/view';
 import { NetworkImage } from '../network_image/view';
 import { sp, width } from '../../../utils/screen';
 import './view.css';
 
-/** The controller whose chosen face (`delAvatarId`) the sheet deletes. */
+/** The controller whose chosen face (`delAvatarId`) the sheet deletes; it closes the sheet once deleted. */
 export interface FaceRemover {
-  removeAva(): Promise<void>;
+  removeAva(sheet: StackEntry): Promise<void>;
 }
 
 export interface DelAvaProps {
@@ -19,6 +19,7 @@ export interface DelAvaProps {
 /** Asks before a face is deleted; "确认删除" deletes it through the sheet's controller. */
 export function DelAvaComponent({ avatarUrl, logic }: DelAvaProps) {
   const { t } = useTranslation();
+  const sheet = useEntry();
   const button = { width: width(320), height: width(96), fontSize: sp(32), borderRadius: width(4) };
   return (
     <SheetSurface height={556} radius={12}>
@@ -51,7 +52,7 @@ export function DelAvaComponent({ avatarUrl, logic }: DelAvaProps) {
           >
             {t('取消')}
           </button>
-          <button type="button" className="fb-del-ava-confirm" style={button} onClick={() => void logic.removeAva()}>
+          <button type="button" className="fb-del-ava-confirm" style={button} onClick={() => void logic.removeAva(sheet)}>
             {t('确认删除')}
           </button>
         </div>
