@@ -169,9 +169,14 @@ export class PageStack {
 
   /** Closes every entry above the newest page of that route. */
   until(name: string): void {
-    const index = this.entries.findLastIndex((entry) => entry.kind === 'page' && sameRoute(entry.name, name));
-    if (index < 0) return;
-    while (this.entries.length - 1 > index) this.removeTop(undefined);
+    const page = this.newestPage(name);
+    if (page === undefined) return;
+    while (this.top !== page) this.removeTop(undefined);
+  }
+
+  /** The newest open page of that route. */
+  newestPage(name: string): StackEntry | undefined {
+    return this.entries.findLast((entry) => entry.kind === 'page' && sameRoute(entry.name, name));
   }
 
   bottomSheet<T = unknown>(content: ComponentType | ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {

@@ -64,6 +64,19 @@ describe.each(endings)('%s', (_label, request, done, top, ending) => {
     expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif', '/setting', top]);
   });
 
+  it('an agreement arriving after the user left the settings page ends the session and closes nothing', async () => {
+    let agree!: (reply: { code: number }) => void;
+    vi.spyOn(API, request).mockImplementation(() => new Promise((resolve) => (agree = resolve)));
+    const logic = ending({ reload: vi.fn() });
+    openUpTo(top);
+    const ended = logic.logOff();
+    stack.until('/gif');
+    agree({ code: 200 });
+    await ended;
+    expect(device.session()).toEqual(signedOut);
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
+  });
+
   it('a second tap while the request runs sends no second request', async () => {
     vi.spyOn(API, request).mockResolvedValue({ code: 200 });
     const logic = ending({ reload: vi.fn() });
