@@ -99,6 +99,10 @@ describe('StackHost', () => {
       ]);
       act(() => void stack.toNamed('/make'));
       expect(shield()).toBeNull();
+      act(() => stack.back());
+      expect(shield()?.getAttribute('data-closed-overlay')).toBe('delAva');
+      act(() => void vi.advanceTimersByTime(closedOverlayShieldMs));
+      expect(shield()).toBeNull();
     });
   });
 });

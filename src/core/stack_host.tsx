@@ -62,9 +62,9 @@ interface ClosedOverlay {
 /**
  * The place of a sheet or dialog that has just closed, for a moment: a tap that comes right after the one
  * that closed it (the second tap of a double tap) lands on nothing instead of on what lay beneath. A finger
- * pressed on it keeps it until the finger lifts.
+ * pressed on it keeps it until the finger lifts. Under a page opened since, it has no place to keep.
  */
-function TapShield({ overlay, onDone }: { overlay: ClosedOverlay; onDone: (id: number) => void }) {
+function TapShield({ overlay, covered, onDone }: { overlay: ClosedOverlay; covered: boolean; onDone: (id: number) => void }) {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const arm = useCallback(() => {
     clearTimeout(timer.current);
@@ -74,6 +74,7 @@ function TapShield({ overlay, onDone }: { overlay: ClosedOverlay; onDone: (id: n
     arm();
     return () => clearTimeout(timer.current);
   }, [arm]);
+  if (covered) return null;
   return (
     <div
       className="fb-tap-shield"
@@ -122,8 +123,8 @@ const LoadingLayer = observer(function LoadingLayer() {
 
 /**
  * Renders every entry of the stack; only the top page and the sheets and dialogs above it are shown. A sheet
- * or dialog above the top page that has just closed leaves its shield in its place, above what was beneath
- * it and below what opened later.
+ * or dialog that has just closed leaves its shield in its place, above what was beneath it and below what
+ * opened later.
  */
 export const StackHost = observer(function StackHost({ stack = appPageStack }: { stack?: PageStack }) {
   const entries = stack.entries;
@@ -132,12 +133,12 @@ export const StackHost = observer(function StackHost({ stack = appPageStack }: {
   const lastPageId = entries[lastPage]?.id ?? 0;
   const layers = [
     ...entries.map((entry, index) => ({ id: entry.id, entry, shown: index >= lastPage })),
-    ...closed.filter((overlay) => overlay.id > lastPageId).map((overlay) => ({ id: overlay.id, overlay })),
+    ...closed.map((overlay) => ({ id: overlay.id, overlay, covered: overlay.id < lastPageId })),
   ].sort((a, b) => a.id - b.id);
   return (
     <>
       {layers.map((layer) => {
-        if ('overlay' in layer) return <TapShield key={layer.id} overlay={layer.overlay} onDone={done} />;
+        if ('overlay' in layer) return <TapShield key={layer.id} overlay={layer.overlay} covered={layer.covered} onDone={done} />;
         const { entry, shown } = layer;
         return (
           <EntryContext.Provider key={entry.id} value={entry}>

@@ -44,7 +44,7 @@ function boxStyle(look: ConfirmDialogLook): CSSProperties {
   return { width: width(box.width), height: width(box.height), borderRadius: width(box.radius) };
 }
 
-export function ConfirmDialog({ texts, look, textLook, danger = false, close }: ConfirmDialogProps) {
+function ConfirmDialog({ texts, look, textLook, danger = false, close }: ConfirmDialogProps) {
   const banner = look === 'banner';
   const measures = looks[look];
   const grey = textLook?.tone === 'grey';
