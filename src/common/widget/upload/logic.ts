@@ -26,10 +26,6 @@ export class UploadLogic extends PhotoIntakeLogic {
     super(stack, permissions);
   }
 
-  get uploadType(): string {
-    return this.mode.uploadType;
-  }
-
   /** A face photo is checked for faces next: the detector gets ready while the user picks one. */
   onInit(): void {
     if (this.mode.uploadType === '1') faceDetector.warmUp();
