@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { robotPicture, templates } from '../devserver/catalogue';
-import { test, expect, albumSaved, openHome, openRoute, toast, topPage, withFake, type DevServer } from './fixtures';
+import { test, expect, albumSaved, openHome, openRoute, toast, topPage, untilSettled, withFake, type DevServer } from './fixtures';
 
 const shots = 'e2e-artifacts/download';
 const resultVideo = '/files/media/result.mp4';
@@ -23,6 +23,21 @@ async function recordProgress(page: Page) {
     new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
   return () => page.evaluate(() => (window as unknown as { progressSeen: string[] }).progressSeen);
+}
+
+/** Records the text of every toast shown from now on. */
+async function recordToasts(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.adm-toast-main')) {
+        const text = toast.textContent ?? '';
+        if (!seen.includes(text)) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
 }
 
 test.describe('export page', () => {
@@ -91,6 +106,22 @@ test.describe('export page', () => {
     await expect(topPage(page, '/download')).toBeVisible();
     await failed.getByRole('button', { name: 'back' }).click();
     await expect(topPage(page, '/layout')).toBeVisible();
+  });
+
+  test('a save failing after the user left the page shows no "保存失败！" over home', async ({ page, server }) => {
+    await openHomeSignedIn(page, server);
+    await server.trickle(resultVideo, 4, 400);
+    await withFake(page, 'album', (album) => void (album.nextAnswer = 'failure'));
+    await openRoute(page, '/download', { fusionResult: `${server.url}${resultVideo}`, templateType: 1 });
+    const exporting = topPage(page, '/download');
+    await expect(exporting.getByTestId('download-loader')).toBeVisible();
+    const toasts = await recordToasts(page);
+    await exporting.getByRole('button', { name: 'back' }).click();
+    await expect(topPage(page, '/layout')).toBeVisible();
+    // The album has given its refusal once it is back to its usual answer.
+    await expect.poll(() => withFake(page, 'album', (album) => album.nextAnswer), { timeout: 15_000 }).toBe('success');
+    await untilSettled(page);
+    expect(await toasts()).toEqual([]);
   });
 
   // The failure toast itself is checked with the album refusing; here the page's clock is faked.

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { templates } from '../devserver/catalogue';
 import { uncaughtRejection } from '../src/utils/background';
+import { Overlays, type OverlayName } from '../src/core/overlay_names';
 import { withFake } from './fakes';
 
 export const SMS_CODE = '246810';
@@ -152,7 +153,7 @@ export async function signInBySms(page: Page, phone: string, beforeSubmit?: () =
 }
 
 /** An open sheet or dialog, by the name it was opened under. */
-export function overlay(page: Page, name: string): Locator {
+export function overlay(page: Page, name: OverlayName): Locator {
   return page.locator(`.fb-overlay[data-overlay="${name}"]`);
 }
 
@@ -213,6 +214,8 @@ export const test = base.extend<{ server: DevServer }, { workerServer: DevServer
 
 export { expect };
 export { withFake, type Fakes } from './fakes';
+/** The sheets and dialogs by the names they carry as `data-overlay`. */
+export { Overlays, type OverlayName };
 
 const requestsInFlight = new WeakMap<Page, Set<unknown>>();
 

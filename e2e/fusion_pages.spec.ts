@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { failingTemplateId, templates } from '../devserver/catalogue';
-import { test, expect, albumSaved, openHome, overlay, pictureTemplate, readStore, toast, topPage, untilSettled, videoTemplate, withFake, type DevServer } from './fixtures';
+import { test, expect, albumSaved, openHome, overlay, pictureTemplate, readStore, toast, topPage, untilSettled, videoTemplate, withFake, Overlays, type DevServer } from './fixtures';
+
+type Box = { x: number; y: number; width: number; height: number };
 
 const shots = 'e2e-artifacts/fusion-pages';
 const clothesTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 2)!;
@@ -38,6 +40,18 @@ async function expectWholePortraitVideo(root: Locator) {
   expect(video.x + video.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
   expect(video.y + video.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
   expect(Math.max(video.width / box.width, video.height / box.height)).toBeCloseTo(1, 2);
+}
+
+
+/** The centre of the area two boxes share; the test fails when they share none. */
+function overlap(a: Box, b: Box): { x: number; y: number } {
+  const left = Math.max(a.x, b.x);
+  const right = Math.min(a.x + a.width, b.x + b.width);
+  const top = Math.max(a.y, b.y);
+  const bottom = Math.min(a.y + a.height, b.y + b.height);
+  expect(right - left).toBeGreaterThan(0);
+  expect(bottom - top).toBeGreaterThan(0);
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
 }
 
 const loadingMask = (page: Page) => page.locator('.fb-loading');
@@ -203,6 +217,22 @@ test.describe('faults on the road', () => {
     await expect(topPage(page, '/layout')).toBeVisible();
   });
 
+  test('a poll answering "done" after the home icon opens no result page over the home layout', async ({ page, server }) => {
+    await openTemplate(page, server, pictureTemplate.templateId);
+    const done = { code: 200, data: { fusionState: 1, changeType: 1, fusionResult: `${server.url}/files/media/result.mp4`, width: '4:3', templateName: '古风' } };
+    await server.script(pollPath, { delayMs: 1500, ...done });
+    const polled = page.waitForRequest((request) => request.url().endsWith(pollPath));
+    const answered = page.waitForResponse((response) => response.url().endsWith(pollPath));
+    await startFusion(page);
+    await polled;
+    await topPage(page, '/makeEnd').getByRole('button', { name: 'home' }).click();
+    await expect(topPage(page, '/layout')).toBeVisible();
+    await answered;
+    await untilSettled(page);
+    await expect(page.locator('.fb-page[data-route="/makeImg"]')).toHaveCount(0);
+    await expect(topPage(page, '/layout')).toBeVisible();
+  });
+
   test('a poll whose connection drops is skipped and the next poll carries on', async ({ page, server }) => {
     await server.script(pollPath, { drop: true });
     await openTemplate(page, server, pictureTemplate.templateId);
@@ -226,6 +256,36 @@ test.describe('faults on the road', () => {
     await result.getByRole('button', { name: 'back' }).click();
     await expect(overlay(page, 'cancelDialog')).toBeVisible();
   });
+
+  for (const button of ['取消', '确认删除']) {
+    test(`a second quick tap after the delete sheet's "${button}" closed it lands on nothing, not on "开始制作" beneath`, async ({ page, server }) => {
+      await page.clock.install();
+      await openTemplate(page, server, pictureTemplate.templateId);
+      await topPage(page, '/make').getByRole('button', { name: '点击制作' }).click();
+      const faces = overlay(page, Overlays.faces);
+      await expect(faces.getByTestId('face-tile').first()).toHaveAttribute('data-chosen', 'true');
+      await faces.getByRole('button', { name: '删除' }).click();
+      await faces.getByRole('button', { name: 'delete face' }).first().click();
+      const tapped = overlay(page, Overlays.deleteFace).getByRole('button', { name: button });
+      await expect(tapped).toBeVisible();
+      await untilSettled(page);
+      const spot = overlap((await tapped.boundingBox())!, (await faces.getByRole('button', { name: '开始制作' }).boundingBox())!);
+      // The clock stands still from here, so however slow the machine, the second tap comes within the moment.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await tapped.click();
+      await expect(overlay(page, Overlays.deleteFace)).toHaveCount(0);
+      await page.mouse.click(spot.x, spot.y);
+      await page.clock.resume();
+      // Once the moment has passed the place of the sheet takes no more taps.
+      await expect(page.locator('.fb-tap-shield')).toHaveCount(0);
+      await untilSettled(page);
+      await expect(page.locator('.fb-page[data-route="/makeEnd"]')).toHaveCount(0);
+      expect(await server.requests('/app/fusion/fuseFace')).toEqual([]);
+      // The tap went where "开始制作" lies: now it starts the fusion.
+      await page.mouse.click(spot.x, spot.y);
+      await expect(topPage(page, '/makeEnd')).toBeVisible();
+    });
+  }
 
   test('a template reply without "templateType" leaves the page as it was, still working', async ({ page, server }) => {
     const reply = (await server.post('/app/template/getTemplate', { templateId: videoTemplate.templateId })) as { data: Record<string, unknown> };

@@ -1,21 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, escapedErrors, faceCheckWait, facePhoto, openApp, openHome, overlay, pictureTemplate, readStore, seedBareUser, topPage, untilSettled, withFake, type DevServer } from './fixtures';
+import { templates } from '../devserver/catalogue';
+import { test, expect, escapedErrors, faceCheckWait, facePhoto, openApp, openHome, overlay, pictureTemplate, readStore, seedBareUser, topPage, untilSettled, withFake, type DevServer, type OverlayName } from './fixtures';
 
 const shots = 'e2e-artifacts/photo-intake';
+const clothesTemplate = templates.find((t) => t.templateType === 2 && t.changeType === 2)!;
 
-/** A signed-in user with no face yet, on a face-swap template's face sheet, with the photo sheet open. */
-async function openPhotoSheet(page: Page, server: DevServer): Promise<Locator> {
+/**
+ * A signed-in user with no face yet, on a template's face sheet (a face swap's unless told), with the photo
+ * sheet open.
+ */
+async function openPhotoSheet(page: Page, server: DevServer, { template = pictureTemplate, sheetName = 'upload' as OverlayName, title = '选择一张人脸' } = {}): Promise<Locator> {
   const { token } = await seedBareUser(server);
   await openHome(page, { preferences: { token } });
   // "点击制作" asks for sign-in until the user's phone has arrived, so wait for the user first.
   const userLoaded = page.waitForResponse((response) => response.url().endsWith('/app/user/getUserInfo'));
-  await withFake(page, 'appLinks', (links, id) => links.open(`https://share.test/?id=${id}`), pictureTemplate.templateId);
+  await withFake(page, 'appLinks', (links, id) => links.open(`https://share.test/?id=${id}`), template.templateId);
   await userLoaded;
   await topPage(page, '/make').getByRole('button', { name: '点击制作' }).click();
   const faces = overlay(page, 'faces');
   await faces.getByRole('button', { name: 'add face' }).click();
-  const sheet = overlay(page, 'upload');
-  await expect(sheet.getByText('选择一张人脸')).toBeVisible();
+  const sheet = overlay(page, sheetName);
+  await expect(sheet.getByText(title)).toBeVisible();
   return sheet;
 }
 
@@ -80,6 +85,18 @@ test.describe('adding a face photo', () => {
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ avatarType: 1 });
     await expect(page.getByText('上传成功')).toHaveCount(1);
+  });
+
+  test('a clothes face: the check registers it, the clothes photo sheet closes and the clothes face sheet shows it', async ({ page, server }) => {
+    const sheet = await openPhotoSheet(page, server, { template: clothesTemplate, sheetName: 'uploadClothes', title: '上传一张图片' });
+    const crop = await pickFromAlbum(page, sheet, 'one_face_loose.jpg');
+    await crop.getByRole('button', { name: 'confirm' }).click();
+    await topPage(page, '/chooseImg').getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('上传成功')).toBeVisible(faceCheckWait);
+    await expect(topPage(page, '/make')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('.fb-overlay[data-overlay="faces"]').getByTestId('face-tile')).toHaveCount(1);
+    expect(await server.requests('/app/user/saveAvatar')).toEqual([expect.objectContaining({ avatarType: 2 })]);
   });
 
   test('a tall photo shows whole between the app bar and the 206 units kept free above the bottom', async ({ page, server }) => {

@@ -58,6 +58,28 @@ test.describe('feedback', () => {
     expect(Object.keys(sent).slice(0, 3)).toEqual(['complaintReason', 'attachedDrawing', 'complaintType']);
   });
 
+  test('an upload answering after the photo sheet was closed keeps the form and its text and shows the picture', async ({ page, server }) => {
+    await openHome(page, await signedIn(server));
+    await openRoute(page, '/feedback');
+    const form = topPage(page, '/feedback');
+    await form.getByLabel('请输入您的建议与问题').fill('闪退了');
+    const photo = facePhoto('one_face_tight.jpg');
+    await withFake(page, 'picker', (picker, picture) => picker.answer('album', picture), photo);
+    await form.getByRole('button', { name: 'add picture' }).click();
+    const sheet = overlay(page, 'upload');
+    await server.script('/app/other/uploadAvatar', { delayMs: 1500 });
+    const uploaded = page.waitForResponse((response) => response.url().endsWith('/app/other/uploadAvatar'));
+    await sheet.locator('.fb-photo-sheet__tile').nth(1).click();
+    await expect.poll(async () => (await server.requests('/app/other/uploadAvatar')).length).toBe(1);
+    await sheet.getByRole('button', { name: 'close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await uploaded;
+    await untilSettled(page);
+    await expect(topPage(page, '/feedback')).toBeVisible();
+    await expect(form.getByLabel('请输入您的建议与问题')).toHaveValue('闪退了');
+    await expect(form.getByRole('img', { name: 'picture' })).toHaveAttribute('data-shown', 'true');
+  });
+
   for (const { fault, script } of [
     { fault: 'another code', script: { code: 500, msg: '反馈太频繁' } },
     { fault: 'a reply that is not JSON', script: { raw: '<html>oops</html>' } },

@@ -23,19 +23,19 @@ describe('handleAppLink', () => {
     ['no id', 'fablo://open?other=1', []],
     ['no link at all', undefined, []],
   ])('a link with %s', (_label, url, expected) => {
-    handleAppLink(url);
+    handleAppLink(pageStack, url);
     expect(templateIds()).toEqual(expected);
   });
 
   it('opens a second template page above the one shown', () => {
-    handleAppLink('fablo://open?id=1');
-    handleAppLink('fablo://open?id=42');
+    handleAppLink(pageStack, 'fablo://open?id=1');
+    handleAppLink(pageStack, 'fablo://open?id=42');
     expect(templateIds()).toEqual(['1', '42']);
   });
 
   it('logs a link that is not a URL instead of throwing', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(() => handleAppLink('not a url')).not.toThrow();
+    expect(() => handleAppLink(pageStack, 'not a url')).not.toThrow();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error handling URL Scheme: TypeError: /));
     expect(templateIds()).toEqual([]);
   });

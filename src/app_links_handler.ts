@@ -1,9 +1,9 @@
-import { pageStack } from './core';
+import type { PageStack } from './core';
 import { logError } from './utils/log_error';
 import { runInBackground } from './utils/background';
 
 /** Routes a link that opened the app: one with an "id" in its query opens that template's page. */
-export function handleAppLink(url: string | undefined): void {
+export function handleAppLink(stack: PageStack, url: string | undefined): void {
   if (url === undefined) return;
   let templateId: string | null;
   try {
@@ -13,5 +13,5 @@ export function handleAppLink(url: string | undefined): void {
     return;
   }
   if (templateId === null) return;
-  runInBackground(pageStack.toNamed('/make', { arguments: { templateId }, allowDuplicate: true }), 'opening the linked template');
+  runInBackground(stack.toNamed('/make', { arguments: { templateId }, allowDuplicate: true }), 'opening the linked template');
 }

@@ -55,7 +55,7 @@ function initAppLinks(): void {
   appLinks.listen(
     (url) => {
       try {
-        handleAppLink(url);
+        handleAppLink(pageStack, url);
       } catch (error) {
         logError('Error handling URL Scheme', error);
       }
@@ -89,7 +89,7 @@ export async function startApp(root: Root, locale: AppLocale): Promise<SplashTap
 
   initI18n(locale);
   pageStack.install(AppPages.routes);
-  HttpUtil.setUnauthorizedHandler(openLoginSheet);
+  HttpUtil.setUnauthorizedHandler(() => openLoginSheet(pageStack));
   registerRootControllers(pageStack.rootScope, pageStack);
   appShell.onBackButton(() => {
     if (!pageStack.systemBack()) appShell.exit();
@@ -102,5 +102,5 @@ export async function startApp(root: Root, locale: AppLocale): Promise<SplashTap
   runInBackground(preloadSpinner(), 'loading the spinner');
   // The start button's page, ready before the user taps it.
   runInBackground(whenIdle().then(() => pageStack.preload('/layout')), 'loading the home page');
-  return splashTaps(pageStack.find(SplashLogic));
+  return splashTaps(pageStack.find(SplashLogic), pageStack);
 }

@@ -17,7 +17,7 @@ const routes = [
 const tick = () => screen.getByRole('button', { name: /我已同意/ });
 
 async function openSheet(): Promise<void> {
-  await act(async () => void openLoginSheet());
+  await act(async () => void openLoginSheet(pageStack));
 }
 
 beforeEach(async () => {

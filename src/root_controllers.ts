@@ -25,5 +25,5 @@ export function registerRootControllers(scope: Scope, stack: PageStack): void {
     () => new LoginLogic(stack, scope.find(PhoneLoginLogic), scope.find(WxPhoneLoginLogic), signInIntents(stack)),
   );
   scope.put(DefaultMainLogic, () => new DefaultMainLogic(stack, defaultMainIntents(stack)));
-  scope.lazyPut(GifLogic, () => new GifLogic(stack, externalLinks, gifIntents));
+  scope.lazyPut(GifLogic, () => new GifLogic(stack, externalLinks, gifIntents(stack)));
 }

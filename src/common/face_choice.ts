@@ -1,20 +1,24 @@
 import { makeAutoObservable } from 'mobx';
 import { API, replySucceeded, type UserInfoData } from '../apis';
-import { showToast, type PageStack } from '../core';
+import { showToast, type PageStack, type StackEntry } from '../core';
 import { tr } from '../language/i18n';
 import { UserModel, type UserAvatarList } from '../models/user_model';
 import { asText, intOfText } from '../utils/read';
 import { runInBackground } from '../utils/background';
 import { OneAtATime } from '../utils/one_at_a_time';
 import type { FaceSheetController } from './widget/face_sheet/logic';
-import { closeSheet } from './widget/login/sheets';
+
+/** What the delete-face sheet's confirming button runs; the sheet closes once the face is deleted. */
+export interface FaceRemover {
+  removeAva(sheet: StackEntry): Promise<void>;
+}
 
 /** What the face choice asks of the page that holds it. */
 export interface FaceChoiceIntents {
   /** The photo sheet that adds a face; resolves once it closes. */
   openPhotoSheet(): Promise<unknown>;
   /** The delete-face sheet for one face; its confirming button runs `removeAva` and the sheet stays until that succeeds. */
-  openDeleteSheet(face: UserAvatarList, remover: { removeAva(): Promise<void> }): void;
+  openDeleteSheet(face: UserAvatarList, remover: FaceRemover): void;
   /** "开始制作" with a chosen face. */
   startFusion(avatarId: number): void;
 }
@@ -98,18 +102,17 @@ export class FaceChoiceLogic implements FaceSheetController {
   }
 
   /**
-   * Deletes the face marked for deletion. Done: the delete-face sheet on top closes, "删除成功" shows and the
-   * faces reload; refused: the server's message shows and the sheet stays.
+   * Deletes the face marked for deletion from the delete-face sheet `sheet`. Done: the sheet closes if it is
+   * still open, "删除成功" shows and the faces reload; refused: the server's message shows and the sheet stays.
    */
-  removeAva(): Promise<void> {
+  removeAva(sheet: StackEntry): Promise<void> {
     return this.removing.run(async () => {
       const reply = await API.delAvatar({ avatarId: this.delAvatarId });
       if (!replySucceeded(reply)) {
         showToast(reply.msg ?? '');
         return;
       }
-      // The user may have closed the sheet while the request ran; then nothing beneath it closes.
-      closeSheet(this.stack, 'delAva', undefined);
+      this.stack.close(sheet);
       showToast(tr('删除成功'));
       runInBackground(this.getImg(), 'the user reload');
     });

@@ -25,7 +25,7 @@ const forms = [
     path: 'complaint' as const,
     result: undefined,
     open: (results: unknown[]) => {
-      const logic = openForm('/feedback', FeedbackLogic, () => new FeedbackLogic(pageStack, noSheet), results);
+      const logic = openForm('/feedback', FeedbackLogic, (page) => new FeedbackLogic(pageStack, page, noSheet), results);
       logic.changeText('闪退');
       return logic;
     },
@@ -40,11 +40,11 @@ const forms = [
       const logic = openForm(
         '/complaintMaterials',
         ComplaintMaterialsLogic,
-        () => new ComplaintMaterialsLogic('其他', pageStack, noSheet),
+        (page) => new ComplaintMaterialsLogic('其他', pageStack, page, noSheet),
         results,
       );
       logic.changeText('盗用');
-      logic.picture.set('https://cdn.test/p.jpg');
+      logic.picture.receive('https://cdn.test/p.jpg');
       logic.changeContact('13900000000');
       return logic;
     },
@@ -56,8 +56,8 @@ const forms = [
     path: 'contribute' as const,
     result: undefined,
     open: (results: unknown[]) => {
-      const logic = openForm('/contribute', ContributeLogic, () => new ContributeLogic(pageStack, { ...noSheet, chooseCopyright: async () => undefined }), results);
-      logic.material.set('https://cdn.test/m.jpg');
+      const logic = openForm('/contribute', ContributeLogic, (page) => new ContributeLogic(pageStack, page, { ...noSheet, chooseCopyright: async () => undefined }), results);
+      logic.material.receive('https://cdn.test/m.jpg');
       logic.setCopyright('否');
       logic.changePhone('13900000000');
       return logic;

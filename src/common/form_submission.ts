@@ -1,13 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { replySucceeded, type Envelope } from '../apis';
-import { showToast, type PageStack } from '../core';
+import { showToast, type PageStack, type StackEntry } from '../core';
 import { tr } from '../language/i18n';
 import { logError } from '../utils/log_error';
 import { OneAtATime } from '../utils/one_at_a_time';
+import type { PictureRecipient } from './widget/upload/logic';
 
-/** The photo sheet of a form, which uploads the picture: the stored file's address, or nothing when closed. */
+/** The photo sheet of a form, which uploads the picture and hands its address to `recipient`. */
 export interface FormPictureIntents {
-  openPhotoSheet(): Promise<string | undefined>;
+  openPhotoSheet(recipient: PictureRecipient): Promise<unknown>;
 }
 
 /** A picture address the forms keep: anything but an empty text and "null". */
@@ -16,21 +17,24 @@ export function keepsPictureUrl(url: string): boolean {
 }
 
 /** The picture of a form: the address of the upload, replaced by each later upload through the photo sheet. */
-export class FormPicture {
+export class FormPicture implements PictureRecipient {
   url = '';
 
-  constructor(private readonly intents: FormPictureIntents) {
-    makeObservable(this, { url: observable, set: action });
+  constructor(
+    /** The form's page. */
+    readonly page: StackEntry,
+    private readonly intents: FormPictureIntents,
+  ) {
+    makeObservable(this, { url: observable, receive: action });
   }
 
-  set(url: string): void {
+  receive(url: string): void {
     if (keepsPictureUrl(url)) this.url = url;
   }
 
   /** The add tile: a picture uploaded through the photo sheet replaces the one shown; a closed sheet keeps it. */
-  async add(): Promise<void> {
-    const url = await this.intents.openPhotoSheet();
-    if (url !== undefined) this.set(url);
+  add(): Promise<unknown> {
+    return this.intents.openPhotoSheet(this);
   }
 }
 
@@ -49,18 +53,12 @@ export interface RequiredField {
  */
 export class FormSubmission {
   private readonly sending = new OneAtATime();
-  private pageClosed = false;
 
   constructor(
     private readonly stack: PageStack,
-    /** The form's route, closed on success with whatever was opened above it meanwhile. */
-    private readonly route: string,
+    /** The form's page, closed on success with whatever was opened above it meanwhile. */
+    private readonly page: StackEntry,
   ) {}
-
-  /** The form's page has closed: a reply arriving later closes nothing. */
-  pageLeft(): void {
-    this.pageClosed = true;
-  }
 
   submit(required: readonly RequiredField[], send: () => Promise<Envelope>, result?: unknown): Promise<void> {
     return this.sending.run(async () => {
@@ -73,17 +71,14 @@ export class FormSubmission {
       try {
         reply = await send();
       } catch (error) {
-        logError(`${this.route} got no answer`, error);
+        logError(`${this.page.name} got no answer`, error);
         return;
       }
       if (!replySucceeded(reply)) {
         showToast(reply.msg ?? '');
         return;
       }
-      if (!this.pageClosed) {
-        this.stack.until(this.route);
-        this.stack.back(result);
-      }
+      this.stack.close(this.page, result);
       showToast(tr('提交成功'));
     });
   }

@@ -1,5 +1,5 @@
 import { appConfig } from '../config';
-import { pageStack } from '../core';
+import type { PageStack } from '../core';
 import { tr } from '../language/i18n';
 
 /** The maker's pages shown in "/web": their paths on the web host and the link texts that title them. */
@@ -12,9 +12,9 @@ const legalPages = {
 export type LegalPage = keyof typeof legalPages;
 
 /** Opens the terms, privacy or copyright page in "/web", titled with the translated link text. */
-export function openLegalPage(page: LegalPage, options: { allowDuplicate?: boolean } = {}): Promise<unknown> {
+export function openLegalPage(stack: PageStack, page: LegalPage, options: { allowDuplicate?: boolean } = {}): Promise<unknown> {
   const { path, title } = legalPages[page];
-  return pageStack.toNamed('/web', {
+  return stack.toNamed('/web', {
     arguments: { url: appConfig.webHost + path, title: tr(title) },
     allowDuplicate: options.allowDuplicate,
   });

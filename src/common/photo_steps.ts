@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { API, replySucceeded, type Envelope } from '../apis';
-import { showToast, type PageStack } from '../core';
+import { showToast, type PageStack, type StackEntry } from '../core';
 import { imageCropper } from '../platform/crop';
 import { fileNameOf, keepLocalFile, localFile } from '../platform/local_files';
 import { picker, type PickerSource } from '../platform/picker';
@@ -49,6 +49,21 @@ export async function sendCustomTemplate(stack: PageStack, path: string): Promis
   if (reply === undefined) return;
   if (replySucceeded(reply)) runInBackground(stack.toNamed('defaultView', { arguments: { url: reply.msg } }), 'opening the custom picture');
   else showToast(reply.msg ?? '');
+}
+
+/** The result the face check page ("/chooseImg") closes with once it has registered the face. */
+export const faceRegistered = 'faceRegistered';
+
+/**
+ * Opens the face check on a cropped face over the photo sheet `sheet`, which opened it; once the face is
+ * registered the sheet closes too, if it is still open.
+ */
+export async function checkFaceFrom(
+  stack: PageStack,
+  sheet: StackEntry,
+  face: { url: string; avatarType?: number },
+): Promise<void> {
+  if ((await stack.toNamed('/chooseImg', { arguments: face })) === faceRegistered) stack.close(sheet);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../apis';
-import type { PageStack } from '../core';
+import type { OverlayName, PageStack } from '../core';
 import { showToast } from '../core/toast';
 import { initI18n } from '../language/i18n';
 import { deviceStores, signedIn, signedOut } from '../../tests/support/device_stores';
@@ -16,7 +16,7 @@ let stack: PageStack;
 
 type Ending = (personalPage: PersonalPage) => { logOff(): Promise<void> };
 
-const endings: [string, 'logout' | 'cancelAccount', string, string, Ending][] = [
+const endings: [string, 'logout' | 'cancelAccount', string, OverlayName | '/logOff', Ending][] = [
   ['sign-out', 'logout', '退出成功', 'signOut', (personalPage) =>
     new SettingLogic(stack, personalPage, { showUpdate: vi.fn(), confirmSignOut: vi.fn() }, device.documents)],
   ['deletion', 'cancelAccount', '注销成功', '/logOff', (personalPage) =>
@@ -32,10 +32,10 @@ beforeEach(async () => {
 });
 
 /** The personal page, the settings page over it, and the page or dialog that ends the session over that. */
-function openUpTo(top: string): void {
+function openUpTo(top: OverlayName | '/logOff'): void {
   void stack.toNamed('/gif');
   void stack.toNamed('/setting');
-  if (top.startsWith('/')) void stack.toNamed(top);
+  if (top === '/logOff') void stack.toNamed(top);
   else void stack.dialog(null, { name: top });
 }
 
@@ -62,6 +62,19 @@ describe.each(endings)('%s', (_label, request, done, top, ending) => {
     expect(showToast).not.toHaveBeenCalled();
     expect(personalPage.reload).not.toHaveBeenCalled();
     expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif', '/setting', top]);
+  });
+
+  it('an agreement arriving after the user left the settings page ends the session and closes nothing', async () => {
+    let agree!: (reply: { code: number }) => void;
+    vi.spyOn(API, request).mockImplementation(() => new Promise((resolve) => (agree = resolve)));
+    const logic = ending({ reload: vi.fn() });
+    openUpTo(top);
+    const ended = logic.logOff();
+    stack.until('/gif');
+    agree({ code: 200 });
+    await ended;
+    expect(device.session()).toEqual(signedOut);
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['/gif']);
   });
 
   it('a second tap while the request runs sends no second request', async () => {

@@ -19,8 +19,8 @@ export interface SessionEndPlaces {
 
 /**
  * Sign-out and account deletion alike, one request at a time: once the server agrees, the token and the
- * WeChat id go, `done` is shown, the personal page reloads and everything above it closes. A refused
- * reply changes nothing and leaves the page as it is.
+ * WeChat id go, `done` is shown, the personal page reloads and the settings page closes with everything
+ * above it, if it is still open. A refused reply changes nothing and leaves the page as it is.
  */
 export class SessionEnd {
   private readonly once = new OneAtATime();
@@ -34,14 +34,14 @@ export class SessionEnd {
 
   run(): Promise<void> {
     return this.once.run(async () => {
+      const settings = this.places.stack.newestPage('/setting');
       const reply = await this.request();
       if (!replySucceeded(reply)) return;
       await SpUtils.removeToken();
       this.places.storage.remove('openid');
       showToast(tr(this.done));
       this.places.personalPage.reload();
-      this.places.stack.until('/setting');
-      this.places.stack.back();
+      if (settings !== undefined) this.places.stack.close(settings);
     });
   }
 }

@@ -1,5 +1,7 @@
 export { lazyRoute, pageStack, PageStack, UnknownRoute } from './page_stack';
 export type { Binding, RouteDefinition, RoutePage, OpenOptions, OverlayOptions, StackEntry } from './page_stack';
+export { Overlays } from './overlay_names';
+export type { OverlayName } from './overlay_names';
 export { Scope, ControllerNotFound } from './registry';
 export type { Controller, Type } from './registry';
 export { RouteArgs, MissingArgument } from './route_args';

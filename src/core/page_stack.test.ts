@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { settle } from '../../tests/support/settle';
 import { entryNames } from '../../tests/support/page_stack';
-import { lazyRoute, PageStack, UnknownRoute, type RouteDefinition } from './page_stack';
+import { lazyRoute, PageStack, UnknownRoute, type RouteDefinition, type StackEntry } from './page_stack';
 import { Scope } from './registry';
 import { MissingArgument, RouteArgs } from './route_args';
 import { routeSegments, sameRoute } from './route_name';
@@ -118,6 +118,31 @@ describe('PageStack', () => {
     stack.back('picked');
     await expect(sheet).resolves.toBe('picked');
     expect(entryNames(stack)).toEqual(['/make']);
+  });
+
+  it('close() closes a still-open entry with its result and whatever lies above it, and nothing once it is closed', async () => {
+    const { stack } = makeStack();
+    void stack.toNamed('/layout');
+    const sheet = stack.bottomSheet(View, { name: 'upload' });
+    const entry = stack.top!;
+    void stack.dialog(View, { name: 'permission' });
+    expect(stack.isOpen(entry)).toBe(true);
+    expect(stack.close(entry, 'picked')).toBe(true);
+    await expect(sheet).resolves.toBe('picked');
+    expect(entryNames(stack)).toEqual(['/layout']);
+    expect(stack.isOpen(entry)).toBe(false);
+    void stack.bottomSheet(View, { name: 'faces' });
+    expect(stack.close(entry, 'again')).toBe(false);
+    expect(entryNames(stack)).toEqual(['/layout', 'faces']);
+  });
+
+  it('hands each binding its own entry', () => {
+    const { stack } = makeStack();
+    const seen: StackEntry[] = [];
+    stack.install([{ name: '/make', page: View, binding: (_scope, _args, entry) => void seen.push(entry) }]);
+    void stack.toNamed('/make');
+    void stack.bottomSheet(View, { name: 'faces', binding: (_scope, entry) => void seen.push(entry) });
+    expect(seen).toEqual(stack.entries);
   });
 
   it('lets a sheet find its page controller', () => {

@@ -3,10 +3,14 @@ import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import { Scope, type Type } from './registry';
 import { RouteArgs, type RouteArguments } from './route_args';
 import { sameRoute } from './route_name';
+import type { OverlayName } from './overlay_names';
 import { logError } from '../utils/log_error';
 
-/** Registers the controllers that the page and its sheets look up; runs before the page is built. */
-export type Binding = (scope: Scope, args: RouteArgs) => void;
+/**
+ * Registers the controllers that the page and its sheets look up; runs before the page is built. `entry` is
+ * the page's own entry, for a controller that closes its page when a reply arrives (`PageStack.close`).
+ */
+export type Binding = (scope: Scope, args: RouteArgs, entry: StackEntry) => void;
 
 /** A route's page and binding, at hand. */
 export interface RoutePage {
@@ -25,10 +29,10 @@ export type EntryKind = 'page' | 'sheet' | 'dialog';
 export interface OverlayOptions {
   /** A tap outside the sheet or dialog closes it (the default). */
   dismissible?: boolean;
-  /** Registers controllers of the overlay's own, like a route's binding. */
-  binding?: (scope: Scope) => void;
-  /** A name for tests and for `until`. */
-  name?: string;
+  /** Registers controllers of the overlay's own, like a route's binding; `entry` is the overlay's own entry. */
+  binding?: (scope: Scope, entry: StackEntry) => void;
+  /** The overlay's name, for tests. */
+  name?: OverlayName;
   /** Colour of the mask behind the overlay. */
   barrierColor?: string;
 }
@@ -83,10 +87,12 @@ export class PageStack {
   /** Pages of lazy routes once loaded, and the loads under way, by route name. */
   private readonly loadedPages = new Map<string, RoutePage>();
   private readonly loadingPages = new Map<string, Promise<RoutePage | undefined>>();
+  private readonly overlayClosedListeners = new Set<(entry: StackEntry) => void>();
 
   constructor(readonly rootScope: Scope = new Scope()) {
     makeObservable<PageStack, 'push' | 'removeTop'>(this, {
       entries: observableShallow,
+      close: action,
       push: action,
       removeTop: action,
     });
@@ -138,19 +144,47 @@ export class PageStack {
     if (this.entries.length > 0) this.removeTop(result);
   }
 
+  /**
+   * Closes `entry` with `result` if it is still open, together with whatever was opened above it; an entry
+   * closed already stays closed and nothing else changes. The step for a reply that arrives after its page,
+   * sheet or dialog may have been left. True when it closed the entry.
+   */
+  close(entry: StackEntry, result?: unknown): boolean {
+    if (!this.isOpen(entry)) return false;
+    while (this.top !== entry) this.removeTop(undefined);
+    this.removeTop(result);
+    return true;
+  }
+
+  /** True while `entry` is in the stack. */
+  isOpen(entry: StackEntry): boolean {
+    return this.entries.includes(entry);
+  }
+
+  /** Calls `listener` with each sheet or dialog as it closes; returns what stops the calls. */
+  onOverlayClosed(listener: (entry: StackEntry) => void): () => void {
+    this.overlayClosedListeners.add(listener);
+    return () => this.overlayClosedListeners.delete(listener);
+  }
+
   /** Closes every entry above the newest page of that route. */
   until(name: string): void {
-    const index = this.entries.findLastIndex((entry) => entry.kind === 'page' && sameRoute(entry.name, name));
-    if (index < 0) return;
-    while (this.entries.length - 1 > index) this.removeTop(undefined);
+    const page = this.newestPage(name);
+    if (page === undefined) return;
+    while (this.top !== page) this.removeTop(undefined);
+  }
+
+  /** The newest open page of that route. */
+  newestPage(name: string): StackEntry | undefined {
+    return this.entries.findLast((entry) => entry.kind === 'page' && sameRoute(entry.name, name));
   }
 
   bottomSheet<T = unknown>(content: ComponentType | ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.push<T>('sheet', options.name ?? 'sheet', content, {}, options, (scope) => options.binding?.(scope));
+    return this.push<T>('sheet', options.name ?? 'sheet', content, {}, options, (scope, _args, entry) => options.binding?.(scope, entry));
   }
 
   dialog<T = unknown>(content: ComponentType | ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.push<T>('dialog', options.name ?? 'dialog', content, {}, options, (scope) => options.binding?.(scope));
+    return this.push<T>('dialog', options.name ?? 'dialog', content, {}, options, (scope, _args, entry) => options.binding?.(scope, entry));
   }
 
   /** Finds a controller from the top entry down to the root scope. */
@@ -210,7 +244,7 @@ export class PageStack {
     if (!options.allowDuplicate && top?.kind === 'page' && sameRoute(top.name, name)) {
       return Promise.resolve(undefined);
     }
-    return this.push<T>('page', name, page.page, options.arguments ?? {}, {}, (scope, args) => page.binding?.(scope, args));
+    return this.push<T>('page', name, page.page, options.arguments ?? {}, {}, (scope, args, entry) => page.binding?.(scope, args, entry));
   }
 
   private push<T>(
@@ -219,22 +253,21 @@ export class PageStack {
     content: ComponentType | ReactNode,
     argumentMap: RouteArguments,
     options: OverlayOptions,
-    bind: (scope: Scope, args: RouteArgs) => void,
+    bind: Binding,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const scope = new Scope(this.top?.scope ?? this.rootScope);
-      const args = new RouteArgs(argumentMap);
-      bind(scope, args);
-      this.entries.push({
+      const entry: StackEntry = {
         id: this.nextId++,
         kind,
         name,
-        args,
-        scope,
+        args: new RouteArgs(argumentMap),
+        scope: new Scope(this.top?.scope ?? this.rootScope),
         content,
         options,
         resolve: (result) => resolve(result as T | undefined),
-      });
+      };
+      bind(entry.scope, entry.args, entry);
+      this.entries.push(entry);
     });
   }
 
@@ -243,6 +276,7 @@ export class PageStack {
     if (!entry) return;
     entry.scope.dispose();
     entry.resolve(result);
+    if (entry.kind !== 'page') for (const listener of this.overlayClosedListeners) listener(entry);
   }
 }
 

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { PageStack } from './page_stack';
-import { StackHost } from './stack_host';
+import { closedOverlayShieldMs, StackHost } from './stack_host';
 import { useEntry } from './entry_context';
 
 function Counter() {
@@ -52,8 +52,57 @@ describe('StackHost', () => {
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByText('faces')).toBeNull();
 
-    act(() => void stack.dialog(<p>confirm</p>, { name: 'confirm', dismissible: false }));
-    act(() => fireEvent.click(document.querySelector('[data-overlay="confirm"] .fb-overlay-mask')!));
+    act(() => void stack.dialog(<p>confirm</p>, { name: 'update', dismissible: false }));
+    act(() => fireEvent.click(document.querySelector('[data-overlay="update"] .fb-overlay-mask')!));
     expect(screen.getByText('confirm')).toBeTruthy();
+  });
+
+  describe('a sheet or dialog that has just closed', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const shield = () => document.querySelector('.fb-tap-shield');
+
+    it('leaves its place taking taps for a moment, held while a finger rests on it', () => {
+      vi.useFakeTimers();
+      const stack = setUp();
+      act(() => void stack.toNamed('/layout'));
+      act(() => void stack.bottomSheet(<p>delete</p>, { name: 'delAva' }));
+      act(() => stack.back());
+      expect(screen.queryByText('delete')).toBeNull();
+      expect(shield()?.getAttribute('data-closed-overlay')).toBe('delAva');
+      act(() => void vi.advanceTimersByTime(closedOverlayShieldMs - 1));
+      fireEvent.pointerDown(shield()!);
+      act(() => void vi.advanceTimersByTime(closedOverlayShieldMs * 3));
+      expect(shield()).not.toBeNull();
+      fireEvent.pointerUp(shield()!);
+      act(() => void vi.advanceTimersByTime(closedOverlayShieldMs - 1));
+      expect(shield()).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(shield()).toBeNull();
+    });
+
+    it('lies above what was beneath it and below what opened after it; a page opened over it covers it', () => {
+      vi.useFakeTimers();
+      const stack = setUp();
+      act(() => void stack.toNamed('/layout'));
+      act(() => void stack.bottomSheet(<p>faces</p>, { name: 'faces' }));
+      act(() => void stack.bottomSheet(<p>delete</p>, { name: 'delAva' }));
+      act(() => stack.back());
+      act(() => void stack.dialog(<p>permission</p>, { name: 'permission' }));
+      const layers = [...document.querySelectorAll('[data-overlay], [data-closed-overlay]')];
+      expect(layers.map((layer) => layer.getAttribute('data-overlay') ?? `shield of ${layer.getAttribute('data-closed-overlay')}`)).toEqual([
+        'faces',
+        'shield of delAva',
+        'permission',
+      ]);
+      act(() => void stack.toNamed('/make'));
+      expect(shield()).toBeNull();
+      act(() => stack.back());
+      expect(shield()?.getAttribute('data-closed-overlay')).toBe('delAva');
+      act(() => void vi.advanceTimersByTime(closedOverlayShieldMs));
+      expect(shield()).toBeNull();
+    });
   });
 });

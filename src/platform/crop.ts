@@ -1,4 +1,4 @@
-import { pageStack, type RouteArgs } from '../core';
+import { pageStack, type PageStack, type RouteArgs } from '../core';
 import { deviceModule } from './runtime';
 
 /** The route of the app's own crop screen (pages/crop). */
@@ -19,12 +19,12 @@ export interface ImageCropper {
  * The crop screen: full screen, a rectangular frame of free ratio that starts at the picture's own ratio,
  * the square as its one preset, and a JPEG at quality 90 as the result.
  */
-const screenCropper: ImageCropper = {
-  crop: (file, title) => pageStack.toNamed<File>(cropRoute, { arguments: { file, title }, allowDuplicate: true }),
-};
+function screenCropper(stack: PageStack): ImageCropper {
+  return { crop: (file, title) => stack.toNamed<File>(cropRoute, { arguments: { file, title }, allowDuplicate: true }) };
+}
 
 /** The phone and the browser both crop on the app's own screen. */
-export const imageCropper = deviceModule<ImageCropper>('cropper', { native: () => screenCropper, web: () => screenCropper });
+export const imageCropper = deviceModule<ImageCropper>('cropper', { native: () => screenCropper(pageStack), web: () => screenCropper(pageStack) });
 
 /** The crop screen reads its request back from the route's arguments. */
 export function readCropRequest(args: RouteArgs): CropRequest {

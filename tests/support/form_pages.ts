@@ -1,4 +1,5 @@
-import { pageStack, type Type } from '../../src/core';
+import { pageStack, type StackEntry, type Type } from '../../src/core';
+import type { PictureRecipient } from '../../src/common/widget/upload/logic';
 import { initI18n } from '../../src/language/i18n';
 import { blankRoutes, resetStack } from './page_stack';
 import { recordToasts } from './toasts';
@@ -11,12 +12,14 @@ export function openStackAt(below: string, language = 'zh'): void {
 }
 
 /**
- * Opens `route` above the stack with the controller made by `make`, owned by the route's entry as a binding
- * would register it (so closing the page runs its close step). Resolves the page's result into `results`.
+ * Opens `route` above the stack with the controller made by `make` for the route's entry, owned by that
+ * entry as a binding would register it (so closing the page runs its close step). Resolves the page's
+ * result into `results`.
  */
-export function openForm<T>(route: string, type: Type<T>, make: () => T, results: unknown[] = []): T {
+export function openForm<T>(route: string, type: Type<T>, make: (page: StackEntry) => T, results: unknown[] = []): T {
   void pageStack.toNamed(route).then((result) => results.push(result));
-  return pageStack.top!.scope.put(type, make);
+  const page = pageStack.top!;
+  return page.scope.put(type, () => make(page));
 }
 
 /** Every toast shown, with the page on top when it showed. */
@@ -24,14 +27,15 @@ export function recordToastsOnPage(): string[] {
   return recordToasts((text) => `${text} on ${pageStack.top?.name}`);
 }
 
-/** A photo sheet whose result the test scripts: one answer per opening. */
+/** A photo sheet whose upload the test scripts: per opening, the address handed to the form, or none. */
 export function scriptedPhotoSheet(...answers: (string | undefined)[]) {
   const opened: number[] = [];
   return {
     opened,
-    openPhotoSheet: async () => {
+    openPhotoSheet: async (recipient: PictureRecipient) => {
       opened.push(opened.length + 1);
-      return answers.shift();
+      const url = answers.shift();
+      if (url !== undefined) recipient.receive(url);
     },
   };
 }

@@ -8,6 +8,7 @@ import { keepLocalFile } from '../../platform/local_files';
 import { initI18n } from '../../language/i18n';
 import { resetStack } from '../../../tests/support/page_stack';
 import { ChooseImgLogic2 } from '../choose_img2/logic';
+import { faceRegistered } from '../../common/photo_steps';
 import { ChooseImgLogic } from './logic';
 import { ChooseImgBinding } from './binding';
 import { ChooseImgBinding2 } from '../choose_img2/binding';
@@ -45,6 +46,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The face check page open on `url` over the stack, with its controller. */
+function openCheck(url: string): ChooseImgLogic {
+  void pageStack.toNamed('/chooseImg');
+  return new ChooseImgLogic(url, 1, pageStack, pageStack.top!);
+}
+
 describe('the face check', () => {
   it.each([
     ['/chooseImg', ChooseImgBinding, ChooseImgLogic],
@@ -61,7 +68,7 @@ describe('the face check', () => {
     vi.useFakeTimers();
     const detector = scriptedDetector(0);
     const seen = detector.checked;
-    const logic = new ChooseImgLogic(picture(), 1, pageStack);
+    const logic = openCheck(picture());
     logic.confirm();
     await vi.advanceTimersByTimeAsync(200);
     logic.confirm();
@@ -83,7 +90,7 @@ describe('the face check', () => {
       return new Promise((resolve) => (release = resolve));
     };
     replaceDevice(faceDetector, detector);
-    const logic = new ChooseImgLogic(picture('mine.jpg'), 1, pageStack);
+    const logic = openCheck(picture('mine.jpg'));
     const check = logic.testFace();
     await vi.waitFor(() => expect(loading.visible).toBe(true));
     expect(loading.text).toBe('人脸识别中...');
@@ -99,7 +106,7 @@ describe('the face check', () => {
   ])('%s faces: the toast "%s" and no upload', async (faces, toast) => {
     const upload = vi.spyOn(API, 'uploadAvatar');
     scriptedDetector(faces);
-    const logic = new ChooseImgLogic(picture(), 1, pageStack);
+    const logic = openCheck(picture());
     await logic.testFace();
     expect(showToast).toHaveBeenCalledWith(toast);
     expect(upload).not.toHaveBeenCalled();
@@ -109,7 +116,7 @@ describe('the face check', () => {
   it('a failing detector takes the loading indicator down and says so', async () => {
     const upload = vi.spyOn(API, 'uploadAvatar');
     scriptedDetector(new Error('no backend'));
-    const logic = new ChooseImgLogic(picture(), 1, pageStack);
+    const logic = openCheck(picture());
     await logic.testFace();
     expect(loading.visible).toBe(false);
     expect(showToast).toHaveBeenCalledWith('操作失败，请重试');
@@ -119,7 +126,7 @@ describe('the face check', () => {
   it('a page opened without a readable picture takes the loading indicator down and says so', async () => {
     const upload = vi.spyOn(API, 'uploadAvatar');
     const detector = scriptedDetector(1);
-    await new ChooseImgLogic('', 1, pageStack).testFace();
+    await openCheck('').testFace();
     expect(loading.visible).toBe(false);
     expect(showToast).toHaveBeenCalledWith('操作失败，请重试');
     expect(detector.checked).toHaveLength(0);
@@ -137,30 +144,29 @@ describe('the face check', () => {
     });
     const save = vi.spyOn(API, 'saveAvatar').mockRejectedValue(dropped);
     void pageStack.toNamed('/base');
-    void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
-    await expect(new ChooseImgLogic(picture(), 1, pageStack).testFace()).resolves.toBeUndefined();
+    await expect(openCheck(picture()).testFace()).resolves.toBeUndefined();
     expect(save).toHaveBeenCalledTimes(uploadDrops ? 0 : 1);
     expect(showToast).not.toHaveBeenCalled();
     expect(pageStack.currentRoute).toBe('/chooseImg');
     expect(loading.visible).toBe(false);
   });
 
-  it.each([1, 2])('one face uploads, registers with avatarType %s, closes the page and the sheet, then "上传成功"', async (avatarType) => {
+  it.each([1, 2])('one face uploads, registers with avatarType %s, closes the page as registered, then "上传成功"', async (avatarType) => {
     const upload = vi.spyOn(API, 'uploadAvatar').mockResolvedValue({ code: 200, msg: 'https://cdn/face.jpg' });
     const save = vi.spyOn(API, 'saveAvatar').mockResolvedValue({ code: 200, msg: 'ok' });
     void pageStack.toNamed('/base');
-    const sheet = pageStack.bottomSheet(Blank, { name: 'upload' });
-    void pageStack.toNamed('/chooseImg');
+    void pageStack.bottomSheet(Blank, { name: 'upload' });
+    const closed = pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
-    const logic = new ChooseImgLogic(picture('face_1.jpg'), avatarType, pageStack);
+    const logic = new ChooseImgLogic(picture('face_1.jpg'), avatarType, pageStack, pageStack.top!);
     await logic.testFace();
 
     const form = upload.mock.calls[0][0];
     expect((form.get('file') as File).name).toBe('face_1.jpg');
     expect(save).toHaveBeenCalledWith({ avatarUrl: 'https://cdn/face.jpg', avatarType });
-    expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/base']);
-    await expect(sheet).resolves.toBeUndefined();
+    await expect(closed).resolves.toBe(faceRegistered);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/base', 'upload']);
     expect(vi.mocked(showToast).mock.calls).toEqual([['上传成功']]);
   });
 
@@ -170,9 +176,8 @@ describe('the face check', () => {
     vi.spyOn(API, 'saveAvatar').mockResolvedValue({ code: 200, msg: 'ok' });
     void pageStack.toNamed('/base');
     void pageStack.bottomSheet(Blank, { name: 'upload' });
-    void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
-    const checked = new ChooseImgLogic(picture(), 1, pageStack).testFace();
+    const checked = openCheck(picture()).testFace();
     await vi.waitFor(() => expect(API.uploadAvatar).toHaveBeenCalled());
     pageStack.back();
     answer({ code: 200, msg: 'https://cdn/face.jpg' });
@@ -188,9 +193,8 @@ describe('the face check', () => {
     vi.spyOn(API, 'uploadAvatar').mockResolvedValue(uploaded);
     const save = vi.spyOn(API, 'saveAvatar').mockResolvedValue(saved ?? { code: 200 });
     void pageStack.toNamed('/base');
-    void pageStack.toNamed('/chooseImg');
     scriptedDetector(1);
-    await new ChooseImgLogic(picture(), 1, pageStack).testFace();
+    await openCheck(picture()).testFace();
     expect(showToast).toHaveBeenCalledWith((saved ?? uploaded).msg);
     expect(save).toHaveBeenCalledTimes(saved ? 1 : 0);
     expect(pageStack.currentRoute).toBe('/chooseImg');
@@ -198,7 +202,7 @@ describe('the face check', () => {
 
   it('a crop replaces the picture; a cancelled crop keeps it', async () => {
     const first = picture('first.jpg');
-    const logic = new ChooseImgLogic(first, 1, pageStack);
+    const logic = openCheck(first);
     const titles: string[] = [];
     replaceDevice(imageCropper, {
       async crop(_file, title) {

@@ -1,13 +1,22 @@
 import { API, replySucceeded } from '../../apis';
-import { showToast } from '../../core';
+import { showToast, type PageStack, type StackEntry } from '../../core';
 import { tr } from '../../language/i18n';
-import { sendPicture } from '../../common/photo_steps';
-import { closeSheet } from '../../common/widget/login/sheets';
+import { faceRegistered, sendPicture } from '../../common/photo_steps';
 import { FaceCheckLogic } from '../../common/widget/face_check/logic';
 import { logError } from '../../utils/log_error';
 
 /** "/chooseImg": the checked face is uploaded and registered as one of the user's faces. */
 export class ChooseImgLogic extends FaceCheckLogic {
+  constructor(
+    url: string,
+    avatarType: number,
+    stack: PageStack,
+    /** The page's own entry. */
+    private readonly page: StackEntry,
+  ) {
+    super(url, avatarType, stack);
+  }
+
   async submit2(): Promise<void> {
     const uploaded = await sendPicture((form) => API.uploadAvatar(form), this.url);
     if (uploaded === undefined) return;
@@ -26,12 +35,9 @@ export class ChooseImgLogic extends FaceCheckLogic {
       showToast(saved.msg ?? '');
       return;
     }
-    // This page, then the photo sheet beneath it; a user who left the page while the upload ran has
-    // already closed it, and what lies beneath stays.
-    if (this.stack.top?.name === '/chooseImg') {
-      this.stack.back();
-      closeSheet(this.stack, 'upload', undefined);
-    }
+    // The photo sheet that opened this page closes on this result; a user who left the page while the
+    // upload ran has closed it already, and what lies beneath stays.
+    this.stack.close(this.page, faceRegistered);
     showToast(tr('上传成功'));
   }
 }

@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 const open = (reason = '侵犯版权') =>
-  openForm('/complaintMaterials', ComplaintMaterialsLogic, () => new ComplaintMaterialsLogic(reason, pageStack, scriptedPhotoSheet()));
+  openForm('/complaintMaterials', ComplaintMaterialsLogic, (page) => new ComplaintMaterialsLogic(reason, pageStack, page, scriptedPhotoSheet()));
 
 describe('the complaint details form', () => {
   it('shows the reason it was opened with', () => {
@@ -29,7 +29,7 @@ describe('the complaint details form', () => {
   ])('with %s asks for the first missing field and sends nothing', async (_, fields: { reason?: string; picture?: string; contact?: string }, shown) => {
     const logic = open();
     if (fields.reason) logic.changeText(fields.reason);
-    if (fields.picture) logic.picture.set(fields.picture);
+    if (fields.picture) logic.picture.receive(fields.picture);
     if (fields.contact) logic.changeContact(fields.contact);
     await logic.submit();
     expect(toasts).toEqual([`${shown} on /complaintMaterials`]);
@@ -39,7 +39,7 @@ describe('the complaint details form', () => {
   it('sends the fields as typed, blanks included, in the server\'s order with type 1', async () => {
     const logic = open();
     logic.changeText(' ');
-    logic.picture.set('https://cdn.test/p.jpg');
+    logic.picture.receive('https://cdn.test/p.jpg');
     logic.changeContact(' a@b.c ');
     await logic.submit();
     expect(Object.entries(complaint.mock.calls[0][0])).toEqual([

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { API, ComplaintType } from '../../apis';
-import type { Controller, PageStack } from '../../core';
+import type { Controller, PageStack, StackEntry } from '../../core';
 import { FormPicture, FormSubmission, type FormPictureIntents } from '../../common/form_submission';
 
 /** "/complaintMaterials": the details of a complaint for the chosen reason. */
@@ -14,10 +14,11 @@ export class ComplaintMaterialsLogic implements Controller {
   constructor(
     private readonly reasonArgument: string,
     stack: PageStack,
+    page: StackEntry,
     intents: FormPictureIntents,
   ) {
-    this.picture = new FormPicture(intents);
-    this.submission = new FormSubmission(stack, '/complaintMaterials');
+    this.picture = new FormPicture(page, intents);
+    this.submission = new FormSubmission(stack, page);
     makeObservable(this, {
       specificReason: observable,
       complaintReason: observable,
@@ -30,10 +31,6 @@ export class ComplaintMaterialsLogic implements Controller {
 
   onInit(): void {
     this.complaintReason = this.reasonArgument;
-  }
-
-  onClose(): void {
-    this.submission.pageLeft();
   }
 
   changeText(text: string): void {

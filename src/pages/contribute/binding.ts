@@ -1,7 +1,7 @@
-import { pageStack, type Scope } from '../../core';
+import { pageStack, type RouteArgs, type Scope, type StackEntry } from '../../core';
 import { contributeIntents } from './intents';
 import { ContributeLogic } from './logic';
 
-export function ContributeBinding(scope: Scope): void {
-  scope.lazyPut(ContributeLogic, () => new ContributeLogic(pageStack, contributeIntents(pageStack)));
+export function ContributeBinding(scope: Scope, _args: RouteArgs, page: StackEntry): void {
+  scope.lazyPut(ContributeLogic, () => new ContributeLogic(pageStack, page, contributeIntents(pageStack)));
 }

@@ -11,7 +11,7 @@ function open(answers: (CopyrightAnswer | undefined)[] = [], uploads: (string | 
   return openForm(
     '/contribute',
     ContributeLogic,
-    () => new ContributeLogic(pageStack, { ...scriptedPhotoSheet(...uploads), chooseCopyright: async () => answers.shift() }),
+    (page) => new ContributeLogic(pageStack, page, { ...scriptedPhotoSheet(...uploads), chooseCopyright: async () => answers.shift() }),
   );
 }
 

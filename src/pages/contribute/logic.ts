@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { API } from '../../apis';
-import type { Controller, PageStack } from '../../core';
+import type { PageStack, StackEntry } from '../../core';
 import { FormPicture, FormSubmission, type FormPictureIntents } from '../../common/form_submission';
 import { tr } from '../../language/i18n';
 
@@ -14,7 +14,7 @@ export interface ContributeIntents extends FormPictureIntents {
 }
 
 /** "/contribute": material offered by a signed-in user, with the answer on its rights and a contact. */
-export class ContributeLogic implements Controller {
+export class ContributeLogic {
   copyrightType = '';
   contactInformation = '';
   readonly material: FormPicture;
@@ -22,20 +22,17 @@ export class ContributeLogic implements Controller {
 
   constructor(
     stack: PageStack,
+    page: StackEntry,
     private readonly intents: ContributeIntents,
   ) {
-    this.material = new FormPicture(intents);
-    this.submission = new FormSubmission(stack, '/contribute');
+    this.material = new FormPicture(page, intents);
+    this.submission = new FormSubmission(stack, page);
     makeObservable(this, {
       copyrightType: observable,
       contactInformation: observable,
       changePhone: action,
       setCopyright: action,
     });
-  }
-
-  onClose(): void {
-    this.submission.pageLeft();
   }
 
   changePhone(text: string): void {

@@ -99,7 +99,7 @@ export default function CropScreen() {
     if (!area || saving) return;
     setSaving(true);
     try {
-      pageStack.back(await cropToJpeg(address, area));
+      pageStack.close(entry, await cropToJpeg(address, area));
     } catch (error) {
       logError('cropping failed', error);
       setSaving(false);

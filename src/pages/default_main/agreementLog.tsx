@@ -1,15 +1,16 @@
 import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { pageStack } from '../../core';
+import { pageStack, useEntry, type StackEntry } from '../../core';
 import { SpUtils } from '../../utils/sp_utils';
 import { sp, width } from '../../utils/screen';
 import { photoRules } from '../../common/widget/custom_picture_intro/view';
 import { runInBackground } from '../../utils/background';
 import './agreementLog.css';
 
-async function accept() {
+/** Stores the consent, then closes the notice if it is still open. */
+async function accept(notice: StackEntry) {
   await SpUtils.setDefaultFlag();
-  pageStack.back();
+  pageStack.close(notice);
 }
 
 function refuse(event: MouseEvent) {
@@ -20,6 +21,7 @@ function refuse(event: MouseEvent) {
 /** The usage notice of the custom-picture road. The whole button row but "不同意" accepts. */
 export function AgreementLog() {
   const { t } = useTranslation();
+  const notice = useEntry();
   return (
     <div
       className="fb-agreement-log"
@@ -42,7 +44,7 @@ export function AgreementLog() {
           3.请确保你使用的照片获得本人授权同意，严禁使用未获得本人授权同意的照片。如因照片未授权对他人肖像权造成侵犯所产生的法律责任由本人承担。
         </p>
       </div>
-      <div className="fb-agreement-log__buttons" style={{ marginTop: width(30) }} data-testid="agreement-accept-row" onClick={() => runInBackground(accept(), 'accepting the notice')}>
+      <div className="fb-agreement-log__buttons" style={{ marginTop: width(30) }} data-testid="agreement-accept-row" onClick={() => runInBackground(accept(notice), 'accepting the notice')}>
         <button
           type="button"
           className="fb-agreement-log__refuse"

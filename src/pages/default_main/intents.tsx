@@ -1,4 +1,4 @@
-import type { PageStack } from '../../core';
+import { Overlays, type PageStack } from '../../core';
 import { permissionIntents } from '../../common/widget/permission_dialog/intents';
 import { AgreementLog } from './agreementLog';
 import type { DefaultMainIntents } from './logic';
@@ -7,7 +7,7 @@ export function defaultMainIntents(stack: PageStack): DefaultMainIntents {
   return {
     ...permissionIntents(stack),
     showUsageNotice: async () => {
-      await stack.dialog(AgreementLog, { name: 'agreement' });
+      await stack.dialog(AgreementLog, { name: Overlays.agreement });
     },
   };
 }

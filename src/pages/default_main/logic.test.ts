@@ -11,6 +11,7 @@ import type { ScriptedPicker } from '../../platform/picker';
 import { installPhotoFakes } from '../../../tests/support/photo_fakes';
 import { renderStack } from '../../../tests/support/render';
 import { entryNames } from '../../../tests/support/page_stack';
+import { SpUtils } from '../../utils/sp_utils';
 import { DefaultUploadBinding } from '../default_upload/binding';
 import { DefaultUploadLogic } from '../default_upload/logic';
 import { DefaultUploadPage } from '../default_upload/view';
@@ -67,6 +68,17 @@ describe('home tab 2', () => {
     await tap(screen.getByTestId('agreement-accept-row'));
     expect(prefs.readFlag('defaultFlag')).toBe(true);
     expect(screen.queryByText('使用须知')).toBeNull();
+  });
+
+  it('a consent stored after the notice was closed closes nothing else', async () => {
+    let stored!: () => void;
+    vi.spyOn(SpUtils, 'setDefaultFlag').mockImplementation(() => new Promise<void>((resolve) => (stored = resolve)));
+    openMain();
+    await tap(screen.getByText('上传图片'));
+    await tap(screen.getByText('同意'));
+    act(() => void pageStack.systemBack());
+    await act(async () => stored());
+    expect(entryNames()).toEqual(['/base', '/defaultMain']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { PageStack } from '../../core';
+import { Overlays, type PageStack } from '../../core';
 import { DelAvaComponent2 } from '../../common/widget/delAva2/view';
 import { openLoginSheet } from '../../common/widget/login/open';
 import { showUploadSheet } from '../../common/widget/upload/view';
@@ -9,10 +9,10 @@ import { runInBackground } from '../../utils/background';
 
 export function defaultViewIntents(stack: PageStack): DefaultViewIntents {
   return {
-    signIn: openLoginSheet,
-    openFaceSheet: () => stack.bottomSheet(MakeDialogComponent, { name: 'faces' }),
-    openPhotoSheet: () => showUploadSheet('1'),
+    signIn: () => openLoginSheet(stack),
+    openFaceSheet: () => stack.bottomSheet(MakeDialogComponent, { name: Overlays.faces }),
+    openPhotoSheet: () => showUploadSheet(stack, { uploadType: '1' }),
     openDeleteSheet: (face, remover) =>
-      runInBackground(stack.bottomSheet(<DelAvaComponent2 avatarUrl={asText(face.avatarUrl)} logic={remover} />, { name: 'delAva' }), 'the delete-face sheet'),
+      runInBackground(stack.bottomSheet(<DelAvaComponent2 avatarUrl={asText(face.avatarUrl)} logic={remover} />, { name: Overlays.deleteFace }), 'the delete-face sheet'),
   };
 }

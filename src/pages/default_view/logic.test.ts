@@ -178,7 +178,7 @@ describe('the face sheet', () => {
     logic.faceChoice.delAll();
     logic.faceChoice.askToDelete((logic.faceChoice.faces as UserAvatarList[])[0]);
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: user({ userAvatarList: [faceJson(12)] }) });
-    await logic.faceChoice.removeAva();
+    await logic.faceChoice.removeAva(pageStack.top!);
     await settle();
     expect(API.delAvatar).toHaveBeenCalledWith({ avatarId: 11 });
     expect(pageStack.top?.name).toBe('faces');
@@ -190,7 +190,7 @@ describe('the face sheet', () => {
     const logic = await open();
     logic.faceChoice.askToDelete((logic.faceChoice.faces as UserAvatarList[])[1]);
     vi.mocked(API.delAvatar).mockResolvedValue({ code: 500, msg: '人脸不存在' });
-    await logic.faceChoice.removeAva();
+    await logic.faceChoice.removeAva(pageStack.top!);
     expect(toasts).toEqual(['人脸不存在']);
     expect(pageStack.top?.name).toBe('delAva');
     expect(API.getUserInfo).toHaveBeenCalledTimes(1);
@@ -200,7 +200,7 @@ describe('the face sheet', () => {
     const logic = await open(user({ userAvatarList: [faceJson(11)] }));
     logic.faceChoice.askToDelete((logic.faceChoice.faces as UserAvatarList[])[0]);
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: user({ userAvatarList: [] }) });
-    await logic.faceChoice.removeAva();
+    await logic.faceChoice.removeAva(pageStack.top!);
     await settle();
     logic.faceChoice.toMaking();
     expect(toasts).toEqual(['删除成功', '请选择一张人脸']);

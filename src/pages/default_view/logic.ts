@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { PageStack } from '../../core';
-import { FaceChoiceLogic } from '../../common/face_choice';
+import { FaceChoiceLogic, type FaceRemover } from '../../common/face_choice';
 import type { UserAvatarList } from '../../models/user_model';
 import { runInBackground } from '../../utils/background';
 
@@ -13,7 +13,7 @@ export interface DefaultViewIntents {
   /** The photo sheet that adds a face (mode "1"). */
   openPhotoSheet(): Promise<unknown>;
   /** The delete-face sheet (`DelAvaComponent2`); its confirming button runs `removeAva`. */
-  openDeleteSheet(face: UserAvatarList, remover: { removeAva(): Promise<void> }): void;
+  openDeleteSheet(face: UserAvatarList, remover: FaceRemover): void;
 }
 
 /** "/defaultView": the user's own picture and the choice of one of their faces to fuse into it. */

@@ -23,7 +23,7 @@ let albumFake: ScriptedAlbum;
 let temp: TempDir;
 let toasts: string[];
 function open(args: Record<string, unknown>): DownloadLogic {
-  const logic = new DownloadLogic(readDownloadArguments(new RouteArgs(args)), stack, tracker);
+  const logic = new DownloadLogic(readDownloadArguments(new RouteArgs(args)), stack, stack.top!, tracker);
   logic.onInit();
   return logic;
 }
@@ -69,7 +69,7 @@ describe('opening', () => {
 describe('saving', () => {
   it('downloads a video through "temp.mp4", the progress climbing with the bytes received', async () => {
     const seen: string[] = [];
-    const logic = new DownloadLogic(readDownloadArguments(new RouteArgs(video)), stack, tracker);
+    const logic = new DownloadLogic(readDownloadArguments(new RouteArgs(video)), stack, stack.top!, tracker);
     vi.mocked(ResultSaver.get).mockImplementation(async (_url, _type, onProgress) => {
       for (const received of [0, 2000, 5333, 8000]) {
         onProgress?.(received, 8000);
@@ -112,6 +112,19 @@ describe('saving', () => {
     expect(logic.saveFailed).toBe(true);
     expect(toasts).toEqual(['保存失败！']);
     expect(albumFake.saved).toEqual([]);
+  });
+
+  it('a save that fails after the user left the page reports nothing', async () => {
+    let fail!: (error: Error) => void;
+    vi.mocked(ResultSaver.get).mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logic = open(video);
+    await settle();
+    stack.until('/layout');
+    fail(new Error('Network Error'));
+    await settle();
+    expect(logic.saveFailed).toBe(true);
+    expect(toasts).toEqual([]);
   });
 
   it.each([

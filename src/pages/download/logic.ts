@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { goHomeFollowingJobs, reportSave, type JobTracker } from '../../common/album_save';
-import { showToast, type PageStack, type RouteArgs } from '../../core';
+import { showToast, type PageStack, type RouteArgs, type StackEntry } from '../../core';
 import { tr } from '../../language/i18n';
 import { TemplateType } from '../../models/fusion_job';
 import type { SaveResult } from '../../platform/album';
@@ -34,7 +34,7 @@ export function progressText(received: number, total: number): string {
 
 /**
  * Saves one result to the album as soon as the page opens, through the result page's save steps. The save
- * runs to its end even when the user leaves the page.
+ * runs to its end even when the user leaves the page, and then reports nothing.
  */
 export class DownloadLogic {
   isSaved = false;
@@ -51,9 +51,11 @@ export class DownloadLogic {
   constructor(
     private readonly args: DownloadArguments,
     private readonly stack: PageStack,
+    /** The page's own entry. */
+    private readonly page: StackEntry,
     private readonly tracker: JobTracker,
   ) {
-    makeAutoObservable<DownloadLogic, 'args' | 'stack' | 'tracker'>(this, { args: false, stack: false, tracker: false });
+    makeAutoObservable<DownloadLogic, 'args' | 'stack' | 'page' | 'tracker'>(this, { args: false, stack: false, page: false, tracker: false });
   }
 
   onInit(): void {
@@ -98,7 +100,7 @@ export class DownloadLogic {
 
   private markFailed(): void {
     this.saveFailed = true;
-    showToast(tr('保存失败！'));
+    if (this.stack.isOpen(this.page)) showToast(tr('保存失败！'));
   }
 
   /** The home icon: only once the result is in the album. */

@@ -47,7 +47,7 @@ function openDownload() {
       {
         name: '/download',
         page: DownloadPage,
-        binding: (scope, args) => scope.lazyPut(DownloadLogic, () => new DownloadLogic(readDownloadArguments(args), pageStack, tracker)),
+        binding: (scope, args, page) => scope.lazyPut(DownloadLogic, () => new DownloadLogic(readDownloadArguments(args), pageStack, page, tracker)),
       },
     ],
     '/layout',

@@ -1,7 +1,10 @@
-import { pageStack, type Scope } from '../../core';
+import { pageStack, type RouteArgs, type Scope, type StackEntry } from '../../core';
 import { showUploadSheet } from '../../common/widget/upload/view';
 import { FeedbackLogic } from './logic';
 
-export function FeedbackBinding(scope: Scope): void {
-  scope.lazyPut(FeedbackLogic, () => new FeedbackLogic(pageStack, { openPhotoSheet: () => showUploadSheet('2') }));
+export function FeedbackBinding(scope: Scope, _args: RouteArgs, page: StackEntry): void {
+  scope.lazyPut(
+    FeedbackLogic,
+    () => new FeedbackLogic(pageStack, page, { openPhotoSheet: (recipient) => showUploadSheet(pageStack, { uploadType: '2', recipient }) }),
+  );
 }

@@ -13,7 +13,7 @@ beforeEach(() => {
   complaint = vi.spyOn(API, 'complaint').mockResolvedValue({ code: 200 });
 });
 
-const open = (sheet = scriptedPhotoSheet()) => openForm('/feedback', FeedbackLogic, () => new FeedbackLogic(pageStack, sheet));
+const open = (sheet = scriptedPhotoSheet()) => openForm('/feedback', FeedbackLogic, (page) => new FeedbackLogic(pageStack, page, sheet));
 
 describe('the feedback form', () => {
   it('asks for the text when only a picture was added, and sends nothing', async () => {
@@ -50,8 +50,8 @@ describe('the feedback form', () => {
 
   it.each(['', 'null'])('keeps the picture when the address is "%s"', (url) => {
     const logic = open();
-    logic.picture.set('https://cdn.test/1.jpg');
-    logic.picture.set(url);
+    logic.picture.receive('https://cdn.test/1.jpg');
+    logic.picture.receive(url);
     expect(logic.picture.url).toBe('https://cdn.test/1.jpg');
   });
 });

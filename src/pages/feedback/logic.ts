@@ -1,25 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
 import { API, ComplaintType } from '../../apis';
-import type { Controller, PageStack } from '../../core';
+import type { PageStack, StackEntry } from '../../core';
 import { FormPicture, FormSubmission, type FormPictureIntents } from '../../common/form_submission';
 
 /** "/feedback": a message for the makers with an optional picture. */
-export class FeedbackLogic implements Controller {
+export class FeedbackLogic {
   content = '';
   readonly picture: FormPicture;
   private readonly submission: FormSubmission;
 
-  constructor(
-    stack: PageStack,
-    intents: FormPictureIntents,
-  ) {
-    this.picture = new FormPicture(intents);
-    this.submission = new FormSubmission(stack, '/feedback');
+  constructor(stack: PageStack, page: StackEntry, intents: FormPictureIntents) {
+    this.picture = new FormPicture(page, intents);
+    this.submission = new FormSubmission(stack, page);
     makeObservable(this, { content: observable, changeText: action });
-  }
-
-  onClose(): void {
-    this.submission.pageLeft();
   }
 
   changeText(text: string): void {

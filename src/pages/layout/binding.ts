@@ -5,6 +5,6 @@ import { layoutIntents } from './intents';
 import { LayoutLogic } from './logic';
 
 export function LayoutBinding(scope: Scope): void {
-  scope.lazyPut(LayoutLogic, () => new LayoutLogic(scope.find(VideoLogic), scope.find(TaskController), layoutIntents));
+  scope.lazyPut(LayoutLogic, () => new LayoutLogic(scope.find(VideoLogic), scope.find(TaskController), layoutIntents(pageStack)));
   scope.lazyPut(VideoLogic, () => new VideoLogic(pageStack));
 }

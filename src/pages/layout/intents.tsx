@@ -1,7 +1,8 @@
+import type { PageStack } from '../../core';
 import { showUpdatePrompt } from '../../common/widget/update/view';
 import type { LayoutIntents } from './logic';
 import { runInBackground } from '../../utils/background';
 
-export const layoutIntents: LayoutIntents = {
-  offerUpdate: (offer) => runInBackground(showUpdatePrompt(offer), 'the update prompt'),
-};
+export function layoutIntents(stack: PageStack): LayoutIntents {
+  return { offerUpdate: (offer) => runInBackground(showUpdatePrompt(stack, offer), 'the update prompt') };
+}

@@ -1,4 +1,4 @@
-import type { PageStack } from '../../core';
+import { Overlays, type PageStack } from '../../core';
 import { DelAvaComponent } from '../../common/widget/delAva/view';
 import { openLoginSheet } from '../../common/widget/login/open';
 import { showUploadSheet } from '../../common/widget/upload/view';
@@ -13,12 +13,13 @@ import { runInBackground } from '../../utils/background';
 
 export function makeIntents(stack: PageStack): MakeIntents {
   return {
-    signIn: openLoginSheet,
-    openMoreSheet: () => stack.bottomSheet(MoreSheet, { name: 'more' }),
+    signIn: () => openLoginSheet(stack),
+    openMoreSheet: () => stack.bottomSheet(MoreSheet, { name: Overlays.more }),
     openFaceSheet: (changeType) =>
-      stack.bottomSheet(changeType === ChangeType.faceSwap ? MakeDialogComponent : MakeClothDialogComponent, { name: 'faces' }),
-    openPhotoSheet: (changeType) => (changeType === ChangeType.faceSwap ? showUploadSheet('1') : showUploadClothesSheet()),
+      stack.bottomSheet(changeType === ChangeType.faceSwap ? MakeDialogComponent : MakeClothDialogComponent, { name: Overlays.faces }),
+    openPhotoSheet: (changeType) =>
+      changeType === ChangeType.faceSwap ? showUploadSheet(stack, { uploadType: '1' }) : showUploadClothesSheet(stack),
     openDeleteSheet: (face, remover) =>
-      runInBackground(stack.bottomSheet(<DelAvaComponent avatarUrl={asText(face.avatarUrl)} logic={remover} />, { name: 'delAva' }), 'the delete-face sheet'),
+      runInBackground(stack.bottomSheet(<DelAvaComponent avatarUrl={asText(face.avatarUrl)} logic={remover} />, { name: Overlays.deleteFace }), 'the delete-face sheet'),
   };
 }

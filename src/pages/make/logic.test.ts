@@ -326,7 +326,7 @@ describe('"点击制作" and the face sheets', () => {
     logic.faceChoice.delAll();
     logic.faceChoice.askToDelete(face(11));
     const below = pageStack.entries.length - 1;
-    await Promise.all([logic.faceChoice.removeAva(), logic.faceChoice.removeAva()]);
+    await Promise.all([logic.faceChoice.removeAva(pageStack.top!), logic.faceChoice.removeAva(pageStack.top!)]);
     expect(API.delAvatar).toHaveBeenCalledTimes(1);
     expect(pageStack.entries).toHaveLength(below);
     expect(toasts).toEqual(['删除成功']);
@@ -338,7 +338,7 @@ describe('"点击制作" and the face sheets', () => {
     const { logic } = await open();
     logic.faceChoice.delAll();
     logic.faceChoice.askToDelete(face(11));
-    const removed = logic.faceChoice.removeAva();
+    const removed = logic.faceChoice.removeAva(pageStack.top!);
     pageStack.back();
     const entries = pageStack.entries.map((entry) => entry.name);
     answer({ code: 200 });
@@ -354,7 +354,7 @@ describe('"点击制作" and the face sheets', () => {
     logic.faceChoice.delAll();
     logic.faceChoice.askToDelete(face(11));
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: { ...user, userAvatarList: [faceJson(12)] } });
-    await logic.faceChoice.removeAva();
+    await logic.faceChoice.removeAva(pageStack.top!);
     await settle();
     expect(API.delAvatar).toHaveBeenCalledWith({ avatarId: 11 });
     expect(topName()).toBe('/make');
@@ -372,7 +372,7 @@ describe('"点击制作" and the face sheets', () => {
     expect(logic.faceChoice.avatarId).toBe(11);
     logic.faceChoice.askToDelete(face(11));
     vi.mocked(API.getUserInfo).mockResolvedValue({ code: 200, data: reloaded });
-    await logic.faceChoice.removeAva();
+    await logic.faceChoice.removeAva(pageStack.top!);
     await settle();
     expect(logic.faceChoice.avatarId).toBe(0);
     logic.faceChoice.toMaking();
@@ -384,7 +384,7 @@ describe('"点击制作" and the face sheets', () => {
     vi.spyOn(API, 'delAvatar').mockResolvedValue({ code: 500, msg: '删除失败' });
     const { logic } = await open();
     logic.faceChoice.askToDelete(face(11));
-    await logic.faceChoice.removeAva();
+    await logic.faceChoice.removeAva(pageStack.top!);
     expect(topName()).toBe('delAva');
     expect(toasts).toEqual(['删除失败']);
   });

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { API, replySucceeded, type TemplateData } from '../../apis';
 import { showToast, type PageStack } from '../../core';
-import { FaceChoiceLogic } from '../../common/face_choice';
+import { FaceChoiceLogic, type FaceRemover } from '../../common/face_choice';
 import { LoopingVideo } from '../../common/looping_video';
 import { tr } from '../../language/i18n';
 import { SubjectTempModel } from '../../models/subject_temp_model';
@@ -24,7 +24,7 @@ export interface MakeIntents {
   /** The photo sheet that adds a face of the change type. */
   openPhotoSheet(changeType: number): Promise<unknown>;
   /** The delete-face sheet; its confirming button runs `removeAva` and the sheet stays until that succeeds. */
-  openDeleteSheet(face: UserAvatarList, remover: { removeAva(): Promise<void> }): void;
+  openDeleteSheet(face: UserAvatarList, remover: FaceRemover): void;
 }
 
 const signedIn = async () => ((await SpUtils.getToken()) ?? '') !== '';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API, type Envelope, type FusionJobData, type TemplateData } from '../../apis';
+import { API, type Envelope, type FuseFaceData, type FusionJobData, type TemplateData } from '../../apis';
 import { pageStack, RouteArgs } from '../../core';
 import * as loading from '../../core/loading';
 import { initI18n } from '../../language/i18n';
@@ -45,7 +45,7 @@ function scriptPolls(...replies: Envelope<FusionJobData>[]) {
 
 function open(args: Record<string, unknown> = { templateId: '1001', avatarId: 7, isFirst: true }): MakeEndLogic {
   void pageStack.toNamed('/makeEnd', { arguments: args });
-  const logic = new MakeEndLogic(readMakeEndArguments(new RouteArgs(args)), pageStack, pageStack.find(TaskController), store);
+  const logic = new MakeEndLogic(readMakeEndArguments(new RouteArgs(args)), pageStack, pageStack.top!, pageStack.find(TaskController), store);
   logic.onInit();
   return logic;
 }
@@ -332,6 +332,45 @@ describe('leaving', () => {
     expect(logic.jobId).toBe('');
     expect(vi.getTimerCount()).toBe(0);
     expect(store.readText('jobId')).toBe('job-9');
+  });
+
+  it.each([
+    ['done', done],
+    ['failed', failed],
+    ['refused', { code: 500, msg: '任务已过期' }],
+  ])('a poll answered "%s" after the home icon opens nothing and shows nothing; the tracker has the job', async (_label, reply) => {
+    let answer!: (reply: Envelope<FusionJobData>) => void;
+    const polls = vi.spyOn(API, 'getVideoFaceFusionJob').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    void pageStack.toNamed('/layout');
+    const logic = open();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(polls).toHaveBeenCalledTimes(1);
+    logic.goHome();
+    answer(reply);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/layout']);
+    expect(toasts).toEqual([]);
+    expect(handOver).toHaveBeenCalledTimes(1);
+    expect(store.readText('jobId')).toBe('job-9');
+  });
+
+  it.each([
+    ['a job', { code: 200, data: { jobId: 'job-9' } }],
+    ['a refusal', { code: 500, msg: '余额不足' }],
+  ])('a submission answered with %s after the user left starts no poll and shows nothing', async (_label, reply) => {
+    let answer!: (reply: Envelope<FuseFaceData>) => void;
+    vi.spyOn(API, 'fuseFace').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const polls = scriptPolls(done);
+    void pageStack.toNamed('/layout');
+    open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(API.fuseFace).toHaveBeenCalledTimes(1);
+    pageStack.back();
+    answer(reply);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(polls).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual(['/layout']);
   });
 
   it('the failure button closes the page, showing the face sheet beneath', async () => {

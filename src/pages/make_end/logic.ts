@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { API, dataMapOf, replySucceeded, type Envelope, type FuseFaceData, type FusionJobData, type TemplateData } from '../../apis';
-import { dismissLoading, showToast, type PageStack, type RouteArgs } from '../../core';
+import { dismissLoading, showToast, type PageStack, type RouteArgs, type StackEntry } from '../../core';
 import { LoopingVideo } from '../../common/looping_video';
 import { tr } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
@@ -63,11 +63,15 @@ export class MakeEndLogic {
   constructor(
     private readonly args: MakeEndArguments,
     private readonly stack: PageStack,
+    /** The page's own entry. */
+    private readonly page: StackEntry,
     private readonly taskController: TaskController,
     private readonly store: KeyValueStore = DocumentStore.handle,
   ) {
-    makeAutoObservable<MakeEndLogic, 'args' | 'stack' | 'taskController' | 'store' | 'lastAnswerAt'>(this, {
+    makeAutoObservable<MakeEndLogic, 'args' | 'stack' | 'page' | 'taskController' | 'store' | 'lastAnswerAt' | 'left'>(this, {
       stack: false,
+      page: false,
+      left: false,
       taskController: false,
       _videoController: false,
       pollTimer: false,
@@ -126,15 +130,24 @@ export class MakeEndLogic {
     this._videoController.start(this.templateVideo);
   }
 
+  /**
+   * The user has left the page (the home icon or the system back): a reply arriving now changes nothing here,
+   * and the job tracker follows the job.
+   */
+  private get left(): boolean {
+    return !this.stack.isOpen(this.page);
+  }
+
   async toDoMake(): Promise<void> {
     let reply: Envelope<FuseFaceData>;
     try {
       reply = await API.fuseFace({ templateId: this.templateId, avatarId: this.avatarId });
     } catch (error) {
       logError('the submission got no reply', error);
-      this.refuseJob('');
+      if (!this.left) this.refuseJob('');
       return;
     }
+    if (this.left) return;
     if (!replySucceeded(reply)) {
       this.refuseJob(reply.msg ?? '');
       return;
@@ -194,7 +207,8 @@ export class MakeEndLogic {
   }
 
   async getTaskInfo(): Promise<void> {
-    this.followJob(await API.getVideoFaceFusionJob({ jobId: this.jobId }));
+    const reply = await API.getVideoFaceFusionJob({ jobId: this.jobId });
+    if (!this.left) this.followJob(reply);
   }
 
   private followJob(reply: Envelope<FusionJobData>): void {

@@ -34,7 +34,7 @@ describe('the progress page', () => {
         {
           name: '/makeEnd',
           page: MakeEndPage,
-          binding: (scope, args) => scope.lazyPut(MakeEndLogic, () => new MakeEndLogic(readMakeEndArguments(args), pageStack, tracker, store)),
+          binding: (scope, args, page) => scope.lazyPut(MakeEndLogic, () => new MakeEndLogic(readMakeEndArguments(args), pageStack, page, tracker, store)),
         },
       ],
       '/makeEnd',

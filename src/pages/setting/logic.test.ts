@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../apis';
-import { type PageStack, pageStack } from '../../core';
+import type { PageStack } from '../../core';
 import { showToast } from '../../core/toast';
 import { initI18n } from '../../language/i18n';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { deviceStores } from '../../../tests/support/device_stores';
 import { SettingLogic, type SettingIntents } from './logic';
 import { settle } from '../../../tests/support/settle';
-import { emptyStack, stackWith } from '../../../tests/support/page_stack';
+import { stackWith } from '../../../tests/support/page_stack';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
@@ -88,15 +88,14 @@ describe('opening', () => {
   });
 
   it('the legal rows open "/web" with the page address and its title, also over another one', () => {
-    pageStack.install([{ name: '/web', page: () => null }]);
+    stack.install([{ name: '/web', page: () => null }]);
     const { logic } = settings();
     logic.openLegal('privacy');
     logic.openLegal('privacy');
-    const webPages = pageStack.entries.filter((entry) => entry.name === '/web');
+    const webPages = stack.entries.filter((entry) => entry.name === '/web');
     expect(webPages).toHaveLength(2);
     expect(webPages[1].args.text('url')).toMatch(/\/privacy_app\.html$/);
     expect(webPages[1].args.text('title')).toBe('隐私政策');
-    emptyStack();
   });
 });
 

@@ -81,7 +81,7 @@ export class SettingLogic {
   }
 
   openLegal(page: LegalPage): void {
-    runInBackground(openLegalPage(page, { allowDuplicate: true }), 'opening a legal page');
+    runInBackground(openLegalPage(this.stack, page, { allowDuplicate: true }), 'opening a legal page');
   }
 
   open(route: '/feedback' | '/customer' | '/logOff'): void {

@@ -1,4 +1,4 @@
-import type { PageStack } from '../../../core';
+import { Overlays, type PageStack } from '../../../core';
 import { showConfirmDialog } from './view';
 
 /**
@@ -6,5 +6,5 @@ import { showConfirmDialog } from './view';
  * as written in every language: true when the user leaves all the same.
  */
 export function confirmLeaving(stack: PageStack, text: string): Promise<boolean> {
-  return showConfirmDialog(stack, { title: '确认离开吗？', text, cancel: '取消', confirm: '好的' }, { look: 'banner', name: 'cancelDialog' });
+  return showConfirmDialog(stack, { title: '确认离开吗？', text, cancel: '取消', confirm: '好的' }, { look: 'banner', name: Overlays.leave });
 }

@@ -11,7 +11,7 @@ const texts = { title: '确认离开吗？', text: '作品将不会得到保存�
 async function open(look: ConfirmDialogLook, textLook?: ConfirmDialogTextLook): Promise<{ answer: Promise<boolean> }> {
   renderStack([{ name: '/page', page: () => <p>page</p> }], '/page');
   let answer!: Promise<boolean>;
-  await act(async () => void (answer = showConfirmDialog(pageStack, texts, { look, name: 'confirm', textLook })));
+  await act(async () => void (answer = showConfirmDialog(pageStack, texts, { look, name: 'cancelDialog', textLook })));
   return { answer };
 }
 

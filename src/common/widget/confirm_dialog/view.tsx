@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { PageStack } from '../../../core';
+import type { OverlayName, PageStack } from '../../../core';
 import { sp, width } from '../../../utils/screen';
 import './view.css';
 
@@ -44,7 +44,7 @@ function boxStyle(look: ConfirmDialogLook): CSSProperties {
   return { width: width(box.width), height: width(box.height), borderRadius: width(box.radius) };
 }
 
-export function ConfirmDialog({ texts, look, textLook, danger = false, close }: ConfirmDialogProps) {
+function ConfirmDialog({ texts, look, textLook, danger = false, close }: ConfirmDialogProps) {
   const banner = look === 'banner';
   const measures = looks[look];
   const grey = textLook?.tone === 'grey';
@@ -81,22 +81,28 @@ export function ConfirmDialog({ texts, look, textLook, danger = false, close }: 
   );
 }
 
+export interface ConfirmDialogOptions {
+  look: ConfirmDialogLook;
+  name: OverlayName;
+  danger?: boolean;
+  textLook?: ConfirmDialogTextLook;
+  /** Run by the confirming button instead of closing the dialog: the step it starts closes it when done. */
+  confirmInPlace?: () => void;
+}
+
 /**
  * Opens a dialog of a title, a text and two buttons over the page: true once the confirming button is
  * tapped, false for the other button or a tap outside. `name` names the overlay.
  */
-export async function showConfirmDialog(
-  stack: PageStack,
-  texts: ConfirmDialogTexts,
-  options: { look: ConfirmDialogLook; name: string; danger?: boolean; textLook?: ConfirmDialogTextLook },
-): Promise<boolean> {
+export async function showConfirmDialog(stack: PageStack, texts: ConfirmDialogTexts, options: ConfirmDialogOptions): Promise<boolean> {
+  const { confirmInPlace } = options;
   const result = await stack.dialog<boolean>(
     <ConfirmDialog
       texts={texts}
       look={options.look}
       textLook={options.textLook}
       danger={options.danger}
-      close={(confirmed) => stack.back(confirmed)}
+      close={(confirmed) => (confirmed && confirmInPlace ? confirmInPlace() : stack.back(confirmed))}
     />,
     { name: options.name },
   );

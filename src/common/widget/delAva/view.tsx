@@ -1,15 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { pageStack } from '../../../core';
+import { pageStack, useEntry } from '../../../core';
 import { SheetSurface } from '../bottom_sheet/view';
 import { NetworkImage } from '../network_image/view';
 import { sp, width } from '../../../utils/screen';
 import { runInBackground } from '../../../utils/background';
+import type { FaceRemover } from '../../face_choice';
 import './view.css';
-
-/** The controller whose chosen face (`delAvatarId`) the sheet deletes. */
-export interface FaceRemover {
-  removeAva(): Promise<void>;
-}
 
 export interface DelAvaProps {
   /** The face picture's address. */
@@ -20,6 +16,7 @@ export interface DelAvaProps {
 /** Asks before a face is deleted; "确认删除" deletes it through the sheet's controller. */
 export function DelAvaComponent({ avatarUrl, logic }: DelAvaProps) {
   const { t } = useTranslation();
+  const sheet = useEntry();
   const button = { width: width(320), height: width(96), fontSize: sp(32), borderRadius: width(4) };
   return (
     <SheetSurface height={556} radius={12}>
@@ -52,7 +49,7 @@ export function DelAvaComponent({ avatarUrl, logic }: DelAvaProps) {
           >
             {t('取消')}
           </button>
-          <button type="button" className="fb-del-ava-confirm" style={button} onClick={() => runInBackground(logic.removeAva(), 'deleting the face')}>
+          <button type="button" className="fb-del-ava-confirm" style={button} onClick={() => runInBackground(logic.removeAva(sheet), 'deleting the face')}>
             {t('确认删除')}
           </button>
         </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
-import { pageStack, type Scope } from '../../../core';
+import { pageStack, type RouteArgs, type Scope, type StackEntry } from '../../../core';
 import { renderStack } from '../../../../tests/support/render';
 import { ContributeBinding } from '../../../pages/contribute/binding';
 import { ContributeLogic } from '../../../pages/contribute/logic';
@@ -55,19 +55,20 @@ describe('a form picture', () => {
     {
       name: '/feedback',
       page: FeedbackPage,
-      binding: (scope: Scope) => scope.lazyPut(FeedbackLogic, () => new FeedbackLogic(pageStack, scriptedPhotoSheet(uploaded))),
+      binding: (scope: Scope, _args: RouteArgs, page: StackEntry) =>
+        scope.lazyPut(FeedbackLogic, () => new FeedbackLogic(pageStack, page, scriptedPhotoSheet(uploaded))),
     },
     {
       name: '/complaintMaterials',
       page: ComplaintMaterialsPage,
-      binding: (scope: Scope) =>
-        scope.lazyPut(ComplaintMaterialsLogic, () => new ComplaintMaterialsLogic('其他', pageStack, scriptedPhotoSheet(uploaded))),
+      binding: (scope: Scope, _args: RouteArgs, page: StackEntry) =>
+        scope.lazyPut(ComplaintMaterialsLogic, () => new ComplaintMaterialsLogic('其他', pageStack, page, scriptedPhotoSheet(uploaded))),
     },
     {
       name: '/contribute',
       page: ContributePage,
-      binding: (scope: Scope) =>
-        scope.lazyPut(ContributeLogic, () => new ContributeLogic(pageStack, { ...scriptedPhotoSheet(uploaded), chooseCopyright: async () => undefined })),
+      binding: (scope: Scope, _args: RouteArgs, page: StackEntry) =>
+        scope.lazyPut(ContributeLogic, () => new ContributeLogic(pageStack, page, { ...scriptedPhotoSheet(uploaded), chooseCopyright: async () => undefined })),
     },
   ];
 

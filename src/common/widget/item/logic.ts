@@ -1,12 +1,12 @@
-import { pageStack } from '../../../core';
+import type { PageStack } from '../../../core';
 
 /** Tiles open the template page even when one is already on top: the new one is built for its own template. */
-export function openTemplatePage(templateId: string | undefined): Promise<unknown> {
-  return pageStack.toNamed('/make', { arguments: { templateId }, allowDuplicate: true });
+export function openTemplatePage(stack: PageStack, templateId: string | undefined): Promise<unknown> {
+  return stack.toNamed('/make', { arguments: { templateId }, allowDuplicate: true });
 }
 
-export function openThemePage(templateId: string | undefined, subjectId: string | undefined): Promise<unknown> {
-  return pageStack.toNamed('/theme', { arguments: { templateId, subjectId }, allowDuplicate: true });
+export function openThemePage(stack: PageStack, templateId: string | undefined, subjectId: string | undefined): Promise<unknown> {
+  return stack.toNamed('/theme', { arguments: { templateId, subjectId }, allowDuplicate: true });
 }
 
 /** Tile heights are design units; a tile without a usable "high" gets a square picture. */

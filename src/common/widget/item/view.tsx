@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { pageStack } from '../../../core';
 import type { SubjectTempModel } from '../../../models/subject_temp_model';
 import { sp, width } from '../../../utils/screen';
 import { assetUrl } from '../network_image/logic';
@@ -50,7 +51,7 @@ export function TilePicture({ model, badge, ...rest }: TilePictureProps) {
 /** A template tile of the theme page: picture, "hot" badge and name; a tap opens the template page. */
 export const ItemComponent = observer(function ItemComponent({ model }: { model: SubjectTempModel }) {
   return (
-    <div className="fb-item" data-template={model.templateId} onClick={() => runInBackground(openTemplatePage(model.templateId), 'opening the template page')}>
+    <div className="fb-item" data-template={model.templateId} onClick={() => runInBackground(openTemplatePage(pageStack, model.templateId), 'opening the template page')}>
       <TilePicture
         model={model}
         className="fb-item__picture"

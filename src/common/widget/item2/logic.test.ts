@@ -19,8 +19,8 @@ describe('a feed tile', () => {
     ['a theme entry opens "/theme"', { templateId: '1057', templateType: 4, subjectId: '1' }, '/theme', { templateId: '1057', subjectId: '1' }],
   ])('%s, also above a page of the same route', (_label, fields, route, args) => {
     const model = new SubjectTempModel(fields);
-    void openTile(model);
-    void openTile(model);
+    void openTile(pageStack, model);
+    void openTile(pageStack, model);
     const pages = pageStack.entries.filter((entry) => entry.name === route);
     expect(pages).toHaveLength(2);
     expect(pages[1].args.raw).toEqual(args);

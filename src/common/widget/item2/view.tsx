@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { pageStack } from '../../../core';
 import type { SubjectTempModel } from '../../../models/subject_temp_model';
 import { width } from '../../../utils/screen';
 import { pictureUnits } from '../item/logic';
@@ -19,7 +20,7 @@ export const Item2Component = observer(function Item2Component({ model }: { mode
       className="fb-item2"
       data-template={model.templateId}
       style={{ width: width(332), paddingBottom: width(20), cursor: 'pointer' }}
-      onClick={() => runInBackground(openTile(model), 'opening the tile')}
+      onClick={() => runInBackground(openTile(pageStack, model), 'opening the tile')}
     >
       <TilePicture
         model={model}

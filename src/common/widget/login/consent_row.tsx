@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { pageStack } from '../../../core';
 import { useTranslation } from 'react-i18next';
 import { openLegalPage } from '../../legal_pages';
 import { sp, width } from '../../../utils/screen';
@@ -28,11 +29,11 @@ export const ConsentRow = observer(function ConsentRow({ agreed, onToggle, shake
         />
         <span>{t('我已同意')}</span>
       </button>
-      <button type="button" className="fb-consent-link" onClick={() => runInBackground(openLegalPage('service'), 'opening the terms')}>
+      <button type="button" className="fb-consent-link" onClick={() => runInBackground(openLegalPage(pageStack, 'service'), 'opening the terms')}>
         {'《' + t('服务条款') + '》'}
       </button>
       <span>{t('和')}</span>
-      <button type="button" className="fb-consent-link" onClick={() => runInBackground(openLegalPage('privacy'), 'opening the privacy policy')}>
+      <button type="button" className="fb-consent-link" onClick={() => runInBackground(openLegalPage(pageStack, 'privacy'), 'opening the privacy policy')}>
         {'《' + t('隐私政策') + '》'}
       </button>
     </div>

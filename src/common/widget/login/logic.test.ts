@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../apis';
-import { pageStack } from '../../../core';
+import { Overlays, pageStack, type StackEntry } from '../../../core';
 import { replaceDevice } from '../../../platform/runtime';
 import { pluginWeChat, ScriptedWeChat, weChat, type WeChatAuthResponse } from '../../../platform/wechat';
 import { DocumentStore } from '../../../utils/document_store';
@@ -11,7 +11,6 @@ import { pluginError, ScriptedWeChatPlugin } from '../../../../tests/support/wec
 import { PhoneLoginLogic } from '../phoneLogin/logic';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { LoginLogic } from './logic';
-import { SheetNames } from './sheets';
 import { settle } from '../../../../tests/support/settle';
 import { emptyStack } from '../../../../tests/support/page_stack';
 
@@ -46,45 +45,51 @@ beforeEach(async () => {
 });
 
 /** A sign-in sheet open over nothing, as the HTTP client opens it, with its controller. */
-function openSheet(): { logic: LoginLogic; result: Promise<unknown> } {
+function openSheet(): { logic: LoginLogic; result: Promise<unknown>; sheet: StackEntry } {
   const logic = new LoginLogic(pageStack, phoneLogin, wxPhoneLogin, {
-    openPhoneSheet: (logic) => void opened.push(logic === phoneLogin ? SheetNames.phoneLogin : 'another'),
-    openBindingSheet: (logic) => void opened.push(logic === wxPhoneLogin ? SheetNames.wxPhoneLogin : 'another'),
+    openPhoneSheet: (logic) => {
+      opened.push(logic === phoneLogin ? Overlays.phoneLogin : 'another');
+      return pageStack.bottomSheet('sms', { name: Overlays.phoneLogin });
+    },
+    openBindingSheet: (logic) => {
+      opened.push(logic === wxPhoneLogin ? Overlays.wxPhoneLogin : 'another');
+      return pageStack.bottomSheet('binding', { name: Overlays.wxPhoneLogin });
+    },
   });
   made.push(logic);
-  const result = pageStack.bottomSheet('sheet', { name: SheetNames.login });
-  return { logic, result };
+  const result = pageStack.bottomSheet('sheet', { name: Overlays.login });
+  return { logic, result, sheet: pageStack.top! };
 }
 
 describe('the sign-in sheet', () => {
   it.each(['wxLogin', 'login'] as const)('%s without the tick shakes the row, shows the toast and starts nothing', (way) => {
-    const { logic } = openSheet();
-    logic[way]();
+    const { logic, sheet } = openSheet();
+    void logic[way](sheet);
     expect(toasts).toEqual(['请勾选用户协议']);
     expect(fake.authRequests).toEqual([]);
     expect(fake.subscriberCount).toBe(0);
-    expect(pageStack.entries.map((entry) => entry.name)).toEqual([SheetNames.login]);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual([Overlays.login]);
     expect(opened).toEqual([]);
   });
 
   it('the phone way drops a stored openid and opens the SMS sheet with empty fields', () => {
     DocumentStore.handle.write('openid', 'old');
     phoneLogin.inputPhone('13800138000');
-    const { logic } = openSheet();
+    const { logic, sheet } = openSheet();
     logic.toggleAgreed();
-    logic.login();
+    void logic.login(sheet);
     expect(DocumentStore.handle.readText('openid')).toBeUndefined();
-    expect(opened).toEqual([SheetNames.phoneLogin]);
+    expect(opened).toEqual([Overlays.phoneLogin]);
     expect(phoneLogin.phone).toBe('');
   });
 
   it('asks WeChat once per tap with one subscription; a cancel is ignored and the next answer signs in once', async () => {
     const weChatLogin = vi.spyOn(API, 'weChatLogin').mockResolvedValue({ code: 200, data: { token: 'wx-token' } });
-    const { logic, result } = openSheet();
+    const { logic, result, sheet } = openSheet();
     logic.toggleAgreed();
-    logic.wxLogin();
+    logic.wxLogin(sheet);
     fake.respond(auth('', -2));
-    logic.wxLogin();
+    logic.wxLogin(sheet);
     await settle();
     expect(fake.authRequests).toEqual([
       { scope: 'snsapi_userinfo', state: 'login_state' },
@@ -102,13 +107,13 @@ describe('the sign-in sheet', () => {
 
   it('an answer without a token stores the openid and asks for the binding sheet', async () => {
     vi.spyOn(API, 'weChatLogin').mockResolvedValue({ code: 200, data: { openid: 'open-9' } });
-    const { logic } = openSheet();
+    const { logic, sheet } = openSheet();
     logic.toggleAgreed();
-    logic.wxLogin();
+    logic.wxLogin(sheet);
     fake.respond(auth('code-2'));
     await settle();
     expect(DocumentStore.handle.readText('openid')).toBe('open-9');
-    expect(opened).toEqual([SheetNames.wxPhoneLogin]);
+    expect(opened).toEqual([Overlays.wxPhoneLogin]);
   });
 
   it.each([
@@ -117,28 +122,28 @@ describe('the sign-in sheet', () => {
     { reply: { code: 200, data: 'wx-token' }, label: 'a success whose data is not a map' },
   ])('$label shows nothing and leaves the sheet open', async ({ reply }) => {
     vi.spyOn(HttpUtil, 'post').mockResolvedValue(reply);
-    const { logic } = openSheet();
+    const { logic, sheet } = openSheet();
     logic.toggleAgreed();
-    logic.wxLogin();
+    logic.wxLogin(sheet);
     fake.respond(auth('code-3'));
     await settle();
     expect(toasts).toEqual([]);
-    expect(pageStack.entries.map((entry) => entry.name)).toEqual([SheetNames.login]);
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual([Overlays.login]);
     expect(opened).toEqual([]);
   });
 
   it('a token arriving after the sheet was closed is stored and closes nothing', async () => {
     vi.spyOn(API, 'weChatLogin').mockResolvedValue({ code: 200, data: { token: 'late' } });
-    const { logic, result } = openSheet();
+    const { logic, result, sheet } = openSheet();
     logic.toggleAgreed();
-    logic.wxLogin();
+    logic.wxLogin(sheet);
     pageStack.back();
     expect(await result).toBeUndefined();
-    const below = pageStack.bottomSheet('other', { name: 'other' });
+    const below = pageStack.bottomSheet('faces', { name: 'faces' });
     fake.respond(auth('code-4'));
     await settle();
     expect(await SpUtils.getToken()).toBe('late');
-    expect(pageStack.top?.name).toBe('other');
+    expect(pageStack.top?.name).toBe('faces');
     pageStack.back();
     await below;
   });
@@ -147,13 +152,13 @@ describe('the sign-in sheet', () => {
     const plugin = new ScriptedWeChatPlugin();
     replaceDevice(weChat, pluginWeChat(plugin));
     const weChatLogin = vi.spyOn(API, 'weChatLogin').mockResolvedValue({ code: 200, data: { token: 'phone-token' } });
-    const { logic, result } = openSheet();
+    const { logic, result, sheet } = openSheet();
     logic.toggleAgreed();
-    logic.wxLogin();
+    logic.wxLogin(sheet);
     await settle();
     plugin.answerAuth(pluginError('User cancelled', '-2'));
     await settle();
-    logic.wxLogin();
+    logic.wxLogin(sheet);
     await settle();
     plugin.answerAuth({ code: 'phone-code', state: 'login_state' });
     expect(await result).toBe(true);
@@ -162,10 +167,36 @@ describe('the sign-in sheet', () => {
     expect(await SpUtils.getToken()).toBe('phone-token');
   });
 
-  it('closing the controller drops its WeChat subscription', () => {
-    const { logic } = openSheet();
+  const overSheets = {
+    'SMS sheet': async (logic: LoginLogic, sheet: StackEntry) => void logic.login(sheet),
+    'binding sheet': async (logic: LoginLogic, sheet: StackEntry) => {
+      vi.spyOn(API, 'weChatLogin').mockResolvedValue({ code: 200, data: { openid: 'open-5' } });
+      logic.wxLogin(sheet);
+      fake.respond(auth('code-5'));
+      await settle();
+    },
+  };
+
+  it.each([
+    ['SMS sheet', true, []],
+    ['SMS sheet', undefined, [Overlays.login]],
+    ['binding sheet', true, []],
+    ['binding sheet', undefined, [Overlays.login]],
+  ] as const)('the %s closing with %s leaves %j of the sign-in sheet and its own', async (over, closedWith, left) => {
+    const { logic, result, sheet } = openSheet();
     logic.toggleAgreed();
-    logic.wxLogin();
+    await overSheets[over](logic, sheet);
+    expect(pageStack.entries).toHaveLength(2);
+    pageStack.close(pageStack.top!, closedWith);
+    await settle();
+    expect(pageStack.entries.map((entry) => entry.name)).toEqual(left);
+    if (closedWith) expect(await result).toBe(true);
+  });
+
+  it('closing the controller drops its WeChat subscription', () => {
+    const { logic, sheet } = openSheet();
+    logic.toggleAgreed();
+    logic.wxLogin(sheet);
     expect(fake.subscriberCount).toBe(1);
     logic.onClose();
     expect(fake.subscriberCount).toBe(0);

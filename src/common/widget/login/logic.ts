@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { API, dataMapOf, replySucceeded } from '../../../apis';
-import { showToast, type Controller, type PageStack } from '../../../core';
+import { showToast, type Controller, type PageStack, type StackEntry } from '../../../core';
 import { tr } from '../../../language/i18n';
 import { weChat, type WeChatAuthResponse, type WeChatResponse } from '../../../platform/wechat';
 import { DocumentStore } from '../../../utils/document_store';
@@ -9,15 +9,14 @@ import { SpUtils } from '../../../utils/sp_utils';
 import type { PhoneLoginLogic } from '../phoneLogin/logic';
 import type { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { ShakeAnimation } from './shake';
-import { SheetNames, closeSheet } from './sheets';
 import { signInToken } from './sign_in_token';
 import { logError } from '../../../utils/log_error';
 import { runInBackground } from '../../../utils/background';
 
-/** The two sheets that open over the sign-in sheet; neither is awaited. */
+/** The two sheets that open over the sign-in sheet; each closes with `true` once it has signed the user in. */
 export interface SignInIntents {
-  openPhoneSheet(logic: PhoneLoginLogic): void;
-  openBindingSheet(logic: WxPhoneLoginLogic): void;
+  openPhoneSheet(logic: PhoneLoginLogic): Promise<unknown>;
+  openBindingSheet(logic: WxPhoneLoginLogic): Promise<unknown>;
 }
 
 const authKey = (response: WeChatAuthResponse) =>
@@ -69,24 +68,28 @@ export class LoginLogic implements Controller {
     this._animationController.start();
   }
 
-  /** The phone way: the SMS sheet opens over this sheet, never carrying a WeChat account. */
-  login(): void {
+  /**
+   * The phone way from the sign-in sheet `sheet`: the SMS sheet opens over it, never carrying a WeChat
+   * account; a sign-in there closes both.
+   */
+  async login(sheet: StackEntry): Promise<void> {
     if (!this.consented()) return;
     DocumentStore.handle.remove('openid');
     this.phoneLogin.clearFields();
-    this.intents.openPhoneSheet(this.phoneLogin);
+    await this.closeOnSignIn(sheet, this.intents.openPhoneSheet(this.phoneLogin));
   }
 
-  wxLogin(): void {
+  /** The WeChat way from the sign-in sheet `sheet`, which closes once WeChat's answer has signed the user in. */
+  wxLogin(sheet: StackEntry): void {
     if (!this.consented()) return;
-    runInBackground(this.handleWeChatLogin(), 'the WeChat sign-in');
+    runInBackground(this.handleWeChatLogin(sheet), 'the WeChat sign-in');
   }
 
   /** One subscription at a time; WeChat's answer arrives later as a response event. */
-  async handleWeChatLogin(): Promise<void> {
+  async handleWeChatLogin(sheet: StackEntry): Promise<void> {
     this._subscription?.();
     this._lastAuth = undefined;
-    this._subscription = weChat.onResponse((response) => runInBackground(this._onResponse(response), 'the WeChat answer'));
+    this._subscription = weChat.onResponse((response) => runInBackground(this._onResponse(response, sheet), 'the WeChat answer'));
     await weChat.sendAuth({ scope: 'snsapi_userinfo', state: 'login_state' });
   }
 
@@ -97,7 +100,7 @@ export class LoginLogic implements Controller {
     return false;
   }
 
-  private async _onResponse(response: WeChatResponse): Promise<void> {
+  private async _onResponse(response: WeChatResponse, sheet: StackEntry): Promise<void> {
     if (response.kind !== 'auth' || response.errCode !== 0) return;
     const key = authKey(response);
     if (key === this._lastAuth) return;
@@ -108,21 +111,22 @@ export class LoginLogic implements Controller {
       const token = signInToken(reply);
       if (token !== undefined) {
         await SpUtils.setToken(token);
-        closeSheet(this.stack, SheetNames.login, true);
+        this.stack.close(sheet, true);
         return;
       }
       const data = dataMapOf(reply);
       if (data === undefined) return;
       const openid = optionalText(data.openid, 'openid');
       if (openid !== undefined) DocumentStore.handle.write('openid', openid);
-      this.openBindingSheet();
+      this.wxPhoneLogin.clearFields();
+      await this.closeOnSignIn(sheet, this.intents.openBindingSheet(this.wxPhoneLogin));
     } catch (error) {
       logError('sign-in step stopped', error);
     }
   }
 
-  private openBindingSheet(): void {
-    this.wxPhoneLogin.clearFields();
-    this.intents.openBindingSheet(this.wxPhoneLogin);
+  /** Closes the sign-in sheet `sheet` with `true` once the sheet opened over it has signed the user in. */
+  private async closeOnSignIn(sheet: StackEntry, over: Promise<unknown>): Promise<void> {
+    if ((await over) === true) this.stack.close(sheet, true);
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { pageStack, useController } from '../../../core';
+import { pageStack, useController, useEntry } from '../../../core';
 import { feedback } from '../../../platform/feedback';
 import { sp, width } from '../../../utils/screen';
 import { SheetSurface } from '../bottom_sheet/view';
@@ -12,6 +12,7 @@ import './view.css';
 /** The sign-in sheet, with the app's one `LoginLogic`. */
 export const LoginComponent = observer(function LoginComponent() {
   const logic = useController(LoginLogic);
+  const sheet = useEntry();
   const { t } = useTranslation();
   const tap = (way: () => void) => () => {
     runInBackground(feedback.lightClick(), 'the tap feedback');
@@ -37,10 +38,10 @@ export const LoginComponent = observer(function LoginComponent() {
         </div>
       </div>
       <div className="fb-login-ways" style={{ gap: width(160), margin: `${width(40)}px 0 ${width(60)}px` }}>
-        <button type="button" aria-label="WeChat" onClick={tap(() => logic.wxLogin())}>
+        <button type="button" aria-label="WeChat" onClick={tap(() => logic.wxLogin(sheet))}>
           <img src="images/i1.png" alt="" style={{ width: width(92), height: width(92) }} />
         </button>
-        <button type="button" aria-label="phone" onClick={tap(() => logic.login())}>
+        <button type="button" aria-label="phone" onClick={tap(() => runInBackground(logic.login(sheet), 'the SMS sign-in'))}>
           <img src="images/i2.png" alt="" style={{ width: width(92), height: width(92) }} />
         </button>
       </div>

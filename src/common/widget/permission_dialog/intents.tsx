@@ -1,4 +1,4 @@
-import type { PageStack } from '../../../core';
+import { Overlays, type PageStack } from '../../../core';
 import { appSettings } from '../../../platform/app_settings';
 import { logError } from '../../../utils/log_error';
 import { showConfirmDialog } from '../confirm_dialog/view';
@@ -8,7 +8,7 @@ import type { PermissionIntents } from './texts';
 export function permissionIntents(stack: PageStack): PermissionIntents {
   return {
     async explainRefusal(texts) {
-      if (!(await showConfirmDialog(stack, texts, { look: 'plain', name: 'permission' }))) return;
+      if (!(await showConfirmDialog(stack, texts, { look: 'plain', name: Overlays.permission }))) return;
       await appSettings.open().catch((error: unknown) => logError('the settings page did not open', error));
     },
   };

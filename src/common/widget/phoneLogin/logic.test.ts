@@ -1,22 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../apis';
-import { PageStack } from '../../../core';
+import { Overlays, PageStack, type StackEntry } from '../../../core';
 import { DocumentStore } from '../../../utils/document_store';
 import { HttpUtil } from '../../../utils/http';
 import { SpUtils } from '../../../utils/sp_utils';
 import { freshSignInRun } from '../../../../tests/support/sign_in_setup';
 import { deferred } from '../../../../tests/support/deferred';
 import { entryNames } from '../../../../tests/support/page_stack';
-import { SheetNames } from '../login/sheets';
 import { WxPhoneLoginLogic } from '../wxPhoneLogin/logic';
 import { PhoneLoginLogic, type SmsLoginLogic } from './logic';
 
 const valid = '13800138000';
 
 let toasts: string[];
+let stack: PageStack;
+/** The open SMS sheet the sign-in is tapped on, and what it closes with. */
+let sheet: StackEntry;
+let sheetResult: Promise<unknown>;
 
 beforeEach(async () => {
   toasts = await freshSignInRun();
+  stack = new PageStack();
+  sheetResult = stack.bottomSheet(null, { name: Overlays.phoneLogin });
+  sheet = stack.top!;
 });
 
 afterEach(() => {
@@ -40,68 +46,74 @@ describe('login checks its fields in order and stops at the first failure', () =
     { phone: valid, code: '123456', agreed: false, toast: '请勾选用户协议' },
   ])('$phone / "$code" / ticked $agreed: "$toast"', async ({ phone, code, agreed, toast: expected }) => {
     const login = vi.spyOn(API, 'login');
-    const logic = new PhoneLoginLogic(new PageStack());
+    const logic = new PhoneLoginLogic(stack);
     fill(logic, phone, code, agreed);
-    await logic.login();
+    await logic.login(sheet);
     expect(toasts).toEqual([expected]);
     expect(login).not.toHaveBeenCalled();
   });
 
-  it('with everything right it posts the number, the code and the stored openid, stores the token and closes both sheets', async () => {
+  it('with everything right it posts the number, the code and the stored openid, and stores the token', async () => {
     DocumentStore.handle.write('openid', 'wx-open-1');
     const login = vi.spyOn(API, 'login').mockResolvedValue({ code: 200, data: { token: 'tok-1' } });
-    const stack = new PageStack();
-    void stack.bottomSheet('sign-in', { name: SheetNames.login });
-    void stack.bottomSheet('binding', { name: SheetNames.wxPhoneLogin });
     const logic = new WxPhoneLoginLogic(stack);
     fill(logic, valid, '246810');
-    await logic.login();
+    await logic.login(sheet);
     expect(login).toHaveBeenCalledWith({ phone: valid, smsCode: '246810', openid: 'wx-open-1', appleOpenid: '' });
     expect(await SpUtils.getToken()).toBe('tok-1');
     expect(toasts).toEqual([]);
-    expect(entryNames(stack)).toEqual([]);
+  });
+
+  it('signed in, its sheet closes with true; a sheet closed meanwhile stays closed and nothing else closes', async () => {
+    vi.spyOn(API, 'login').mockResolvedValue({ code: 200, data: { token: 'tok-2' } });
+    const logic = new PhoneLoginLogic(stack);
+    fill(logic, valid, '246810');
+    await logic.login(sheet);
+    expect(stack.entries).toEqual([]);
+    expect(await sheetResult).toBe(true);
+
+    void stack.bottomSheet(null, { name: Overlays.login });
+    await logic.login(sheet);
+    expect(stack.entries.map((entry) => entry.name)).toEqual([Overlays.login]);
   });
 
   it('a refusal shows the server message as written and keeps the fields; no token is stored', async () => {
     vi.spyOn(API, 'login').mockResolvedValue({ code: 500, msg: '验证码错误 (E17)' });
-    const logic = new PhoneLoginLogic(new PageStack());
+    const logic = new PhoneLoginLogic(stack);
     fill(logic, valid, '000000');
-    await logic.login();
+    await logic.login(sheet);
     expect(toasts).toEqual(['验证码错误 (E17)']);
     expect([logic.phone, logic.smsCode]).toEqual([valid, '000000']);
     expect(await SpUtils.getToken()).toBeUndefined();
   });
 
   it.each([{ data: {} }, { data: { token: 12345 } }, { data: { token: '' } }, {}, { data: 'tok-1' }, { data: ['tok-1'] }])(
-    'a success without a token text (%o) stores nothing, shows nothing and leaves both sheets open',
+    'a success without a token text (%o) stores nothing, shows nothing and leaves its sheet open',
     async (reply) => {
       vi.spyOn(HttpUtil, 'post').mockResolvedValue({ code: 200, ...reply });
-      const stack = new PageStack();
-      void stack.bottomSheet('sign-in', { name: SheetNames.login });
-      void stack.bottomSheet('sms', { name: SheetNames.phoneLogin });
       const logic = new PhoneLoginLogic(stack);
       fill(logic, valid, '246810');
-      await expect(logic.login()).resolves.toBeUndefined();
+      await expect(logic.login(sheet)).resolves.toBeUndefined();
       expect(await SpUtils.getToken()).toBeUndefined();
       expect(toasts).toEqual([]);
-      expect(entryNames(stack)).toEqual([SheetNames.login, SheetNames.phoneLogin]);
+      expect(entryNames(stack)).toEqual([Overlays.phoneLogin]);
     },
   );
 
   it('a second tap while the request runs sends nothing more', async () => {
     const reply = deferred<{ code: number; data: { token: string } }>();
     const login = vi.spyOn(API, 'login').mockReturnValue(reply.promise);
-    const logic = new PhoneLoginLogic(new PageStack());
+    const logic = new PhoneLoginLogic(stack);
     fill(logic, valid, '246810');
-    const first = logic.login();
-    await logic.login();
+    const first = logic.login(sheet);
+    await logic.login(sheet);
     reply.resolve({ code: 200, data: { token: 't' } });
     await first;
     expect(login).toHaveBeenCalledTimes(1);
   });
 
   it('the button is ready only with both fields filled and the tick on', () => {
-    const logic = new PhoneLoginLogic(new PageStack());
+    const logic = new PhoneLoginLogic(stack);
     fill(logic, valid, '1', true);
     expect(logic.ready).toBe(true);
     logic.toggleAgreed();
@@ -118,7 +130,7 @@ describe('send code', () => {
     { phone: '1380013800', toast: '手机号格式错误' },
   ])('"$phone" shows "$toast" and sends nothing', async ({ phone, toast: expected }) => {
     const send = vi.spyOn(API, 'sendSms');
-    const logic = new PhoneLoginLogic(new PageStack());
+    const logic = new PhoneLoginLogic(stack);
     logic.inputPhone(phone);
     await logic.sendVerificationCode();
     expect(toasts).toEqual([expected]);
@@ -127,7 +139,7 @@ describe('send code', () => {
 
   it('needs no tick; a refusal shows the message and starts no countdown', async () => {
     const send = vi.spyOn(API, 'sendSms').mockResolvedValue({ code: 500, msg: '发送太频繁' });
-    const logic = new PhoneLoginLogic(new PageStack());
+    const logic = new PhoneLoginLogic(stack);
     fill(logic, valid, '', false);
     await logic.sendVerificationCode();
     expect(send).toHaveBeenCalledWith({ phone: valid });
@@ -139,7 +151,7 @@ describe('send code', () => {
     { reply: { code: '200', msg: '发送太频繁' }, toast: '发送太频繁' },
   ])('a refusal $reply shows the text form of its message', async ({ reply, toast: expected }) => {
     vi.spyOn(HttpUtil, 'post').mockResolvedValue(reply);
-    const logic = new PhoneLoginLogic(new PageStack());
+    const logic = new PhoneLoginLogic(stack);
     fill(logic, valid, '');
     await logic.sendVerificationCode();
     expect(toasts).toEqual([expected]);
@@ -155,9 +167,9 @@ describe('a request that gets no reply', () => {
     const failure = Object.assign(new Error('Network Error'), { name: 'AxiosError', config: { data: `${valid} 246810` } });
     vi.spyOn(API, path).mockRejectedValue(failure);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const logic = new PhoneLoginLogic(new PageStack());
+    const logic = new PhoneLoginLogic(stack);
     fill(logic, valid, '246810');
-    await expect(logic[step]()).resolves.toBeUndefined();
+    await expect(logic[step](sheet)).resolves.toBeUndefined();
     expect(toasts).toEqual([]);
     expect([logic.counting, logic.phone, logic.smsCode]).toEqual([false, valid, '246810']);
     expect(await SpUtils.getToken()).toBeUndefined();
@@ -169,10 +181,10 @@ describe('a request that gets no reply', () => {
   it('a login tap after a failed one sends again', async () => {
     const login = vi.spyOn(API, 'login').mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ code: 200, data: { token: 't' } });
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const logic = new PhoneLoginLogic(new PageStack());
+    const logic = new PhoneLoginLogic(stack);
     fill(logic, valid, '246810');
-    await logic.login();
-    await logic.login();
+    await logic.login(sheet);
+    await logic.login(sheet);
     expect(login).toHaveBeenCalledTimes(2);
     expect(await SpUtils.getToken()).toBe('t');
   });
@@ -182,7 +194,7 @@ describe('the countdown', () => {
   it('counts 60 down to 0 one step a second, ignores taps meanwhile, then is idle again', async () => {
     vi.useFakeTimers();
     const send = vi.spyOn(API, 'sendSms').mockResolvedValue({ code: 200 });
-    const logic = new PhoneLoginLogic(new PageStack());
+    const logic = new PhoneLoginLogic(stack);
     logic.inputPhone(valid);
     await logic.sendVerificationCode();
     expect([logic.counting, logic.seconds]).toEqual([true, 60]);
@@ -204,7 +216,7 @@ describe('the countdown', () => {
     const replies = [deferred<{ code: number }>(), deferred<{ code: number }>()];
     let call = 0;
     vi.spyOn(API, 'sendSms').mockImplementation(() => replies[call++].promise);
-    const logic = new PhoneLoginLogic(new PageStack());
+    const logic = new PhoneLoginLogic(stack);
     logic.inputPhone(valid);
     const first = logic.sendVerificationCode();
     const second = logic.sendVerificationCode();
@@ -223,7 +235,7 @@ describe('the countdown', () => {
   it('keeps running when the fields are cleared for a new opening', async () => {
     vi.useFakeTimers();
     vi.spyOn(API, 'sendSms').mockResolvedValue({ code: 200 });
-    const logic = new PhoneLoginLogic(new PageStack());
+    const logic = new PhoneLoginLogic(stack);
     logic.inputPhone(valid);
     await logic.sendVerificationCode();
     await vi.advanceTimersByTimeAsync(10_000);

@@ -1,11 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { API, replySucceeded } from '../../../apis';
-import { showToast, type Controller, type PageStack } from '../../../core';
+import { showToast, type Controller, type PageStack, type StackEntry } from '../../../core';
 import { tr } from '../../../language/i18n';
 import { DocumentStore } from '../../../utils/document_store';
 import { SpUtils } from '../../../utils/sp_utils';
 import { ShakeAnimation } from '../login/shake';
-import { SheetNames, closeSheet } from '../login/sheets';
 import { signInToken } from '../login/sign_in_token';
 import { logError } from '../../../utils/log_error';
 import { runInBackground } from '../../../utils/background';
@@ -28,9 +27,6 @@ export abstract class SmsLoginLogic implements Controller {
   private readonly _animationController = new ShakeAnimation();
   private _signingIn = false;
   private _closed = false;
-
-  /** The overlay name of this controller's sheet. */
-  protected abstract readonly sheetName: string;
 
   constructor(private readonly stack: PageStack) {
     makeObservable(this, {
@@ -119,8 +115,11 @@ export abstract class SmsLoginLogic implements Controller {
     });
   }
 
-  /** Checks the form in order, stopping at the first failure, then signs in; one request at a time. */
-  async login(): Promise<void> {
+  /**
+   * Checks the form in order, stopping at the first failure, then signs in; one request at a time. Signed
+   * in, the sheet `sheet` closes with `true` if it is still open.
+   */
+  async login(sheet: StackEntry): Promise<void> {
     if (!this.checkPhone()) return;
     if (this.smsCode === '') {
       showToast(tr('请输入验证码'));
@@ -148,8 +147,7 @@ export abstract class SmsLoginLogic implements Controller {
       const token = signInToken(reply);
       if (token === undefined) return;
       await SpUtils.setToken(token);
-      closeSheet(this.stack, this.sheetName, true);
-      closeSheet(this.stack, SheetNames.login, true);
+      this.stack.close(sheet, true);
     } finally {
       this._signingIn = false;
     }
@@ -169,6 +167,4 @@ export abstract class SmsLoginLogic implements Controller {
 }
 
 /** The SMS sheet's controller, registered by the app root for the whole run. */
-export class PhoneLoginLogic extends SmsLoginLogic {
-  protected readonly sheetName = SheetNames.phoneLogin;
-}
+export class PhoneLoginLogic extends SmsLoginLogic {}

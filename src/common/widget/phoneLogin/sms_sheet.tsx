@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { pageStack } from '../../../core';
+import { pageStack, useEntry } from '../../../core';
 import { sp, width } from '../../../utils/screen';
 import { SheetSurface } from '../bottom_sheet/view';
 import { ConsentRow } from '../login/consent_row';
@@ -44,6 +44,7 @@ function DigitField({ maxLength, hint, value, onInput }: DigitFieldProps) {
 /** The number-and-code sign-in sheet, in the look of the SMS sheet or of the binding sheet. */
 export const SmsSheet = observer(function SmsSheet({ logic, look }: { logic: SmsLoginLogic; look: SmsSheetLook }) {
   const { t } = useTranslation();
+  const sheet = useEntry();
   const icon = (src: string, label: string, side: 'left' | 'right'): ReactNode => (
     <button
       type="button"
@@ -92,7 +93,7 @@ export const SmsSheet = observer(function SmsSheet({ logic, look }: { logic: Sms
           type="button"
           className="fb-sms-login"
           style={{ height: width(96), borderRadius: width(48), fontSize: sp(32), opacity: logic.ready ? 1 : 0.4, marginTop: width(16) }}
-          onClick={() => runInBackground(logic.login(), 'the SMS sign-in')}
+          onClick={() => runInBackground(logic.login(sheet), 'the SMS sign-in')}
         >
           {t('登录')}
         </button>

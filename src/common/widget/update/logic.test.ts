@@ -36,7 +36,7 @@ describe('the prompt', () => {
     ['0', true],
     ['2', false],
   ])('with "updateFlag" %s closes on an outside tap: %s', (updateFlag, dismissible) => {
-    void showUpdatePrompt({ publishUrl: 'https://x/a.apk', updateFlag, versionNo: '127' });
+    void showUpdatePrompt(pageStack, { publishUrl: 'https://x/a.apk', updateFlag, versionNo: '127' });
     expect(pageStack.top).toMatchObject({ kind: 'dialog', name: 'update', options: { dismissible } });
     pageStack.back();
   });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { pageStack, useController } from '../../../core';
+import { Overlays, useController, type PageStack } from '../../../core';
 import { sp, width } from '../../../utils/screen';
 import { GradientButton } from '../gradient_button/view';
 import { assetUrl } from '../network_image/logic';
@@ -40,9 +40,9 @@ export const UpdateComponent = observer(function UpdateComponent({ updateFlag }:
 });
 
 /** Opens the prompt as a dialog; outside taps close it unless the update is forced. */
-export function showUpdatePrompt(offer: UpdateOffer): Promise<unknown> {
-  return pageStack.dialog(<UpdateComponent {...offer} />, {
-    name: 'update',
+export function showUpdatePrompt(stack: PageStack, offer: UpdateOffer): Promise<unknown> {
+  return stack.dialog(<UpdateComponent {...offer} />, {
+    name: Overlays.update,
     dismissible: offer.updateFlag !== '2',
     binding: (scope) => scope.lazyPut(UpdateLogic, () => new UpdateLogic(offer.publishUrl)),
   });

@@ -16,6 +16,7 @@ import { entryNames } from '../../../../tests/support/page_stack';
 import { showUploadClothesSheet } from '../uploadClothes/view';
 import { permissionDialogTexts } from '../permission_dialog/texts';
 import { initI18n } from '../../../language/i18n';
+import { faceRegistered } from '../../photo_steps';
 import { showUploadSheet } from './view';
 
 vi.mock('../../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
@@ -39,6 +40,12 @@ beforeEach(async () => {
   renderStack(routes, '/base');
 });
 
+/** The page on top as the form that asks for a picture, recording what it receives. */
+function formBelow() {
+  const received: string[] = [];
+  return { page: pageStack.top!, received, receive: (url: string) => void received.push(url) };
+}
+
 const tap = (label: string) => act(async () => void fireEvent.click(screen.getByText(label)));
 
 describe('the photo sheet', () => {
@@ -46,8 +53,9 @@ describe('the photo sheet', () => {
     ['1', '选择一张人脸'],
     ['2', '请上传一张图片'],
     ['3', '请上传一张图片'],
-  ])('mode %s is titled "%s" and offers the camera and the album', async (mode, title) => {
-    act(() => void showUploadSheet(mode));
+  ] as const)('mode %s is titled "%s" and offers the camera and the album', async (uploadType, title) => {
+    const mode = uploadType === '1' ? { uploadType } : { uploadType, recipient: formBelow() };
+    act(() => void showUploadSheet(pageStack, mode));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('拍照')).toBeTruthy();
     expect(screen.getByText('从相册中选择')).toBeTruthy();
@@ -56,7 +64,7 @@ describe('the photo sheet', () => {
   it('mode "1": the album picture is cropped as "裁剪人脸" and handed to "/chooseImg" with its url alone', async () => {
     picker.answer('album', photo);
     let result: unknown = 'pending';
-    act(() => void showUploadSheet('1').then((value) => (result = value)));
+    act(() => void showUploadSheet(pageStack, { uploadType: '1' }).then((value) => (result = value)));
     await tap('从相册中选择');
     expect(crops).toEqual(['IMG_0001.jpg 裁剪人脸']);
     expect(entryNames()).toEqual(['/base', 'upload', '/chooseImg']);
@@ -65,9 +73,25 @@ describe('the photo sheet', () => {
     expect(result).toBe('pending');
   });
 
+  it.each([
+    ['the face photo sheet', () => showUploadSheet(pageStack, { uploadType: '1' }), faceRegistered, ['/base']],
+    ['the clothes photo sheet', () => showUploadClothesSheet(pageStack), faceRegistered, ['/base']],
+    ['the face photo sheet', () => showUploadSheet(pageStack, { uploadType: '1' }), true, ['/base', 'upload']],
+    ['the clothes photo sheet', () => showUploadClothesSheet(pageStack), true, ['/base', 'uploadClothes']],
+  ])('%s: the face check closing with %s leaves %j', async (_sheet, open, checked, left) => {
+    picker.answer('album', photo);
+    let closed = false;
+    act(() => void open().then(() => (closed = true)));
+    await tap('从相册中选择');
+    expect(pageStack.top!.name).toBe('/chooseImg');
+    await act(async () => void pageStack.close(pageStack.top!, checked));
+    expect(entryNames()).toEqual(left);
+    expect(closed).toBe(left.length === 1);
+  });
+
   it('mode "1": backing out of the camera opens no crop and keeps the sheet', async () => {
     picker.answer('camera', null);
-    act(() => void showUploadSheet('1'));
+    act(() => void showUploadSheet(pageStack, { uploadType: '1' }));
     await tap('拍照');
     expect(picker.calls).toEqual(['camera']);
     expect(crops).toEqual([]);
@@ -77,20 +101,20 @@ describe('the photo sheet', () => {
   it('mode "1": leaving the crop screen keeps the sheet and opens nothing', async () => {
     replaceDevice(imageCropper, { crop: async () => undefined });
     picker.answer('camera', photo);
-    act(() => void showUploadSheet('1'));
+    act(() => void showUploadSheet(pageStack, { uploadType: '1' }));
     await tap('拍照');
     expect(entryNames()).toEqual(['/base', 'upload']);
   });
 
-  it('mode "2": a stored upload closes the sheet with the address, uncropped and without a toast', async () => {
+  it('mode "2": a stored upload closes the sheet and hands the address to the form, uncropped and without a toast', async () => {
     const upload = vi.spyOn(API, 'uploadAvatar').mockResolvedValue({ code: 200, msg: 'https://cdn/p.jpg' });
     picker.answer('album', photo);
-    let result: unknown;
-    act(() => void showUploadSheet('2').then((value) => (result = value)));
+    const form = formBelow();
+    act(() => void showUploadSheet(pageStack, { uploadType: '2', recipient: form }));
     await tap('从相册中选择');
     expect((upload.mock.calls[0][0].get('file') as File).name).toBe('IMG_0001.jpg');
     expect(crops).toEqual([]);
-    expect(result).toBe('https://cdn/p.jpg');
+    expect(form.received).toEqual(['https://cdn/p.jpg']);
     expect(entryNames()).toEqual(['/base']);
     expect(showToast).not.toHaveBeenCalled();
   });
@@ -98,22 +122,53 @@ describe('the photo sheet', () => {
   it('mode "3": a refused upload shows its msg and keeps the sheet', async () => {
     vi.spyOn(API, 'uploadAvatar').mockResolvedValue({ code: 500, msg: '文件过大' });
     picker.answer('camera', photo);
-    act(() => void showUploadSheet('3'));
+    const form = formBelow();
+    act(() => void showUploadSheet(pageStack, { uploadType: '3', recipient: form }));
     await tap('拍照');
     expect(showToast).toHaveBeenCalledWith('文件过大');
     expect(entryNames()).toEqual(['/base', 'upload']);
+    expect(form.received).toEqual([]);
+  });
+
+  it.each([
+    ['closed the sheet', () => pageStack.back(), ['/base'], ['https://cdn/late.jpg']],
+    ['opened a dialog over it', () => void pageStack.dialog(null, { name: 'permission' }), ['/base'], ['https://cdn/late.jpg']],
+    ['left the form', () => act(() => void pageStack.offAllNamed('/chooseImg')), ['/chooseImg'], []],
+  ])('an upload answered after the user %s leaves %j open and hands the form %j', async (_step, step, left, received) => {
+    let answer!: (reply: { code: number; msg: string }) => void;
+    vi.spyOn(API, 'uploadAvatar').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    picker.answer('album', photo);
+    const form = formBelow();
+    act(() => void showUploadSheet(pageStack, { uploadType: '2', recipient: form }));
+    await tap('从相册中选择');
+    step();
+    await act(async () => answer({ code: 200, msg: 'https://cdn/late.jpg' }));
+    expect(entryNames()).toEqual(left);
+    expect(form.received).toEqual(received);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a refusal answered after the user left the form shows nothing', async () => {
+    let answer!: (reply: { code: number; msg: string }) => void;
+    vi.spyOn(API, 'uploadAvatar').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    picker.answer('album', photo);
+    act(() => void showUploadSheet(pageStack, { uploadType: '2', recipient: formBelow() }));
+    await tap('从相册中选择');
+    act(() => void pageStack.offAllNamed('/chooseImg'));
+    await act(async () => answer({ code: 500, msg: '文件过大' }));
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('the close icon gives the opener nothing', async () => {
     let result: unknown = 'pending';
-    act(() => void showUploadSheet('2').then((value) => (result = value)));
+    act(() => void showUploadSheet(pageStack, { uploadType: '2', recipient: formBelow() }).then((value) => (result = value)));
     await act(async () => void fireEvent.click(screen.getByLabelText('close')));
     expect(result).toBeUndefined();
   });
 
   it('a refused camera shows the dialog; "前往应用中心" closes it before the settings open', async () => {
     permissions.statuses.camera = 'permanentlyDenied';
-    act(() => void showUploadSheet('1'));
+    act(() => void showUploadSheet(pageStack, { uploadType: '1' }));
     await tap('拍照');
     expect(screen.getByText('温馨提示')).toBeTruthy();
     expect(screen.getByText(/^相机功能需要获取您设备的相机权限/)).toBeTruthy();
@@ -128,7 +183,7 @@ describe('the photo sheet', () => {
 
   it('the album dialog joins its looked-up pieces', async () => {
     permissions.statuses.photos = 'restricted';
-    act(() => void showUploadSheet('2'));
+    act(() => void showUploadSheet(pageStack, { uploadType: '2', recipient: formBelow() }));
     await tap('从相册中选择');
     const content = document.querySelector('.fb-confirm-dialog__text')!.textContent;
     expect(content).toBe('相册功能需要获取您设备的相册权限，否则可能无法正常工作。\n是否申请相册权限？');
@@ -140,9 +195,9 @@ describe('the photo sheet', () => {
 
 describe('warming up the face detector', () => {
   it.each<[string, () => Promise<unknown>, number]>([
-    ['the face photo sheet', () => showUploadSheet('1'), 1],
-    ['the clothes photo sheet', () => showUploadClothesSheet(), 1],
-    ['a form picture sheet', () => showUploadSheet('2'), 0],
+    ['the face photo sheet', () => showUploadSheet(pageStack, { uploadType: '1' }), 1],
+    ['the clothes photo sheet', () => showUploadClothesSheet(pageStack), 1],
+    ['a form picture sheet', () => showUploadSheet(pageStack, { uploadType: '2', recipient: formBelow() }), 0],
   ])('%s warms it up when it opens: %i time(s)', async (_sheet, open, warmUps) => {
     const detector = new ScriptedFaceDetector();
     replaceDevice(faceDetector, detector);
@@ -163,7 +218,7 @@ describe('the permission dialog texts', () => {
 describe('the clothes photo sheet', () => {
   it('offers the album alone and hands the crop to "/chooseImg" with avatarType 2', async () => {
     picker.answer('album', photo);
-    act(() => void showUploadClothesSheet());
+    act(() => void showUploadClothesSheet(pageStack));
     expect(screen.getByText('上传一张图片')).toBeTruthy();
     expect(screen.queryByText('拍照')).toBeNull();
     await tap('从相册中选择');
@@ -176,7 +231,7 @@ describe('the clothes photo sheet', () => {
     cleanup();
     renderStack(routes, '/base', {}, 'en');
     permissions.statuses.photos = 'limited';
-    act(() => void showUploadClothesSheet());
+    act(() => void showUploadClothesSheet(pageStack));
     await tap('从相册中选择');
     expect(screen.getByText('温馨提示')).toBeTruthy();
     expect(screen.getByText('前往应用中心')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { pageStack, useController } from '../../../core';
+import { Overlays, useController, type PageStack } from '../../../core';
 import { permissionIntents } from '../permission_dialog/intents';
-import { UploadLogic } from './logic';
+import { UploadLogic, type UploadMode } from './logic';
 import { PhotoSheet } from './photo_sheet';
 import { runInBackground } from '../../../utils/background';
 
@@ -21,12 +21,13 @@ export function UploadComponent({ uploadType }: { uploadType: string }) {
 }
 
 /**
- * Opens the photo sheet with a fresh controller. Modes "2" and "3" resolve with the stored file's address
- * after an upload; mode "1" and a close resolve with nothing.
+ * Opens the photo sheet with a fresh controller; it resolves once the sheet has closed. In mode "1" the face
+ * check closes it after registering the face; in modes "2" and "3" an upload closes it and hands the
+ * picture to the form.
  */
-export function showUploadSheet(uploadType: string): Promise<string | undefined> {
-  return pageStack.bottomSheet<string>(<UploadComponent uploadType={uploadType} />, {
-    name: 'upload',
-    binding: (scope) => scope.lazyPut(UploadLogic, () => new UploadLogic(uploadType, pageStack, permissionIntents(pageStack))),
+export function showUploadSheet(stack: PageStack, mode: UploadMode): Promise<unknown> {
+  return stack.bottomSheet(<UploadComponent uploadType={mode.uploadType} />, {
+    name: Overlays.upload,
+    binding: (scope, sheet) => scope.lazyPut(UploadLogic, () => new UploadLogic(mode, stack, sheet, permissionIntents(stack))),
   });
 }

@@ -1,7 +1,7 @@
+import type { PageStack, StackEntry } from '../../../core';
 import { faceDetector } from '../../../platform/face_detector';
-import { PhotoIntakeLogic } from '../../photo_steps';
-import type { PermissionDialogTexts } from '../permission_dialog/texts';
-import { runInBackground } from '../../../utils/background';
+import { checkFaceFrom, PhotoIntakeLogic } from '../../photo_steps';
+import type { PermissionDialogTexts, PermissionIntents } from '../permission_dialog/texts';
 
 // The clothes sheet's dialog shows its texts as written, in every language.
 const permissionTexts: PermissionDialogTexts = {
@@ -13,6 +13,15 @@ const permissionTexts: PermissionDialogTexts = {
 
 /** The clothes-change photo sheet's controller: album only, cropped, then a clothes face. */
 export class UploadClothesLogic extends PhotoIntakeLogic {
+  constructor(
+    stack: PageStack,
+    /** The sheet's own entry. */
+    private readonly sheet: StackEntry,
+    permissions: PermissionIntents,
+  ) {
+    super(stack, permissions);
+  }
+
   /** The picked face is checked for faces next: the detector gets ready while the user picks one. */
   onInit(): void {
     faceDetector.warmUp();
@@ -25,6 +34,6 @@ export class UploadClothesLogic extends PhotoIntakeLogic {
   async cropss(): Promise<void> {
     const cropped = await this.crop('裁剪人脸');
     if (cropped === undefined) return;
-    runInBackground(this.stack.toNamed('/chooseImg', { arguments: { url: cropped, avatarType: 2 } }), 'opening the face check');
+    await checkFaceFrom(this.stack, this.sheet, { url: cropped, avatarType: 2 });
   }
 }

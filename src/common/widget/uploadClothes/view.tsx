@@ -1,4 +1,4 @@
-import { pageStack, useController } from '../../../core';
+import { Overlays, useController, type PageStack } from '../../../core';
 import { PhotoSheet } from '../upload/photo_sheet';
 import { permissionIntents } from '../permission_dialog/intents';
 import { UploadClothesLogic } from './logic';
@@ -15,10 +15,10 @@ export function UploadClothesComponent() {
   );
 }
 
-/** Opens the clothes photo sheet with a fresh controller; it resolves with nothing. */
-export function showUploadClothesSheet(): Promise<unknown> {
-  return pageStack.bottomSheet(UploadClothesComponent, {
-    name: 'uploadClothes',
-    binding: (scope) => scope.lazyPut(UploadClothesLogic, () => new UploadClothesLogic(pageStack, permissionIntents(pageStack))),
+/** Opens the clothes photo sheet with a fresh controller; it resolves with nothing once it has closed. */
+export function showUploadClothesSheet(stack: PageStack): Promise<unknown> {
+  return stack.bottomSheet(UploadClothesComponent, {
+    name: Overlays.uploadClothes,
+    binding: (scope, sheet) => scope.lazyPut(UploadClothesLogic, () => new UploadClothesLogic(stack, sheet, permissionIntents(stack))),
   });
 }

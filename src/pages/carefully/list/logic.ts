@@ -1,5 +1,5 @@
 import { API } from '../../../apis';
-import { pageStack } from '../../../core';
+import type { PageStack } from '../../../core';
 import type { SubjectModel } from '../../../models/subject_model';
 import { PageListState } from '../../../common/widget/page_list/logic';
 
@@ -9,7 +9,7 @@ export function subjectListState(): PageListState<SubjectModel> {
 }
 
 /** A theme's tile opens its theme page, also above another theme page. */
-export function openSubject(subject: SubjectModel): Promise<unknown> {
+export function openSubject(stack: PageStack, subject: SubjectModel): Promise<unknown> {
   const { subjectId, subjectName, subjectPrevie } = subject;
-  return pageStack.toNamed('/theme', { arguments: { subjectId, subjectName, subjectPrevie }, allowDuplicate: true });
+  return stack.toNamed('/theme', { arguments: { subjectId, subjectName, subjectPrevie }, allowDuplicate: true });
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { pageStack } from '../../../core';
 import type { SubjectModel } from '../../../models/subject_model';
 import { PageList } from '../../../common/widget/page_list/view';
 import { NetworkImage } from '../../../common/widget/network_image/view';
@@ -9,7 +10,7 @@ import { runInBackground } from '../../../utils/background';
 /** A theme as a wide picture; a tap opens the theme. */
 function ListItem({ subject }: { subject: SubjectModel }) {
   return (
-    <div data-subject={subject.subjectId} style={{ cursor: 'pointer' }} onClick={() => runInBackground(openSubject(subject), 'opening the theme')}>
+    <div data-subject={subject.subjectId} style={{ cursor: 'pointer' }} onClick={() => runInBackground(openSubject(pageStack, subject), 'opening the theme')}>
       <NetworkImage
         src={subject.subjectPrevie}
         width={width(332)}
