@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { API, replySucceeded, type Envelope } from '../apis';
 import { showToast, type PageStack } from '../core';
 import { imageCropper } from '../platform/crop';
-import { fileNameOf, keepLocalFile, localFile } from '../platform/local_files';
+import { fileNameOf, keepLocalFile, localFile, releaseLocalFile } from '../platform/local_files';
 import { picker, type PickerSource } from '../platform/picker';
 import { logError } from '../utils/log_error';
 import { runPermissionLadder } from './permission_ladder';
@@ -14,7 +14,10 @@ async function pickPicture(source: PickerSource): Promise<string | undefined> {
   return file ? keepLocalFile(file) : undefined;
 }
 
-/** Crops the picture at `path` under the toolbar title; the cropped picture's path, or undefined. */
+/**
+ * Crops the picture at `path` under the toolbar title; the cropped picture's path, or undefined. The picture at
+ * `path` stays; the cropped one is the caller's to release.
+ */
 export async function cropPicture(path: string, title: string): Promise<string | undefined> {
   const cropped = await imageCropper.crop(localFile(path), title);
   return cropped ? keepLocalFile(cropped) : undefined;
@@ -39,6 +42,15 @@ export async function sendPicture(call: (form: FormData) => Promise<Envelope>, p
   }
 }
 
+/** Runs `step` on the local file at `path`, then releases the file, however the step ended. */
+export async function usingLocalFile(path: string, step: (path: string) => Promise<void>): Promise<void> {
+  try {
+    await step(path);
+  } finally {
+    releaseLocalFile(path);
+  }
+}
+
 /**
  * Uploads the picture at `path` as a custom template and opens the face choice for it; a refusal shows the
  * server's message.
@@ -52,7 +64,9 @@ export async function sendCustomTemplate(stack: PageStack, path: string): Promis
 
 /**
  * The photo intake the photo sheets and the custom-picture start share: the permission ladder, the pick, the
- * crop. `imagePath` holds the picture last picked or cropped ("" after a pick that brought nothing back).
+ * crop. `imagePath` holds the path of the picture last picked or cropped ("" after a pick that brought nothing
+ * back). The picked file is released once the step after the pick has ended; a cropped one is released by
+ * whoever it goes to.
  */
 export abstract class PhotoIntakeLogic {
   imagePath = '';
@@ -77,7 +91,7 @@ export abstract class PhotoIntakeLogic {
       granted: async () => {
         const path = await pickPicture(source);
         this.setImagePath(path ?? '');
-        if (path !== undefined) await next(path);
+        if (path !== undefined) await usingLocalFile(path, next);
       },
       refused: () => this.permissions.explainRefusal(refusal),
     });

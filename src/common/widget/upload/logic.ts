@@ -28,7 +28,7 @@ export class UploadLogic extends PhotoIntakeLogic {
     await this.pick('camera', permissionDialogTexts(tr('相机')), (path) => this.picked(path));
   }
 
-  /** Mode "1": crop, then the face check page, above this sheet. */
+  /** Mode "1": crop, then the face check page, above this sheet, which holds the crop from then on. */
   async cropss(): Promise<void> {
     const cropped = await this.crop(tr('裁剪人脸'));
     if (cropped === undefined) return;

@@ -21,6 +21,7 @@ export class UploadClothesLogic extends PhotoIntakeLogic {
     await this.pick('album', permissionTexts, () => this.cropss());
   }
 
+  /** The face check page holds the crop from then on. */
   async cropss(): Promise<void> {
     const cropped = await this.crop('裁剪人脸');
     if (cropped === undefined) return;
