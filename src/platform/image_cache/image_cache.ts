@@ -145,12 +145,7 @@ export class ImageCache {
 
   /** A picture shown again from its URL counts as used for the index, as one read from disk does. */
   private noteShowing(address: string): void {
-    const index = this.index;
-    if (!index) return;
-    void (async () => {
-      await new Promise((resolve) => setTimeout(resolve, this.deps.bookkeepingDelayMs));
-      await this.ask(index.find(address));
-    })();
+    if (this.index) void this.recordUse(this.index, address);
   }
 
   private blobFor(address: string): Promise<Blob | null> {
@@ -221,10 +216,14 @@ export class ImageCache {
     }
   }
 
-  private async noteUse(index: CacheIndex, file: CachedFile): Promise<void> {
+  /** The file the index names for the address, asked after the bookkeeping delay: finding the row records the use. */
+  private async recordUse(index: CacheIndex, address: string): Promise<string | undefined | null> {
     await new Promise((resolve) => setTimeout(resolve, this.deps.bookkeepingDelayMs));
-    // Finding the row also records that it was used.
-    const known = await this.ask(index.find(file.address));
+    return this.ask(index.find(address));
+  }
+
+  private async noteUse(index: CacheIndex, file: CachedFile): Promise<void> {
+    const known = await this.recordUse(index, file.address);
     if (known === null || known === file.fileName) return;
     // A file the index lacks (its row was lost) joins the index, so its size counts and clearing sees it.
     await this.replaceRow(index, file, known).catch((error: unknown) => logError('indexing a cached picture failed', error));
