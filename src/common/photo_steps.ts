@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { API, replySucceeded, type Envelope } from '../apis';
 import { showToast, type PageStack, type StackEntry } from '../core';
 import { imageCropper } from '../platform/crop';
-import { fileNameOf, keepLocalFile, localFile } from '../platform/local_files';
+import { fileNameOf, keepLocalFile, localFile, releaseLocalFile } from '../platform/local_files';
 import { picker, type PickerSource } from '../platform/picker';
 import { logError } from '../utils/log_error';
 import { runPermissionLadder } from './permission_ladder';
@@ -15,7 +15,10 @@ async function pickPicture(source: PickerSource): Promise<string | undefined> {
   return file ? keepLocalFile(file) : undefined;
 }
 
-/** Crops the picture at `path` under the toolbar title; the cropped picture's path, or undefined. */
+/**
+ * Crops the picture at `path` under the toolbar title; the cropped picture's path, or undefined. The picture at
+ * `path` stays; the cropped one is the caller's to release.
+ */
 export async function cropPicture(path: string, title: string): Promise<string | undefined> {
   const cropped = await imageCropper.crop(localFile(path), title);
   return cropped ? keepLocalFile(cropped) : undefined;
@@ -37,6 +40,15 @@ export async function sendPicture(call: (form: FormData) => Promise<Envelope>, p
     return await call(uploadForm(path));
   } catch (error) {
     return logError('the upload got no reply', error);
+  }
+}
+
+/** Runs `step` on the local file at `path`, then releases the file, however the step ended. */
+export async function usingLocalFile(path: string, step: (path: string) => Promise<void>): Promise<void> {
+  try {
+    await step(path);
+  } finally {
+    releaseLocalFile(path);
   }
 }
 
@@ -68,7 +80,9 @@ export async function checkFaceFrom(
 
 /**
  * The photo intake the photo sheets and the custom-picture start share: the permission ladder, the pick, the
- * crop. `imagePath` holds the picture last picked or cropped ("" after a pick that brought nothing back).
+ * crop. `imagePath` holds the path of the picture last picked or cropped ("" after a pick that brought nothing
+ * back). The picked file is released once the step after the pick has ended; a cropped one is released by
+ * whoever it goes to.
  */
 export abstract class PhotoIntakeLogic {
   imagePath = '';
@@ -93,7 +107,7 @@ export abstract class PhotoIntakeLogic {
       granted: async () => {
         const path = await pickPicture(source);
         this.setImagePath(path ?? '');
-        if (path !== undefined) await next(path);
+        if (path !== undefined) await usingLocalFile(path, next);
       },
       refused: () => this.permissions.explainRefusal(refusal),
     });

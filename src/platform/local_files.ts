@@ -1,6 +1,7 @@
 /**
- * Pictures that the album, the camera and the crop screen hand back, kept for the run under a path of
- * their own. A path's last segment is the file's name, which is the name an upload sends.
+ * Pictures that the album, the camera and the crop screen hand back, kept under a path of their own until
+ * the step that asked for them releases them. A path's last segment is the file's name, which is the name an
+ * upload sends.
  */
 const files = new Map<string, File>();
 const addresses = new Map<string, string>();
@@ -12,7 +13,7 @@ export class UnknownLocalFile extends Error {
   }
 }
 
-/** Keeps a picked or cropped picture and returns its path. */
+/** Keeps a picked or cropped picture and returns its path; `releaseLocalFile` lets it go. */
 export function keepLocalFile(file: File): string {
   sequence += 1;
   const name = file.name.replaceAll('/', '_') || `image_${sequence}.jpg`;
@@ -27,7 +28,7 @@ export function localFile(path: string): File {
   return file;
 }
 
-/** An address an `<img>` can show the file from. */
+/** An address an `<img>` can show the file from, the same one each time, until the file is released. */
 export function localFileUrl(path: string): string {
   let address = addresses.get(path);
   if (address === undefined) {
@@ -35,6 +36,15 @@ export function localFileUrl(path: string): string {
     addresses.set(path, address);
   }
   return address;
+}
+
+/** Forgets the file at `path` and frees its address; a path already released (or never kept) is left alone. */
+export function releaseLocalFile(path: string): void {
+  files.delete(path);
+  const address = addresses.get(path);
+  if (address === undefined) return;
+  addresses.delete(path);
+  URL.revokeObjectURL(address);
 }
 
 /** The text after the last "/" of a path. */

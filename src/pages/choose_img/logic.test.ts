@@ -4,7 +4,7 @@ import { pageStack } from '../../core';
 import { loading } from '../../core/loading';
 import { showToast } from '../../core/toast';
 import { imageCropper } from '../../platform/crop';
-import { keepLocalFile } from '../../platform/local_files';
+import { keepLocalFile, localFile, localFileUrl, UnknownLocalFile } from '../../platform/local_files';
 import { initI18n } from '../../language/i18n';
 import { resetStack } from '../../../tests/support/page_stack';
 import { ChooseImgLogic2 } from '../choose_img2/logic';
@@ -194,10 +194,13 @@ describe('the face check', () => {
     const save = vi.spyOn(API, 'saveAvatar').mockResolvedValue(saved ?? { code: 200 });
     void pageStack.toNamed('/base');
     scriptedDetector(1);
-    await openCheck(picture()).testFace();
+    const path = picture();
+    await openCheck(path).testFace();
     expect(showToast).toHaveBeenCalledWith((saved ?? uploaded).msg);
     expect(save).toHaveBeenCalledTimes(saved ? 1 : 0);
     expect(pageStack.currentRoute).toBe('/chooseImg');
+    // The user may confirm again.
+    expect(localFile(path)).toBeInstanceOf(File);
   });
 
   it('a crop replaces the picture; a cancelled crop keeps it', async () => {
@@ -212,10 +215,46 @@ describe('the face check', () => {
     });
     await logic.cropss();
     expect(logic.url).toBe(first);
+    expect(localFile(first).name).toBe('first.jpg');
     replaceDevice(imageCropper, { crop: async () => new File([new Uint8Array([1])], 'image_cropper_9.jpg', { type: 'image/jpeg' }) });
     await logic.cropss();
     expect(logic.url).toMatch(/\/image_cropper_9\.jpg$/);
     expect(titles).toEqual(['裁剪人脸']);
+    expect(() => localFile(first)).toThrow(UnknownLocalFile);
+    expect(localFile(logic.url).name).toBe('image_cropper_9.jpg');
+  });
+
+  it.each([
+    ['/chooseImg', ChooseImgBinding, ChooseImgLogic],
+    ['/chooseImg2', ChooseImgBinding2, ChooseImgLogic2],
+  ] as const)('leaving %s releases its picture and the address it was shown from', (name, binding, type) => {
+    scriptedDetector();
+    resetStack([{ name: '/base', page: Blank }, { name, page: Blank, binding }]);
+    void pageStack.toNamed('/base');
+    const path = picture();
+    void pageStack.toNamed(name, { arguments: { url: path } });
+    expect(pageStack.find(type).url).toBe(path);
+    const shown = localFileUrl(path);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    pageStack.back();
+    expect(() => localFile(path)).toThrow(UnknownLocalFile);
+    expect(revoke).toHaveBeenCalledWith(shown);
+  });
+
+  it('a confirm whose half second ends after the page was left checks nothing and shows nothing', async () => {
+    vi.useFakeTimers();
+    const detector = scriptedDetector(1);
+    const upload = vi.spyOn(API, 'uploadAvatar');
+    resetStack([{ name: '/base', page: Blank }, { name: '/chooseImg', page: Blank, binding: ChooseImgBinding }]);
+    void pageStack.toNamed('/base');
+    void pageStack.toNamed('/chooseImg', { arguments: { url: picture() } });
+    pageStack.find(ChooseImgLogic).confirm();
+    pageStack.back();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(detector.checked).toHaveLength(0);
+    expect(loading.visible).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
   });
 
   it('"/chooseImg2" uploads a custom template and opens the face choice with its address', async () => {

@@ -6,6 +6,7 @@ import { pageStack } from '../../core';
 import { showToast } from '../../core/toast';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { imageCropper } from '../../platform/crop';
+import { localFile, UnknownLocalFile } from '../../platform/local_files';
 import { replaceDevice } from '../../platform/runtime';
 import type { ScriptedPicker } from '../../platform/picker';
 import { installPhotoFakes } from '../../../tests/support/photo_fakes';
@@ -127,6 +128,27 @@ describe('home tab 2', () => {
     await logic.getImage();
     expect(logic.imagePath).toMatch(/\/IMG_7\.png$/);
     expect(upload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['uploaded', true, 200],
+    ['the upload refused', true, 500],
+    ['the crop screen left', false, 200],
+  ])('%s: the picked and the cropped picture are released', async (_case, cropped, code) => {
+    const upload = vi.spyOn(API, 'uploadTemplate').mockResolvedValue({ code, msg: 'https://cdn/tpl.jpg' });
+    const logic = new DefaultMainLogic(pageStack, defaultMainIntents(pageStack));
+    let picked = '';
+    replaceDevice(imageCropper, {
+      async crop() {
+        picked = logic.imagePath;
+        return cropped ? new File([new Uint8Array([0xff, 0xd8])], 'image_cropper_7.jpg', { type: 'image/jpeg' }) : undefined;
+      },
+    });
+    picker.answer('album', picture);
+    await logic.getImage();
+    expect(upload).toHaveBeenCalledTimes(cropped ? 1 : 0);
+    expect(picked).toMatch(/\/IMG_7\.png$/);
+    for (const path of new Set([picked, logic.imagePath])) expect(() => localFile(path)).toThrow(UnknownLocalFile);
   });
 });
 

@@ -8,7 +8,10 @@ export interface DefaultMainIntents extends PermissionIntents {
   showUsageNotice(): Promise<void>;
 }
 
-/** Home tab 2. Lives for the whole run, so its `imagePath` keeps the last picture between visits. */
+/**
+ * Home tab 2. Lives for the whole run, so its `imagePath` keeps the last picture's path between visits; the
+ * file itself is released once its step has ended.
+ */
 export class DefaultMainLogic extends CustomPictureLogic {
   constructor(
     stack: PageStack,

@@ -47,6 +47,7 @@ describe('ImageCache', () => {
       now: () => 1700000000000,
       indexTimeoutMs: 50,
       bookkeepingDelayMs: 0,
+      unshownLimitBytes: 0,
     };
   });
 
@@ -142,7 +143,7 @@ describe('ImageCache', () => {
     const cache = new ImageCache(deps);
     const urls = await Promise.all([cache.url(PICTURE), cache.url(PICTURE), cache.url(PICTURE)]);
     expect(fetchPicture).toHaveBeenCalledTimes(1);
-    expect(new Set(urls).size).toBe(3);
+    expect(new Set(urls).size).toBe(1);
   });
 
   it('rejects when the server refuses the picture, and keeps nothing', async () => {
@@ -202,12 +203,14 @@ describe('ImageCache', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const broken = memoryIndex();
     const cache = new ImageCache({ ...deps, openIndex: () => ({ ...broken, find }) });
-    expect(await cache.url(PICTURE)).toMatch(/^blob:/);
+    const shown = await cache.url(PICTURE);
+    expect(shown).toMatch(/^blob:/);
     await new Promise((resolve) => setTimeout(resolve, deps.indexTimeoutMs + 10));
     await settled();
     expect(await dir.list()).toEqual([]);
     expect(broken.rows.size).toBe(0);
 
+    cache.release(shown);
     expect(await cache.url(PICTURE)).toBe(PICTURE);
     expect(fetchPicture).toHaveBeenCalledTimes(1);
   });
@@ -253,6 +256,49 @@ describe('ImageCache', () => {
       expect(fetchPicture).not.toHaveBeenCalled();
     },
   );
+
+  it('gives every view of an address the same URL and revokes it when the last view lets go', async () => {
+    const made = vi.spyOn(URL, 'createObjectURL');
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const cache = new ImageCache(deps);
+    const first = await cache.url(PICTURE);
+    await settled();
+    const second = await cache.url(PICTURE);
+    expect(second).toBe(first);
+    expect(made).toHaveBeenCalledTimes(1);
+    cache.release(first);
+    expect(revoke).not.toHaveBeenCalled();
+    cache.release(second);
+    expect(revoke).toHaveBeenCalledWith(first);
+    expect(await cache.url(PICTURE)).not.toBe(first);
+  });
+
+  it('lets pictures no view shows keep their URLs within the limit, the one left longest ago going first', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const cache = new ImageCache({ ...deps, unshownLimitBytes: 16 });
+    const addresses = [1, 2, 3].map((n) => `https://cdn.example.com/t/${n}.png`);
+    const urls = await Promise.all(addresses.map((address) => cache.url(address)));
+    for (const url of urls) cache.release(url);
+    expect(revoke.mock.calls).toEqual([[urls[0]]]);
+    await settled();
+    const read = vi.spyOn(dir, 'read');
+    expect(await cache.url(addresses[1])).toBe(urls[1]);
+    expect(await cache.url(addresses[2])).toBe(urls[2]);
+    expect(read).not.toHaveBeenCalled();
+    expect(fetchPicture).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells the index of a picture shown again from its URL, as of one read from disk', async () => {
+    const find = vi.spyOn(index, 'find');
+    const cache = new ImageCache(deps);
+    await cache.url(PICTURE);
+    await settled();
+    const calls = find.mock.calls.length;
+    await cache.url(PICTURE);
+    await settled();
+    expect(find.mock.calls.length).toBe(calls + 1);
+    expect(find).toHaveBeenLastCalledWith(PICTURE);
+  });
 
   it('releases only the object URLs it made', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');

@@ -34,6 +34,21 @@ export interface ImageCacheDeps {
    * the pictures of a screen that are still being shown.
    */
   bookkeepingDelayMs: number;
+  /**
+   * How many bytes of pictures that no view shows keep their object URLs. A list built again with the same
+   * pictures (a feed category chosen again) then gets the same URLs, and with them the pictures the browser
+   * has already decoded; past the limit, the picture left longest ago loses its URL.
+   */
+  unshownLimitBytes: number;
+}
+
+/** The object URL of one address, shared by every view that shows it. */
+interface SharedUrl {
+  address: string;
+  url: string;
+  bytes: number;
+  /** How many views show it. */
+  views: number;
 }
 
 const FOLDER = 'img';
@@ -65,27 +80,73 @@ export class ImageCache {
   private index: CacheIndex | null | undefined;
   /** One load per address at a time; the entry stays until the index has caught up with the file. */
   private readonly loading = new Map<string, Promise<Blob | null>>();
-  private readonly ownUrls = new Set<string>();
+  private readonly byAddress = new Map<string, SharedUrl>();
+  private readonly byUrl = new Map<string, SharedUrl>();
+  /** The shared URLs that no view shows, the one left longest ago first. */
+  private readonly unshown = new Set<SharedUrl>();
+  private unshownBytes = 0;
   private indexAnswered = false;
   /** Set when this platform can hold no index (and so no files of its own): every picture is its address. */
   private platformKeepsNothing = false;
 
   constructor(private readonly deps: ImageCacheDeps) {}
 
-  /** An address to show: an object URL of the cached or downloaded picture, or the address itself. */
+  /**
+   * An address to show: the object URL of the cached or downloaded picture, one for every view that shows the
+   * same address, or the address itself. Each call is one more view, until its `release`.
+   */
   async url(address: string): Promise<string> {
     const key = cacheableAddress(address);
     if (!key) return address;
+    const live = this.byAddress.get(key);
+    if (live) {
+      this.noteShowing(key);
+      return this.show(live);
+    }
     const blob = await this.blobFor(key);
     if (!blob) return address;
-    const url = URL.createObjectURL(blob);
-    this.ownUrls.add(url);
-    return url;
+    // Another view may have made the address's URL while this one waited for the same load.
+    return this.show(this.byAddress.get(key) ?? this.share(key, blob));
   }
 
-  /** Frees an object URL that `url` made; anything else is left alone. */
+  /** One view of `url` no longer shows it; anything but a URL that `url` made is left alone. */
   release(url: string): void {
-    if (this.ownUrls.delete(url)) URL.revokeObjectURL(url);
+    const shared = this.byUrl.get(url);
+    if (!shared || shared.views === 0) return;
+    shared.views -= 1;
+    if (shared.views > 0) return;
+    this.unshown.add(shared);
+    this.unshownBytes += shared.bytes;
+    for (const oldest of this.unshown) {
+      if (this.unshownBytes <= this.deps.unshownLimitBytes) break;
+      this.revoke(oldest);
+    }
+  }
+
+  private share(address: string, blob: Blob): SharedUrl {
+    const shared = { address, url: URL.createObjectURL(blob), bytes: blob.size, views: 0 };
+    this.byAddress.set(address, shared);
+    this.byUrl.set(shared.url, shared);
+    return shared;
+  }
+
+  private show(shared: SharedUrl): string {
+    if (this.unshown.delete(shared)) this.unshownBytes -= shared.bytes;
+    shared.views += 1;
+    return shared.url;
+  }
+
+  private revoke(shared: SharedUrl): void {
+    this.unshown.delete(shared);
+    this.unshownBytes -= shared.bytes;
+    this.byAddress.delete(shared.address);
+    this.byUrl.delete(shared.url);
+    URL.revokeObjectURL(shared.url);
+  }
+
+  /** A picture shown again from its URL counts as used for the index, as one read from disk does. */
+  private noteShowing(address: string): void {
+    if (this.index) runInBackground(this.recordUse(this.index, address), 'noting a picture shown');
   }
 
   private blobFor(address: string): Promise<Blob | null> {
@@ -156,10 +217,14 @@ export class ImageCache {
     }
   }
 
-  private async noteUse(index: CacheIndex, file: CachedFile): Promise<void> {
+  /** The file the index names for the address, asked after the bookkeeping delay: finding the row records the use. */
+  private async recordUse(index: CacheIndex, address: string): Promise<string | undefined | null> {
     await new Promise((resolve) => setTimeout(resolve, this.deps.bookkeepingDelayMs));
-    // Finding the row also records that it was used.
-    const known = await this.ask(index.find(file.address));
+    return this.ask(index.find(address));
+  }
+
+  private async noteUse(index: CacheIndex, file: CachedFile): Promise<void> {
+    const known = await this.recordUse(index, file.address);
     if (known === null || known === file.fileName) return;
     // A file the index lacks (its row was lost) joins the index, so its size counts and clearing sees it.
     await this.replaceRow(index, file, known).catch((error: unknown) => logError('indexing a cached picture failed', error));

@@ -28,6 +28,7 @@ function cache(): ImageCache {
     now: Date.now,
     indexTimeoutMs: 5000,
     bookkeepingDelayMs: 1000,
+    unshownLimitBytes: 16 * BYTES_PER_MB,
   });
   return shared;
 }
@@ -35,7 +36,8 @@ function cache(): ImageCache {
 /**
  * An address to show the picture at `address` from: an object URL of the cached copy (no network request),
  * of a fresh download that is kept for next time, or, when the cache can't be used, the address itself.
- * Rejects with `ImageLoadError` when the server refuses the picture. Free the result with `releaseImageUrl`.
+ * Every view that shows the same address gets the same URL. Rejects with `ImageLoadError` when the server
+ * refuses the picture. Each view hands the result back with `releaseImageUrl` once it no longer shows it.
  */
 export function cachedImageUrl(address: string): Promise<string> {
   return cache().url(address);

@@ -3,20 +3,22 @@ import { dismissLoading, showLoading, showToast, type PageStack } from '../../..
 import { tr } from '../../../language/i18n';
 import { cropPicture } from '../../photo_steps';
 import { faceDetector } from '../../../platform/face_detector';
-import { localFile } from '../../../platform/local_files';
+import { localFile, releaseLocalFile } from '../../../platform/local_files';
 import { KvCommonUtils } from '../../../utils/debounce';
 import { logError } from '../../../utils/log_error';
 import { runInBackground } from '../../../utils/background';
 
 /**
  * The face check shared by "/chooseImg" and "/chooseImg2": crop again, confirm, and go on only when the
- * picture holds exactly one face. What going on means is the route's own `submit2`.
+ * picture holds exactly one face. What going on means is the route's own `submit2`. The page holds the local
+ * picture it was opened with, and each crop that replaces it, until it closes.
  */
 export abstract class FaceCheckLogic {
   /** The local picture under check; each crop replaces it. */
   url: string;
   /** 1 a face for face swaps, 2 a face for clothes changes. */
   avatarType: number;
+  private closed = false;
 
   constructor(
     url: string,
@@ -33,13 +35,26 @@ export abstract class FaceCheckLogic {
     faceDetector.warmUp();
   }
 
+  /** The page is left: its picture is released, and a check that ends later goes no further. */
+  onClose(): void {
+    this.closed = true;
+    releaseLocalFile(this.url);
+  }
+
   setUrl(url: string): void {
     this.url = url;
   }
 
   async cropss(): Promise<void> {
     const cropped = await cropPicture(this.url, '裁剪人脸');
-    if (cropped !== undefined) this.setUrl(cropped);
+    if (cropped === undefined) return;
+    if (this.closed) {
+      releaseLocalFile(cropped);
+      return;
+    }
+    const replaced = this.url;
+    this.setUrl(cropped);
+    releaseLocalFile(replaced);
   }
 
   /** The confirm button: a burst of taps runs one check, 500 ms after the last. */
@@ -48,6 +63,8 @@ export abstract class FaceCheckLogic {
   }
 
   async testFace(): Promise<void> {
+    // A confirm tapped just before the page was left.
+    if (this.closed) return;
     showLoading(tr('人脸识别中...'));
     let picture: Blob;
     try {
@@ -68,6 +85,7 @@ export abstract class FaceCheckLogic {
       return;
     }
     dismissLoading();
+    if (this.closed) return;
     if (faces === 1) await this.submit2();
     else if (faces === 0) showToast(tr('未识别到人脸'));
     else showToast(tr('图片中存在多个人脸，请进行裁剪后上传'));

@@ -6,6 +6,7 @@ import { pageStack } from '../../../core';
 import { showToast } from '../../../core/toast';
 import type { ScriptedAppSettings } from '../../../platform/app_settings';
 import { imageCropper } from '../../../platform/crop';
+import { localFile, UnknownLocalFile } from '../../../platform/local_files';
 import { faceDetector, ScriptedFaceDetector } from '../../../platform/face_detector';
 import { replaceDevice } from '../../../platform/runtime';
 import type { ScriptedPermissions } from '../../../platform/permissions';
@@ -16,7 +17,9 @@ import { entryNames } from '../../../../tests/support/page_stack';
 import { showUploadClothesSheet } from '../uploadClothes/view';
 import { permissionDialogTexts } from '../permission_dialog/texts';
 import { initI18n } from '../../../language/i18n';
-import { faceRegistered } from '../../photo_steps';
+import { faceRegistered, type PhotoIntakeLogic } from '../../photo_steps';
+import { UploadClothesLogic } from '../uploadClothes/logic';
+import { UploadLogic } from './logic';
 import { showUploadSheet } from './view';
 
 vi.mock('../../../core/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
@@ -190,6 +193,39 @@ describe('the photo sheet', () => {
     await tap('取消');
     expect(entryNames()).toEqual(['/base', 'upload']);
     expect(settings.opened).toBe(0);
+  });
+});
+
+describe('the picked photo', () => {
+  const cropped = new File([new Uint8Array([0xff, 0xd8])], 'image_cropper_2.jpg', { type: 'image/jpeg' });
+  type Sheet = typeof UploadLogic | typeof UploadClothesLogic;
+
+  it.each<[string, () => Promise<unknown>, Sheet, File | undefined, number]>([
+    ['mode "1", cropped', () => showUploadSheet(pageStack, { uploadType: '1' }), UploadLogic, cropped, 200],
+    ['mode "1", the crop screen left', () => showUploadSheet(pageStack, { uploadType: '1' }), UploadLogic, undefined, 200],
+    ['the clothes sheet, cropped', () => showUploadClothesSheet(pageStack), UploadClothesLogic, cropped, 200],
+    ['mode "2", uploaded', () => showUploadSheet(pageStack, { uploadType: '2', recipient: formBelow() }), UploadLogic, undefined, 200],
+    ['mode "3", the upload refused', () => showUploadSheet(pageStack, { uploadType: '3', recipient: formBelow() }), UploadLogic, undefined, 500],
+  ])('%s: the picked file is released once its step ends; a crop stays for the face check page', async (_case, open, type, crop, code) => {
+    vi.spyOn(API, 'uploadAvatar').mockResolvedValue({ code, msg: 'https://cdn/p.jpg' });
+    picker.answer('album', photo);
+    act(() => void open());
+    const sheet = pageStack.find<PhotoIntakeLogic>(type);
+    let picked = '';
+    replaceDevice(imageCropper, {
+      async crop() {
+        picked = sheet.imagePath;
+        return crop;
+      },
+    });
+    await tap('从相册中选择');
+    picked ||= sheet.imagePath;
+    expect(picked).toMatch(/\/IMG_0001\.jpg$/);
+    expect(() => localFile(picked)).toThrow(UnknownLocalFile);
+    if (crop) {
+      expect(pageStack.top!.name).toBe('/chooseImg');
+      expect(localFile(pageStack.top!.args.text('url'))).toBe(cropped);
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { tr } from '../../../language/i18n';
 import { faceDetector } from '../../../platform/face_detector';
 import { checkFaceFrom, PhotoIntakeLogic, sendPicture } from '../../photo_steps';
 import { permissionDialogTexts, type PermissionIntents } from '../permission_dialog/texts';
+import { runInBackground } from '../../../utils/background';
 
 /** The form that asked the photo sheet for a picture: its page, and what takes the uploaded picture's address. */
 export interface PictureRecipient {
@@ -39,11 +40,14 @@ export class UploadLogic extends PhotoIntakeLogic {
     await this.pick('camera', permissionDialogTexts(tr('相机')), (path) => this.picked(path));
   }
 
-  /** Mode "1": crop, then the face check page, above this sheet. */
+  /**
+   * Mode "1": crop, then the face check page, above this sheet, which holds the crop from then on; the
+   * picked photo is let go once cropped.
+   */
   async cropss(): Promise<void> {
     const cropped = await this.crop(tr('裁剪人脸'));
     if (cropped === undefined) return;
-    await checkFaceFrom(this.stack, this.sheet, { url: cropped });
+    runInBackground(checkFaceFrom(this.stack, this.sheet, { url: cropped }), 'the face check');
   }
 
   /**

@@ -2,6 +2,7 @@ import type { PageStack, StackEntry } from '../../../core';
 import { faceDetector } from '../../../platform/face_detector';
 import { checkFaceFrom, PhotoIntakeLogic } from '../../photo_steps';
 import type { PermissionDialogTexts, PermissionIntents } from '../permission_dialog/texts';
+import { runInBackground } from '../../../utils/background';
 
 // The clothes sheet's dialog shows its texts as written, in every language.
 const permissionTexts: PermissionDialogTexts = {
@@ -31,9 +32,10 @@ export class UploadClothesLogic extends PhotoIntakeLogic {
     await this.pick('album', permissionTexts, () => this.cropss());
   }
 
+  /** The face check page holds the crop from then on; the picked photo is let go once cropped. */
   async cropss(): Promise<void> {
     const cropped = await this.crop('裁剪人脸');
     if (cropped === undefined) return;
-    await checkFaceFrom(this.stack, this.sheet, { url: cropped, avatarType: 2 });
+    runInBackground(checkFaceFrom(this.stack, this.sheet, { url: cropped, avatarType: 2 }), 'the face check');
   }
 }
