@@ -17,9 +17,10 @@ import { installDriver, type Drive } from './session_driver';
  * collections, the settings, custom-picture starts, every other one left at the crop screen and the others
  * uploaded) for about ten minutes, or the minutes given on the command line ("npm run bench:session -- 2").
  * After each round the page's garbage is collected through the DevTools protocol and it prints the JS heap
- * in use, the DOM nodes, the event listeners, the live object URLs, the live files and the page process's
- * memory (its proportional set size), then that memory again after a critical memory-pressure notice, which
- * has the browser drop its caches of decoded pictures and painted tiles as a phone's system would have it do.
+ * in use, the DOM nodes, the event listeners, the live object URLs and the bytes they point at, the live
+ * files and the page process's memory (its proportional set size), then that memory again after a critical
+ * memory-pressure notice, which has the browser drop its caches of decoded pictures and painted tiles as a
+ * phone's system would have it do.
  * The last line is the growth of each per 100 actions over the second half of the run.
  *
  * Playwright launches the browser, but the page is opened and driven through a DevTools connection of the
@@ -27,7 +28,7 @@ import { installDriver, type Drive } from './session_driver';
  * Playwright, which over a long session grows by megabytes and would be counted as the app's.
  */
 const MINUTES = Number(process.argv[2] ?? 10);
-const MAX_ROUNDS = 200;
+const MAX_ROUNDS = 400;
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const DIST = here('../.tmp/session-app');
 const picture = {
@@ -174,6 +175,7 @@ interface Sample {
   nodes: number;
   listeners: number;
   liveUrls: number;
+  liveUrlMb: number;
   liveFiles: number;
   processMb: number;
   /** After a critical memory-pressure notice. */
@@ -187,6 +189,7 @@ const COLUMNS: { key: keyof Sample; title: string; digits: number }[] = [
   { key: 'nodes', title: 'DOM nodes', digits: 0 },
   { key: 'listeners', title: 'listeners', digits: 0 },
   { key: 'liveUrls', title: 'object URLs', digits: 0 },
+  { key: 'liveUrlMb', title: 'their MB', digits: 2 },
   { key: 'liveFiles', title: 'files', digits: 0 },
   { key: 'processMb', title: 'process MB', digits: 1 },
   { key: 'keptMb', title: 'after pressure', digits: 1 },
@@ -394,6 +397,7 @@ async function measure(session: Session, startedAt: number): Promise<Sample> {
     nodes: metric('Nodes'),
     listeners: metric('JSEventListeners'),
     liveUrls: counts.liveUrls,
+    liveUrlMb: counts.liveUrlBytes / 1048576,
     liveFiles: counts.liveFiles,
     processMb,
     keptMb: await processMegabytes(pid),
