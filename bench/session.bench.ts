@@ -17,17 +17,18 @@ import { installDriver, type Drive } from './session_driver';
  * collections, the settings, custom-picture starts, every other one left at the crop screen and the others
  * uploaded) for about ten minutes, or the minutes given on the command line ("npm run bench:session -- 2").
  * After each round the page's garbage is collected through the DevTools protocol and it prints the JS heap
- * in use, the DOM nodes, the event listeners, the live object URLs, the live files and the page process's
- * memory (its proportional set size), then that memory again after a critical memory-pressure notice, which
- * has the browser drop its caches of decoded pictures and painted tiles as a phone's system would have it do.
- * The last line is the growth of each per 100 actions over the second half of the run.
+ * in use, the DOM nodes, the event listeners, the object URLs made so far, those still live and the bytes
+ * they point at, the live files and the page process's memory (its proportional set size), then that memory
+ * again after a critical memory-pressure notice, which has the browser drop its caches of decoded pictures
+ * and painted tiles as a phone's system would have it do. The last line is the growth of each per 100
+ * actions over the second half of the run.
  *
  * Playwright launches the browser, but the page is opened and driven through a DevTools connection of the
  * bench's own with no network tracking: a page Playwright drives keeps a record of every request it made for
  * Playwright, which over a long session grows by megabytes and would be counted as the app's.
  */
 const MINUTES = Number(process.argv[2] ?? 10);
-const MAX_ROUNDS = 200;
+const MAX_ROUNDS = 400;
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const DIST = here('../.tmp/session-app');
 const picture = {
@@ -173,7 +174,9 @@ interface Sample {
   heapMb: number;
   nodes: number;
   listeners: number;
+  urlsMade: number;
   liveUrls: number;
+  liveUrlMb: number;
   liveFiles: number;
   processMb: number;
   /** After a critical memory-pressure notice. */
@@ -186,13 +189,15 @@ const COLUMNS: { key: keyof Sample; title: string; digits: number }[] = [
   { key: 'heapMb', title: 'heap MB', digits: 2 },
   { key: 'nodes', title: 'DOM nodes', digits: 0 },
   { key: 'listeners', title: 'listeners', digits: 0 },
+  { key: 'urlsMade', title: 'URLs made', digits: 0 },
   { key: 'liveUrls', title: 'object URLs', digits: 0 },
+  { key: 'liveUrlMb', title: 'their MB', digits: 2 },
   { key: 'liveFiles', title: 'files', digits: 0 },
   { key: 'processMb', title: 'process MB', digits: 1 },
   { key: 'keptMb', title: 'after pressure', digits: 1 },
 ];
 
-const row = (cells: string[]) => cells.map((cell) => cell.padStart(15)).join('');
+const row = (cells: string[]) => cells.map((cell) => cell.padStart(14)).join('');
 
 /** The page's renderer: of the renderers the browser reports, the one that has run the most so far. */
 async function rendererPid(devTools: DevTools): Promise<number> {
@@ -393,7 +398,9 @@ async function measure(session: Session, startedAt: number): Promise<Sample> {
     heapMb: metric('JSHeapUsedSize') / 1048576,
     nodes: metric('Nodes'),
     listeners: metric('JSEventListeners'),
+    urlsMade: counts.urlsMade,
     liveUrls: counts.liveUrls,
+    liveUrlMb: counts.liveUrlBytes / 1048576,
     liveFiles: counts.liveFiles,
     processMb,
     keptMb: await processMegabytes(pid),

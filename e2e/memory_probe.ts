@@ -6,6 +6,8 @@ export interface ProbeCounts {
   urlsMade: number;
   /** Object URLs made and not revoked yet. */
   liveUrls: number;
+  /** The bytes of what those URLs point at. */
+  liveUrlBytes: number;
   /** Files made by script (`new File`) that the garbage collector has not freed yet. */
   liveFiles: number;
 }
@@ -21,7 +23,7 @@ interface ProbeWindow {
  * (No named inner functions: tsx would wrap them in a helper that the page lacks.)
  */
 export function installMemoryProbe(): void {
-  const live = new Set<string>();
+  const live = new Map<string, number>();
   const seen = { urlsMade: 0, liveFiles: 0 };
   const create = URL.createObjectURL.bind(URL);
   const revoke = URL.revokeObjectURL.bind(URL);
@@ -31,7 +33,7 @@ export function installMemoryProbe(): void {
   URL.createObjectURL = (object: Blob | MediaSource) => {
     const url = create(object);
     seen.urlsMade += 1;
-    live.add(url);
+    live.set(url, object instanceof Blob ? object.size : 0);
     return url;
   };
   URL.revokeObjectURL = (url: string) => {
@@ -50,7 +52,9 @@ export function installMemoryProbe(): void {
   window.File = CountedFile;
   (window as unknown as ProbeWindow).__memoryProbe = {
     counts() {
-      return { urlsMade: seen.urlsMade, liveUrls: live.size, liveFiles: seen.liveFiles };
+      let liveUrlBytes = 0;
+      for (const bytes of live.values()) liveUrlBytes += bytes;
+      return { urlsMade: seen.urlsMade, liveUrls: live.size, liveUrlBytes, liveFiles: seen.liveFiles };
     },
   };
 }
