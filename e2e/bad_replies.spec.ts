@@ -42,6 +42,12 @@ async function home(page: Page, server: DevServer, signedIn = true) {
   await untilSettled(page);
 }
 
+/** Signed in, on the template page of the picture template. */
+async function templatePage(page: Page, server: DevServer) {
+  await home(page, server);
+  await openRoute(page, '/make', { templateId: pictureTemplate.templateId });
+}
+
 async function settings(page: Page, server: DevServer) {
   await home(page, server);
   await topPage(page, '/layout').getByRole('button', { name: 'menu' }).click();
@@ -178,8 +184,7 @@ const walks: Walk[] = [
     path: '/app/user/delAvatar',
     answers: failures,
     async before(page, server) {
-      await home(page, server);
-      await openRoute(page, '/make', { templateId: pictureTemplate.templateId });
+      await templatePage(page, server);
       await untilSettled(page);
       await topPage(page, '/make').getByRole('button', { name: '点击制作' }).click();
       await overlay(page, 'faces').getByRole('button', { name: '删除' }).click();
@@ -261,8 +266,7 @@ const walks: Walk[] = [
     path: '/app/user/collection',
     answers: failures,
     async before(page, server) {
-      await home(page, server);
-      await openRoute(page, '/make', { templateId: pictureTemplate.templateId });
+      await templatePage(page, server);
       await untilSettled(page);
     },
     act: (page) => topPage(page, '/make').getByRole('button', { name: 'collect' }).click(),
@@ -333,8 +337,7 @@ test.describe('a double tap', () => {
   });
 
   test('on the collect icon sends one request and shows one toast', async ({ page, server }) => {
-    await home(page, server);
-    await openRoute(page, '/make', { templateId: pictureTemplate.templateId });
+    await templatePage(page, server);
     // The collect state comes with the template.
     await expect.poll(async () => (await server.requests('/app/template/getTemplate')).length).toBe(1);
     await untilSettled(page);
